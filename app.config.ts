@@ -1,0 +1,17 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The build number is read back at run time (version housekeeping), so it lives here once.
+export const BUILD_NUMBER = '1';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tidewell',
+  slug: 'tidewell',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.tidewell.app', buildNumber: BUILD_NUMBER, supportsTablet: false },
+  android: { package: 'com.tidewell.app', versionCode: Number(BUILD_NUMBER) },
+  web: { name: 'Tidewell', shortName: 'Tidewell', themeColor: '#2196F3' },
+  extra: { buildNumber: BUILD_NUMBER },
+});

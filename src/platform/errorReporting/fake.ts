@@ -1,0 +1,16 @@
+import type { ErrorReporter } from './types';
+
+export interface FakeReport {
+  error: unknown;
+  stackTrace?: string;
+}
+
+export class FakeErrorReporter implements ErrorReporter {
+  readonly reports: FakeReport[] = [];
+  async captureException(error: unknown, stackTrace?: string): Promise<void> {
+    this.reports.push({ error, stackTrace });
+  }
+}
+
+export const fakeErrorReporter = new FakeErrorReporter();
+export const createFakeErrorReporter = (): ErrorReporter => fakeErrorReporter;
