@@ -15,3 +15,7 @@ jest.mock('./src/platform/errorReporting', () => {
   const fake = jest.requireActual('./src/platform/errorReporting/fake');
   return { createErrorReporter: fake.createFakeErrorReporter };
 });
+jest.mock('./src/platform/system', () => {
+  const fake = jest.requireActual('./src/platform/system/fake');
+  return { system: fake.fakeSystem };
+});

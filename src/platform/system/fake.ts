@@ -1,0 +1,15 @@
+import type { SystemInfo } from './types';
+
+export class FakeSystem implements SystemInfo {
+  os = 'android';
+  buildNumber = '1';
+  exits = 0;
+  async getBuildNumber(): Promise<string> {
+    return this.buildNumber;
+  }
+  exitApp(): void {
+    this.exits++;
+  }
+}
+
+export const fakeSystem = new FakeSystem();
