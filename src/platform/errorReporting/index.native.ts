@@ -1,0 +1,4 @@
+// Placeholder until the real adapter lands.
+export function createErrorReporter(): never {
+  throw new Error('errorReporting adapter not built');
+}
