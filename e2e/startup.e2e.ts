@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+
+import { control } from './control';
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+test('the app loads from the web build against the sample server', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Tidewell');
+  await expect(page.getByRole('header', { name: 'Tidewell' })).toBeVisible();
+});
+
+test('an uncaught error thrown from a timer is logged and reported once', async ({
+  page,
+  request,
+}) => {
+  const logs: string[] = [];
+  page.on('console', (msg) => logs.push(msg.text()));
+  await page.goto('/');
+  await expect(page.getByRole('header', { name: 'Tidewell' })).toBeVisible();
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('thrown from a timer');
+    }, 0);
+  });
+
+  await expect.poll(() => logs.some((l) => l === 'Caught error: Error: thrown from a timer')).toBe(true);
+  await expect
+    .poll(async () => (await control(request).reports()).filter((r) => r.value === 'thrown from a timer').length)
+    .toBe(1);
+  // No second report arrives for the same error.
+  await page.waitForTimeout(500);
+  expect((await control(request).reports()).filter((r) => r.value === 'thrown from a timer')).toHaveLength(1);
+});

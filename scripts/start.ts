@@ -1,0 +1,42 @@
+// Starts the sample news server and the app's web dev server pointed at it.
+import { spawn } from 'node:child_process';
+
+import { startSampleServer } from '../server/app';
+
+const serverPort = Number(process.env.SAMPLE_SERVER_PORT ?? 8790);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+
+async function start(): Promise<void> {
+  const server = await startSampleServer({ port: serverPort });
+  const base = `http://localhost:${server.port}`;
+  console.log(`Sample news server on ${base}`);
+  const env = {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    BROWSER: 'none',
+    EXPO_PUBLIC_PUSH_SERVER_URL: process.env.EXPO_PUBLIC_PUSH_SERVER_URL ?? `${base}/push`,
+    EXPO_PUBLIC_FEED_SERVER_URL: process.env.EXPO_PUBLIC_FEED_SERVER_URL ?? `${base}/feed`,
+    EXPO_PUBLIC_RATES_SERVER_URL: process.env.EXPO_PUBLIC_RATES_SERVER_URL ?? `${base}/rates`,
+    EXPO_PUBLIC_REACHABILITY_URL: process.env.EXPO_PUBLIC_REACHABILITY_URL ?? `${base}/health`,
+    EXPO_PUBLIC_SPONSOR_URL: process.env.EXPO_PUBLIC_SPONSOR_URL ?? `${base}/sponsor`,
+    EXPO_PUBLIC_EPAPER_STORE_URL: process.env.EXPO_PUBLIC_EPAPER_STORE_URL ?? `${base}/epaper`,
+    EXPO_PUBLIC_ERROR_REPORTING_DSN:
+      process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? `http://public@localhost:${server.port}/1`,
+  };
+  const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(webPort)], {
+    env,
+    stdio: ['inherit', 'inherit', 'inherit'],
+  });
+  console.log(`\nOpen the app at http://localhost:${webPort} once the bundler says it is ready.\n`);
+  const stop = () => {
+    expo.kill('SIGTERM');
+    void server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  expo.on('exit', (code) => {
+    void server.close().then(() => process.exit(code ?? 0));
+  });
+}
+
+void start();

@@ -1,0 +1,76 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { Splash } from '../shell/Splash';
+import { setupServiceLocator } from './serviceLocator';
+import { APP_TITLE, SUPPORTED_LOCALES, appTheme } from './theme';
+
+export type RootStackParamList = {
+  Splash: undefined;
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** What a view below the root needs to restart the app in place. */
+export interface MyAppHandle {
+  restart(): void;
+}
+
+const MyAppContext = createContext<MyAppHandle | null>(null);
+
+let keySeed = 0;
+const freshKey = () => `app-${++keySeed}-${Date.now()}`;
+
+interface Props {
+  /** The registry set-up a restart runs again. */
+  setup?: () => Promise<void>;
+}
+
+export function MyApp({ setup = setupServiceLocator }: Props) {
+  const [key, setKey] = useState(freshKey);
+
+  const handle = useMemo<MyAppHandle>(
+    () => ({
+      restart: () => {
+        setKey(freshKey());
+        // Not waited for: the screens rebuild while the registry refills.
+        void setup();
+      },
+    }),
+    [setup],
+  );
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = SUPPORTED_LOCALES[0];
+    }
+  }, []);
+
+  return (
+    <MyAppContext.Provider value={handle}>
+      <StatusBar hidden />
+      <NavigationContainer
+        key={key}
+        theme={appTheme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
+          <Stack.Screen name="Splash" component={Splash} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </MyAppContext.Provider>
+  );
+}
+
+/** Rebuilds the whole screen tree and runs the registry set-up again. */
+MyApp.restartApp = (context: MyAppHandle | null): void => {
+  context?.restart();
+};
+
+/** The enclosing app's handle, for `MyApp.restartApp`. */
+export function useMyApp(): MyAppHandle | null {
+  return useContext(MyAppContext);
+}

@@ -1,0 +1,47 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { installGlobalErrorHandlers } from '../platform/errorGuard';
+import { MyApp } from './MyApp';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { reportError } from './reportError';
+import { setupServiceLocator } from './serviceLocator';
+
+type Register = (root: ComponentType) => void;
+
+/**
+ * Start-up: wait for the registry, install the error guard, then mount the app under it.
+ * The root component is registered at once (the platform asks for it immediately) and
+ * shows nothing until the set-up has finished.
+ */
+export async function main(register: Register = registerRootComponent): Promise<void> {
+  let markReady: () => void = () => {};
+  const ready = new Promise<void>((resolve) => {
+    markReady = resolve;
+  });
+
+  function Root() {
+    const [mounted, setMounted] = useState(false);
+    useEffect(() => {
+      let live = true;
+      void ready.then(() => live && setMounted(true));
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (!mounted) return null;
+    return (
+      <RootErrorBoundary onError={reportError}>
+        <MyApp />
+      </RootErrorBoundary>
+    );
+  }
+
+  register(Root);
+  await setupServiceLocator();
+  installGlobalErrorHandlers((error, stack) => {
+    // A failing report must not raise another uncaught error.
+    reportError(error, stack).catch(() => undefined);
+  });
+  markReady();
+}
