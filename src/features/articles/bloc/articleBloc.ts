@@ -1,0 +1,78 @@
+import { Bloc, type Emit } from '../../../core/bloc';
+import { debugLog, errorText } from '../../../core/debugLog';
+import { fold, type Either } from '../../../core/either';
+import { CacheFailure, ServerFailure, isFailureOf, type Failure } from '../../../core/failures';
+import type { ArticleRepository } from '../data/articleRepository';
+import type { NewsArticle } from '../data/models/newsArticle';
+import { GetArticles, GetArticlesList, type ArticleEvent } from './articleEvent';
+import {
+  ArticleErrorState,
+  ArticleListLoadedState,
+  ArticleLoadedState,
+  ArticleLoadingState,
+  InitialArticleState,
+  type ArticleState,
+} from './articleState';
+
+export const SERVER_FAILURE_MESSAGE = 'There was a network error. Try again later';
+export const CACHE_FAILURE_MESSAGE = 'There was an error.';
+export const UNEXPECTED_FAILURE_MESSAGE = 'Unexpected error.';
+export const ARTICLE_NOT_FOUND_MESSAGE = 'Article not found';
+export const ARTICLES_NOT_FOUND_MESSAGE = 'Articles not found';
+
+export class ArticleBloc extends Bloc<ArticleEvent, ArticleState> {
+  constructor(private readonly repository: ArticleRepository) {
+    super(new InitialArticleState());
+  }
+
+  protected async onEvent(event: ArticleEvent, emit: Emit<ArticleState>): Promise<void> {
+    if (event instanceof GetArticles) {
+      emit(new ArticleLoadingState());
+      try {
+        const result = await this.repository.getArticlesByHeadlineId([event.articleId]);
+        emit(
+          this.#eitherLoadedOrErrorState(result, (articles) =>
+            // An empty reply has nothing to show; the page must not wait for ever.
+            articles.length > 0
+              ? new ArticleLoadedState(articles[0])
+              : new ArticleErrorState(ARTICLE_NOT_FOUND_MESSAGE),
+          ),
+        );
+      } catch (e) {
+        debugLog(`Caught error: ${errorText(e)}`);
+        emit(new ArticleErrorState(ARTICLE_NOT_FOUND_MESSAGE));
+      }
+    } else if (event instanceof GetArticlesList) {
+      emit(new ArticleLoadingState());
+      try {
+        const result = await this.repository.getArticlesBySection(event.section);
+        emit(
+          this.#eitherLoadedOrErrorState(
+            result,
+            (articles) => new ArticleListLoadedState(articles),
+          ),
+        );
+      } catch (e) {
+        debugLog(`Caught error: ${errorText(e)}`);
+        emit(new ArticleErrorState(ARTICLES_NOT_FOUND_MESSAGE));
+      }
+    }
+  }
+
+  #eitherLoadedOrErrorState(
+    result: Either<Failure, NewsArticle[]>,
+    loaded: (articles: NewsArticle[]) => ArticleState,
+  ): ArticleState {
+    return fold<Failure, NewsArticle[], ArticleState>(
+      result,
+      (failure) => new ArticleErrorState(this.#mapFailureToMessage(failure)),
+      loaded,
+    );
+  }
+
+  #mapFailureToMessage(failure: Failure): string {
+    if (isFailureOf(failure, ServerFailure)) return SERVER_FAILURE_MESSAGE;
+    if (isFailureOf(failure, CacheFailure)) return CACHE_FAILURE_MESSAGE;
+    return UNEXPECTED_FAILURE_MESSAGE;
+  }
+}

@@ -1,0 +1,3 @@
+export { ArticleCache, type ArticleCacheJson } from './articleCache';
+export { ArticleImage, type ArticleImageJson } from './articleImage';
+export { NewsArticle, type NewsArticleFields, type NewsArticleJson } from './newsArticle';
