@@ -1,0 +1,93 @@
+import { Bloc, type Emit } from '../../../core/bloc';
+import { debugLog, errorText } from '../../../core/debugLog';
+import { fold, isLeft, type Either } from '../../../core/either';
+import { CacheException, ServerException } from '../../../core/exceptions';
+import { CacheFailure, ServerFailure, isFailureOf, type Failure } from '../../../core/failures';
+import type { ArticleRepository } from '../../articles/data/articleRepository';
+import type { HeadlinesRepository } from '../data/headlinesRepository';
+import type { NewsHeadline } from '../data/models/newsHeadline';
+import { GetHeadlines, SearchHeadlines, type HeadlineEvent } from './headlineEvent';
+import {
+  HeadlinesErrorState,
+  HeadlinesLoadedState,
+  HeadlinesLoadingState,
+  InitialHeadlineState,
+  type HeadlineState,
+} from './headlineState';
+
+export const SERVER_FAILURE_MESSAGE = 'There was a network error. Try again later';
+export const CACHE_FAILURE_MESSAGE = 'There was an error.';
+export const UNEXPECTED_FAILURE_MESSAGE = 'Unexpected error.';
+/** An unexpected exception while getting headlines; no full stop, unlike the cache text. */
+export const HEADLINES_ERROR_MESSAGE = 'There was an error';
+
+export class HeadlineBloc extends Bloc<HeadlineEvent, HeadlineState> {
+  constructor(
+    private readonly headlinesRepository: HeadlinesRepository,
+    private readonly articleRepository: ArticleRepository,
+  ) {
+    super(new InitialHeadlineState());
+  }
+
+  protected async onEvent(event: HeadlineEvent, emit: Emit<HeadlineState>): Promise<void> {
+    if (event instanceof GetHeadlines) {
+      await this.#getHeadlines(event, emit);
+    } else if (event instanceof SearchHeadlines) {
+      await this.#searchHeadlines(event, emit);
+    }
+  }
+
+  async #getHeadlines(event: GetHeadlines, emit: Emit<HeadlineState>): Promise<void> {
+    emit(new HeadlinesLoadingState());
+    try {
+      const result = await this.headlinesRepository.getHeadlines({ category: event.category });
+      emit(this.#eitherLoadedOrErrorState(result));
+    } catch (e) {
+      debugLog(`Caught error: ${errorText(e)}`);
+      emit(new HeadlinesErrorState(HEADLINES_ERROR_MESSAGE));
+    }
+  }
+
+  async #searchHeadlines(event: SearchHeadlines, emit: Emit<HeadlineState>): Promise<void> {
+    emit(new HeadlinesLoadingState());
+    try {
+      const found = await this.articleRepository.searchArticle(event.query);
+      if (isLeft(found)) {
+        emit(new HeadlinesErrorState(''));
+        return;
+      }
+      const ids: string[] = [];
+      for (const article of found.value) if (article.AID !== null) ids.push(article.AID);
+      emit(new HeadlinesLoadedState(await this.headlinesRepository.searchHeadlinesById(ids)));
+    } catch (e) {
+      debugLog(`Caught error: ${errorText(e)}`);
+      // Without a message of its own the search still ends, with the empty text, instead
+      // of leaving the screen loading.
+      emit(new HeadlinesErrorState(messageOf(e)));
+    }
+  }
+
+  #eitherLoadedOrErrorState(result: Either<Failure, NewsHeadline[]>): HeadlineState {
+    return fold<Failure, NewsHeadline[], HeadlineState>(
+      result,
+      (failure) => new HeadlinesErrorState(this.#mapFailureToMessage(failure)),
+      (headlines) => new HeadlinesLoadedState(headlines),
+    );
+  }
+
+  #mapFailureToMessage(failure: Failure): string {
+    if (isFailureOf(failure, ServerFailure)) return SERVER_FAILURE_MESSAGE;
+    if (isFailureOf(failure, CacheFailure)) return CACHE_FAILURE_MESSAGE;
+    return UNEXPECTED_FAILURE_MESSAGE;
+  }
+}
+
+/** The message an exception carries; the two source exceptions carry none by design. */
+function messageOf(e: unknown): string {
+  if (e instanceof ServerException || e instanceof CacheException) return '';
+  if (typeof e === 'object' && e !== null && 'message' in e) {
+    const message = (e as { message: unknown }).message;
+    if (typeof message === 'string') return message;
+  }
+  return '';
+}

@@ -1,0 +1,196 @@
+import { debugLog, errorText } from '../../../core/debugLog';
+import { isRight } from '../../../core/either';
+import type { SecureStorage } from '../../../platform/secureStorage/types';
+import { DBUtils } from '../../../store/dbUtils';
+import type { Settings } from '../../../store/settings';
+import type { SettingsManager } from '../../../store/settingsManager';
+import type { HeadlinesRepository } from '../data/headlinesRepository';
+import { NewsCategory } from '../data/models/newsCategory';
+import type { NewsHeadline } from '../data/models/newsHeadline';
+import { categoryOrder, contentSections } from '../navigation/categoryOrder';
+import { navigationState } from '../navigation/navigationState';
+import {
+  newsCategories,
+  setNewsCategories,
+  setSpecialSectionState,
+} from '../navigation/sectionsState';
+import type { SpecialInfoHandler } from './specialInfoHandler';
+
+export const FX_RATES_SECTION = 'FX Rates';
+export const PHOTOS_SECTION = 'Photos';
+/** The place of the special section in the order list; its real name comes from the server. */
+export const SPECIAL_PLACEHOLDER = 'Special';
+
+const CONTENT = new Set(contentSections);
+
+export interface SectionHandler {
+  /** Rebuilds `newsCategories` from the headlines, the content sections and the user's choice. */
+  orderSections(): Promise<void>;
+  addSectionNamesFromHeadlines(names: string[], headlines: readonly NewsHeadline[]): void;
+  copyCategoriesToArray(names: readonly string[], categories: NewsCategory[]): void;
+  orderNewsCategoriesFromList(
+    order: readonly string[],
+    names: readonly string[],
+    categories: NewsCategory[],
+  ): Promise<void>;
+  insertCategoryByName(categories: NewsCategory[], name: string): void;
+  safeInsertCategory(name: string, names: readonly string[], categories: NewsCategory[]): void;
+  insertPhotosSection(categories: NewsCategory[]): void;
+  safeInsertSpecialSection(categories: NewsCategory[]): Promise<void>;
+  safeInsertContentSection(name: string, categories: NewsCategory[]): Promise<void>;
+  sectionHasContent(name: string): Promise<boolean>;
+  reindexNewsCategories(): void;
+  resetCurrentNewsCategory(): void;
+  processCustomSections(): void;
+  setRemoveList(removeList: string[]): void;
+  removeListFromNewsCategories(removeList: readonly string[]): void;
+}
+
+/** Also carries the document-store operations, over a storage handle of its own. */
+export class SectionHandlerImpl extends DBUtils implements SectionHandler {
+  /** The settings read by the last ordering. */
+  settings: Settings | null = null;
+
+  constructor(
+    storage: SecureStorage,
+    private readonly headlinesRepository: HeadlinesRepository,
+    private readonly settingsManager: SettingsManager,
+    private readonly specialInfoHandler: SpecialInfoHandler,
+  ) {
+    super(storage);
+  }
+
+  async orderSections(): Promise<void> {
+    try {
+      this.settings = await this.settingsManager.getSettings();
+      const names: string[] = [];
+      const result = await this.headlinesRepository.getHeadlines();
+      const headlines = isRight(result) ? result.value : [];
+      names.push(FX_RATES_SECTION);
+      this.addSectionNamesFromHeadlines(names, headlines);
+      const list: NewsCategory[] = [];
+      this.copyCategoriesToArray(names, list);
+      await this.orderNewsCategoriesFromList(categoryOrder, names, list);
+      // A new list object: holders of the old one keep its contents.
+      setNewsCategories(list);
+      this.reindexNewsCategories();
+      this.processCustomSections();
+    } catch (e) {
+      debugLog(`Caught error: ${errorText(e)}`);
+    }
+  }
+
+  addSectionNamesFromHeadlines(names: string[], headlines: readonly NewsHeadline[]): void {
+    const seen = new Set(names);
+    for (const { section } of headlines) {
+      // A headline without a section belongs to none.
+      if (section === null || seen.has(section)) continue;
+      seen.add(section);
+      names.push(section);
+    }
+  }
+
+  copyCategoriesToArray(names: readonly string[], categories: NewsCategory[]): void {
+    names.forEach((name, index) => categories.push(new NewsCategory(index, name)));
+  }
+
+  async orderNewsCategoriesFromList(
+    order: readonly string[],
+    names: readonly string[],
+    categories: NewsCategory[],
+  ): Promise<void> {
+    const present = new Set(names);
+    // Each step moves the section it finds to the end, so the list ends up in `order`.
+    for (const name of order) {
+      switch (name) {
+        case SPECIAL_PLACEHOLDER:
+          await this.safeInsertSpecialSection(categories);
+          break;
+        case PHOTOS_SECTION:
+          this.insertPhotosSection(categories);
+          break;
+        default:
+          if (CONTENT.has(name)) await this.safeInsertContentSection(name, categories);
+          else if (present.has(name)) this.insertCategoryByName(categories, name);
+      }
+    }
+  }
+
+  insertCategoryByName(categories: NewsCategory[], name: string): void {
+    removeNamed(categories, new Set([name]));
+    categories.push(new NewsCategory(categories.length, name));
+  }
+
+  safeInsertCategory(name: string, names: readonly string[], categories: NewsCategory[]): void {
+    if (names.includes(name)) this.insertCategoryByName(categories, name);
+  }
+
+  insertPhotosSection(categories: NewsCategory[]): void {
+    removeNamed(categories, new Set([PHOTOS_SECTION]));
+    categories.push(new NewsCategory(nextIndex(categories), PHOTOS_SECTION));
+  }
+
+  async safeInsertSpecialSection(categories: NewsCategory[]): Promise<void> {
+    const info = await this.specialInfoHandler.getSpecialInfo();
+    if (!info.hasSpecial) return;
+    setSpecialSectionState(info);
+    this.insertCategoryByName(categories, info.sectionName);
+  }
+
+  async safeInsertContentSection(name: string, categories: NewsCategory[]): Promise<void> {
+    if (categories.some((c) => c.name === name)) return;
+    if (!(await this.sectionHasContent(name))) return;
+    categories.push(new NewsCategory(nextIndex(categories), name));
+  }
+
+  async sectionHasContent(name: string): Promise<boolean> {
+    return CONTENT.has(name);
+  }
+
+  reindexNewsCategories(): void {
+    newsCategories.forEach((c, i) => {
+      c.index = i;
+    });
+  }
+
+  resetCurrentNewsCategory(): void {
+    if (newsCategories.some((c) => c.index === navigationState.categoryIndex)) return;
+    if (newsCategories.length === 0) {
+      debugLog('Caught error: no section left to make current');
+      return;
+    }
+    navigationState.categoryIndex = newsCategories[0].index;
+  }
+
+  processCustomSections(): void {
+    const settings = this.settings;
+    if (settings === null || !settings.hasCustomSections) return;
+    if (settings.selectedSections.length === 0) return;
+    const removeList: string[] = [];
+    this.setRemoveList(removeList);
+    this.removeListFromNewsCategories(removeList);
+    this.reindexNewsCategories();
+    this.resetCurrentNewsCategory();
+  }
+
+  setRemoveList(removeList: string[]): void {
+    const selected = new Set(this.settings?.selectedSections ?? []);
+    for (const { name } of newsCategories) if (!selected.has(name)) removeList.push(name);
+  }
+
+  removeListFromNewsCategories(removeList: readonly string[]): void {
+    removeNamed(newsCategories, new Set(removeList));
+  }
+}
+
+/** Drops, in place, every entry whose name is in `names`. */
+function removeNamed(categories: NewsCategory[], names: ReadonlySet<string>): void {
+  let kept = 0;
+  for (const c of categories) if (!names.has(c.name)) categories[kept++] = c;
+  categories.length = kept;
+}
+
+/** One past the last entry's index; 0 for an empty list. */
+function nextIndex(categories: readonly NewsCategory[]): number {
+  return categories.length === 0 ? 0 : categories[categories.length - 1].index + 1;
+}

@@ -1,0 +1,72 @@
+import { setDebugLogSink } from '../../../core/debugLog';
+import { NetworkInfoImpl } from '../../../core/networkInfo';
+import { fakeConnectivity } from '../../../platform/connectivity/fake';
+import { fakeHttp, reply } from '../../../platform/http/fake';
+import type { HttpResponse } from '../../../platform/http/types';
+import { PUSH, resetFakes } from '../data/headlineFixtures';
+import { SpecialSectionState } from '../data/models/specialSectionState';
+import { SPECIAL_INFO_PATH, SpecialInfoHandlerImpl } from './specialInfoHandler';
+
+const URL = PUSH + SPECIAL_INFO_PATH;
+const none = new SpecialSectionState();
+const votes = { hasSpecial: true, sectionName: 'Votes', url: 'https://paper/votes' };
+
+const handler = () =>
+  new SpecialInfoHandlerImpl(new NetworkInfoImpl(fakeConnectivity), fakeHttp.createClient(), PUSH);
+
+let logs: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  resetFakes();
+  logs = [];
+  restoreLog = setDebugLogSink((...args) => logs.push(args.join(' ')));
+});
+
+afterEach(() => restoreLog());
+
+test.each([
+  { name: 'a JSON reply', res: reply(200, votes), expected: new SpecialSectionState(votes) },
+  {
+    name: 'JSON sent as text',
+    res: reply(200, JSON.stringify(votes)),
+    expected: new SpecialSectionState(votes),
+  },
+  {
+    name: 'nothing announced',
+    res: reply(200, { hasSpecial: false, sectionName: '', url: '' }),
+    expected: none,
+  },
+  { name: 'another success status', res: reply(204, ''), expected: none },
+])('$name', async ({ res, expected }) => {
+  fakeHttp.on('GET', URL, res);
+  expect(await handler().getSpecialInfo()).toEqual(expected);
+  expect(fakeHttp.requests.map((r) => [r.method, r.url])).toEqual([['GET', URL]]);
+  expect(logs).toEqual([]);
+});
+
+test('offline: none, and nothing is asked', async () => {
+  fakeConnectivity.online = false;
+  fakeHttp.on('GET', URL, reply(200, votes));
+  expect(await handler().getSpecialInfo()).toEqual(none);
+  expect(fakeHttp.requests).toHaveLength(0);
+});
+
+test.each([
+  { name: 'a server error', res: reply(500, votes) },
+  { name: 'text that is not JSON', res: reply(200, '<html>') },
+  { name: 'a JSON list', res: reply(200, [votes]) },
+  { name: 'hasSpecial as text', res: reply(200, { ...votes, hasSpecial: 'true' }) },
+  { name: 'a number as name', res: reply(200, { ...votes, sectionName: 7 }) },
+  { name: 'announced without a name', res: reply(200, { ...votes, sectionName: ' ' }) },
+  { name: 'announced without a page', res: reply(200, { hasSpecial: true, sectionName: 'Votes' }) },
+  {
+    name: 'a page that is not a web address',
+    res: reply(200, { ...votes, url: 'javascript:alert(1)' }),
+  },
+  { name: 'a dropped connection', res: null },
+])('$name: none, one log line', async ({ res }) => {
+  if (res !== null) fakeHttp.on('GET', URL, res as HttpResponse);
+  expect(await handler().getSpecialInfo()).toEqual(none);
+  expect(logs).toHaveLength(1);
+});

@@ -1,0 +1,50 @@
+import { buildSettings } from '../../../app/config';
+import { debugLog, errorText } from '../../../core/debugLog';
+import { asObject } from '../../../core/json';
+import type { NetworkInfo } from '../../../core/networkInfo';
+import type { HttpClient } from '../../../platform/http/types';
+import { SpecialSectionState } from '../data/models/specialSectionState';
+
+export const SPECIAL_INFO_PATH = '/special_info.php';
+
+export interface SpecialInfoHandler {
+  /** The special-section descriptor; "none" when offline or on any failure. */
+  getSpecialInfo(): Promise<SpecialSectionState>;
+}
+
+export class SpecialInfoHandlerImpl implements SpecialInfoHandler {
+  readonly #baseUrl: string;
+
+  constructor(
+    private readonly networkInfo: NetworkInfo,
+    private readonly http: HttpClient,
+    baseUrl: string = buildSettings.pushServerUrl,
+  ) {
+    this.#baseUrl = baseUrl.replace(/\/+$/, '');
+  }
+
+  async getSpecialInfo(): Promise<SpecialSectionState> {
+    try {
+      if ((await this.networkInfo.isConnected) !== true) return new SpecialSectionState();
+      const reply = await this.http.get(this.#baseUrl + SPECIAL_INFO_PATH);
+      if (reply.status !== 200) return new SpecialSectionState();
+      const body = typeof reply.body === 'string' ? JSON.parse(reply.body) : reply.body;
+      return checked(SpecialSectionState.fromJson(asObject(body, 'special info')));
+    } catch (e) {
+      debugLog(`Caught error: ${errorText(e)}`);
+      return new SpecialSectionState();
+    }
+  }
+}
+
+/**
+ * An announced section needs a name to show as its tab, and its page is opened in a web
+ * view, so only a web address is taken.
+ */
+function checked(info: SpecialSectionState): SpecialSectionState {
+  if (!info.hasSpecial) return info;
+  if (info.sectionName.trim() === '') throw new TypeError('special section without a name');
+  if (!/^https?:\/\//i.test(info.url))
+    throw new TypeError('special section page is not a web address');
+  return info;
+}
