@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 test('the app loads from the web build against the sample server', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Tidewell');
-  await expect(page.getByRole('header', { name: 'Tidewell' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Tidewell' }).first()).toBeVisible();
 });
 
 test('an uncaught error thrown from a timer is logged and reported once', async ({
@@ -19,7 +19,7 @@ test('an uncaught error thrown from a timer is logged and reported once', async 
   const logs: string[] = [];
   page.on('console', (msg) => logs.push(msg.text()));
   await page.goto('/');
-  await expect(page.getByRole('header', { name: 'Tidewell' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Tidewell' }).first()).toBeVisible();
 
   await page.evaluate(() => {
     setTimeout(() => {

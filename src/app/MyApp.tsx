@@ -4,13 +4,11 @@ import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { Home } from '../shell/Home';
 import { Splash } from '../shell/Splash';
+import type { RootStackParamList } from './routes';
 import { setupServiceLocator } from './serviceLocator';
 import { APP_TITLE, SUPPORTED_LOCALES, appTheme } from './theme';
-
-export type RootStackParamList = {
-  Splash: undefined;
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -58,7 +56,10 @@ export function MyApp({ setup = setupServiceLocator }: Props) {
         documentTitle={{ formatter: () => APP_TITLE }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
-          <Stack.Screen name="Splash" component={Splash} />
+          <Stack.Screen name="Splash">
+            {({ navigation }) => <Splash onEnd={() => navigation.replace('Home')} />}
+          </Stack.Screen>
+          <Stack.Screen name="Home" component={Home} />
         </Stack.Navigator>
       </NavigationContainer>
     </MyAppContext.Provider>

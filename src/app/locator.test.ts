@@ -6,9 +6,24 @@ describe('ServiceLocator', () => {
   const t = token<Service>('Service');
 
   test.each([
-    { name: 'singleton', register: (l: ServiceLocator, make: () => Service) => l.registerSingleton(t, make()), same: true, madeBeforeLookup: 1 },
-    { name: 'lazy singleton', register: (l: ServiceLocator, make: () => Service) => l.registerLazySingleton(t, make), same: true, madeBeforeLookup: 0 },
-    { name: 'factory', register: (l: ServiceLocator, make: () => Service) => l.registerFactory(t, make), same: false, madeBeforeLookup: 0 },
+    {
+      name: 'singleton',
+      register: (l: ServiceLocator, make: () => Service) => l.registerSingleton(t, make()),
+      same: true,
+      madeBeforeLookup: 1,
+    },
+    {
+      name: 'lazy singleton',
+      register: (l: ServiceLocator, make: () => Service) => l.registerLazySingleton(t, make),
+      same: true,
+      madeBeforeLookup: 0,
+    },
+    {
+      name: 'factory',
+      register: (l: ServiceLocator, make: () => Service) => l.registerFactory(t, make),
+      same: false,
+      madeBeforeLookup: 0,
+    },
   ])('$name: made when expected, shared as expected', ({ register, same, madeBeforeLookup }) => {
     const l = new ServiceLocator();
     let made = 0;

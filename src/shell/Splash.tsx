@@ -1,16 +1,76 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-export function Splash() {
+import { appImages } from '../ui/icons/appImages';
+
+export const SPLASH_DELAY_MS = 50;
+export const SPLASH_GROW_MS = 300;
+export const SPLASH_LOGO_WIDTH = 300;
+export const SPLASH_LOGO_HEIGHT = 100;
+
+// The standard ease-in-out curve.
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+
+interface Props {
+  /** Called once, when the logo has finished growing: the root replaces the splash by Home. */
+  onEnd: () => void;
+}
+
+/**
+ * The first screen: the logo grows from nothing to full width, then the splash ends.
+ * It waits for nothing else, so it ends offline and with no data just the same.
+ */
+export function Splash({ onEnd }: Props) {
+  const [width] = useState(() => new Animated.Value(0));
+  const ended = useRef(false);
+  const onEndRef = useRef(onEnd);
+
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  }, [onEnd]);
+
+  useEffect(() => {
+    let growth: Animated.CompositeAnimation | undefined;
+    const timer = setTimeout(() => {
+      growth = Animated.timing(width, {
+        toValue: SPLASH_LOGO_WIDTH,
+        duration: SPLASH_GROW_MS,
+        easing: easeInOut,
+        // Width is a layout property, which the native driver cannot animate.
+        useNativeDriver: false,
+      });
+      growth.start(({ finished }) => {
+        // A growth stopped by unmounting does not end the splash; React's development
+        // remount starts it again, and the guard keeps `onEnd` to one call.
+        if (!finished || ended.current) return;
+        ended.current = true;
+        onEndRef.current();
+      });
+    }, SPLASH_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      growth?.stop();
+    };
+  }, [width]);
+
   return (
     <View style={styles.page} testID="splash">
-      <Text style={styles.title} accessibilityRole="header">
-        Tidewell
-      </Text>
+      <Animated.View style={[styles.box, { width }]} testID="splash-logo-box">
+        <Animated.Image
+          source={appImages.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Tidewell"
+        />
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 32, fontWeight: 'bold', color: '#2196F3' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  box: { height: SPLASH_LOGO_HEIGHT, overflow: 'hidden', alignItems: 'center' },
+  logo: { width: '100%', height: '100%' },
 });

@@ -1,0 +1,101 @@
+import { buildSettings } from '../../app/config';
+import { asObject } from '../../core/json';
+import { NetworkInfoImpl, type NetworkInfo } from '../../core/networkInfo';
+import { createConnectivityChecker } from '../../platform/connectivity';
+import { createHttpClient } from '../../platform/http';
+import type { HttpClient, HttpResponse } from '../../platform/http/types';
+import { DBUtils } from '../../store/dbUtils';
+import type { NewsHeadline } from '../headlines/data/models';
+import { ApiResponse } from './apiResponse';
+
+export const REGISTER_PUSH_PATH = '/register_push.php';
+export const PUSH_TOGGLE_PATH = '/push_toggle.php';
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** The push server's address for `path`; a trailing slash on the base is not doubled. */
+export function pushServerUrl(path: string): string {
+  return `${buildSettings.pushServerUrl.replace(/\/+$/, '')}${path}`;
+}
+
+/**
+ * The app's one client of the push server for what is not a news feed: push registration,
+ * the notification switch and the online check. There is one per process: constructing
+ * it again gives the same instance. No operation hands a failure to its caller, and
+ * nothing here is logged, so the push token never reaches a log.
+ */
+export class RemoteDatasource extends DBUtils {
+  static #instance: RemoteDatasource | undefined;
+
+  /** Headline records for the breaking-news strip; nothing in the app fills it yet. */
+  headlines: NewsHeadline[] = [];
+
+  #networkInfo: NetworkInfo | undefined;
+
+  constructor() {
+    const existing = RemoteDatasource.#instance;
+    if (existing) return existing;
+    super();
+    RemoteDatasource.#instance = this;
+  }
+
+  /** POSTs `body` as JSON text when `post`, else GETs `url`; any failure gives the error reply. */
+  async request(url: string, post = false, body = ''): Promise<ApiResponse> {
+    // Its own client, with no time limits, closed whatever happens.
+    let client: HttpClient | undefined;
+    try {
+      client = createHttpClient();
+      const response = post
+        ? await client.post(url, body, { headers: { 'Content-Type': JSON_CONTENT_TYPE } })
+        : await client.get(url);
+      if (response.status !== 200) return ApiResponse.errorReply();
+      return ApiResponse.fromJson(asObject(jsonBody(response)));
+    } catch {
+      // The error's text could quote the request body, and with it the token: drop it.
+      return ApiResponse.errorReply();
+    } finally {
+      client?.close();
+    }
+  }
+
+  /** Registers the push token; tried even offline, where the request gives the error reply. */
+  subscribeToFCM(token: string): Promise<ApiResponse> {
+    return this.request(pushServerUrl(REGISTER_PUSH_PATH), true, JSON.stringify({ token }));
+  }
+
+  /** Switches notifications for the token; offline nothing is sent. */
+  async toggleNotifications(token: string, active: boolean): Promise<ApiResponse> {
+    if (!(await this.isOnline())) return ApiResponse.errorReply();
+    const body = JSON.stringify({ token, active: active ? '1' : '0' });
+    return this.request(pushServerUrl(PUSH_TOGGLE_PATH), true, body);
+  }
+
+  /** Refreshes `appSettings` from the store. */
+  async updateFromSettings(): Promise<void> {
+    await this.getSettings();
+  }
+
+  /** The connectivity checker's answer; a checker that cannot be made or fails counts as offline. */
+  async isOnline(): Promise<boolean> {
+    try {
+      this.#networkInfo ??= new NetworkInfoImpl(createConnectivityChecker());
+      return await this.#networkInfo.isConnected;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The breaking headlines of `headlines`, in their order. */
+  async getBreakingNews(): Promise<NewsHeadline[]> {
+    return this.headlines.filter((h) => h.breaking === 'Y');
+  }
+}
+
+/** The body as JSON: decoded already when the reply declared JSON, else parsed from its text. */
+function jsonBody(response: HttpResponse): unknown {
+  const { body } = response;
+  if (typeof body !== 'string') return body;
+  return JSON.parse(body.charCodeAt(0) === 0xfeff ? body.slice(1) : body);
+}
+
+/** The process-wide push-server client. */
+export const remoteDatasource = new RemoteDatasource();

@@ -1,0 +1,70 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { appImages } from '../../ui/icons/appImages';
+
+interface Props {
+  onHomePressed?: () => void;
+  onSettingsPressed?: () => void;
+}
+
+/**
+ * The home screen's bottom strip: home and settings. In landscape it is not drawn at all,
+ * so it takes no room.
+ */
+export function BottomNavBar({ onHomePressed, onSettingsPressed }: Props) {
+  const { width, height } = useWindowDimensions();
+  if (width > height) return null;
+  return (
+    <View style={styles.strip} testID="bottom-nav-bar">
+      <CircleIconButton label="Home" image={appImages.homeOutline} onPress={onHomePressed} />
+      <CircleIconButton
+        label="Settings"
+        image={appImages.settingsOutline}
+        onPress={onSettingsPressed}
+      />
+    </View>
+  );
+}
+
+interface ButtonProps {
+  label: string;
+  image: ImageSourcePropType;
+  onPress?: () => void;
+}
+
+/** An image on a transparent circle; the image is scaled down to the button's height. */
+function CircleIconButton({ label, image, onPress }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: onPress === undefined }}
+      disabled={onPress === undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Image source={image} style={styles.image} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-end',
+    backgroundColor: '#FFFFFFC8',
+  },
+  button: {
+    height: 32,
+    marginBottom: 8,
+    padding: 4,
+    borderRadius: 16,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  image: { width: 40, height: 40, maxHeight: '100%' },
+});

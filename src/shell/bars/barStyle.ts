@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+/** The app's blue, for bar icons on light pages. */
+export const BAR_BLUE = '#2196F3';
+export const BAR_WHITE = '#FFFFFF';
+export const BAR_ICON_SIZE = 24;
+export const BAR_LOGO_WIDTH = 200;
+/** The top bars' height; the logo is scaled down to fit it. */
+export const TOOLBAR_HEIGHT = 56;
+
+export const barStyles = StyleSheet.create({
+  // Transparent, flat, with equal slots either side so the logo sits in the middle.
+  toolbar: {
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  slot: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: BAR_LOGO_WIDTH, maxWidth: '100%', height: TOOLBAR_HEIGHT - 8 },
+});

@@ -1,0 +1,13 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { DEFAULT_ICON_SIZE, type IconProps } from './iconProps';
+
+/** A magnifying glass: a lens with its handle to the lower right. */
+export function SearchIcon({ size = DEFAULT_ICON_SIZE, color = '#000' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={10} cy={10} r={6} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M14.5 14.5L20 20" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+    </Svg>
+  );
+}
