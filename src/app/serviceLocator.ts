@@ -16,6 +16,7 @@ import {
 } from '../features/headlines/data/headlinesRepository';
 import { SectionHandlerImpl } from '../features/headlines/sections/sectionHandler';
 import { SpecialInfoHandlerImpl } from '../features/headlines/sections/specialInfoHandler';
+import { remoteDatasource } from '../features/push/remoteDatasource';
 import { createConnectivityChecker } from '../platform/connectivity';
 import { createHttpClient } from '../platform/http';
 import { createSecureStorage } from '../platform/secureStorage';
@@ -84,6 +85,10 @@ export async function setupServiceLocator(): Promise<void> {
       locator.get(T.HeadlinesRemoteDatasource),
       locator.get(T.HeadlinesLocalDatasource),
       locator.get(T.NetworkInfo),
+      (headlines) => {
+        // The breaking-news ticker reads the push-server client's list.
+        remoteDatasource.headlines = headlines;
+      },
     ),
   );
   locator.registerFactory(

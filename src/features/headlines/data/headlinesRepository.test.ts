@@ -1,5 +1,6 @@
 import { isLeft, isRight, left, type Either } from '../../../core/either';
 import { CacheFailure, type Failure } from '../../../core/failures';
+import { NetworkInfoImpl } from '../../../core/networkInfo';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp } from '../../../platform/http/fake';
 import type { HeadlinesLocalDatasource } from './headlinesLocalDatasource';
@@ -162,5 +163,45 @@ describe('searchHeadlinesById', () => {
     await local.cacheHeadlines([cachedHeadline('1', 'A'), cachedHeadline('2', 'B')]);
     expect((await repository.searchHeadlinesById(['2', '3'])).map((h) => h.id)).toEqual(['2']);
     expect(await repository.searchHeadlinesById(['3'])).toEqual([]);
+  });
+});
+
+describe('full-list listener', () => {
+  test('is told of every full list, fetched or cached, and never of one section', async () => {
+    const { remote, local } = makeHeadlinesRepository();
+    const told: string[][] = [];
+    const repository = new HeadlinesRepositoryImpl(
+      remote,
+      local,
+      new NetworkInfoImpl(fakeConnectivity),
+      (list) => told.push(list.map((h) => h.id ?? '?')),
+    );
+    serveHeadlines([
+      ['1', 'News'],
+      ['2', 'Sports'],
+    ]);
+    await repository.getHeadlines();
+    await settle();
+    await repository.getHeadlines({ category: sports });
+    fakeConnectivity.online = false;
+    await repository.getHeadlines();
+    expect(told).toEqual([
+      ['1', '2'],
+      ['1', '2'],
+    ]);
+  });
+
+  test('is not told of a failure', async () => {
+    const { remote, local } = makeHeadlinesRepository();
+    const listener = jest.fn();
+    const repository = new HeadlinesRepositoryImpl(
+      remote,
+      local,
+      new NetworkInfoImpl(fakeConnectivity),
+      listener,
+    );
+    fakeConnectivity.online = false;
+    expect(isLeft(await repository.getHeadlines())).toBe(true);
+    expect(listener).not.toHaveBeenCalled();
   });
 });

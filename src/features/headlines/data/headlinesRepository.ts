@@ -25,11 +25,17 @@ export class HeadlinesRepositoryImpl implements HeadlinesRepository {
     private readonly remoteDatasource: HeadlinesRemoteDatasource,
     private readonly localDatasource: HeadlinesLocalDatasource,
     private readonly networkInfo: NetworkInfo,
+    /** Told of every full list answered (no section asked for), e.g. to fill the breaking ticker. */
+    private readonly onFullList: (headlines: NewsHeadline[]) => void = () => {},
   ) {}
 
-  async getHeadlines({
-    category = null,
-  }: { category?: NewsCategory | null } = {}): Promise<HeadlinesResult> {
+  async getHeadlines(options: { category?: NewsCategory | null } = {}): Promise<HeadlinesResult> {
+    const result = await this.#getHeadlines(options.category ?? null);
+    if (options.category == null && result.tag === 'right') this.onFullList(result.value);
+    return result;
+  }
+
+  async #getHeadlines(category: NewsCategory | null): Promise<HeadlinesResult> {
     if ((await this.networkInfo.isConnected) !== true) return this.getLocalNewsHeadlines(category);
     if (!(await this.localDatasource.isDataOld())) return this.getLocalNewsHeadlines(category);
 
