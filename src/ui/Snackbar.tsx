@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface SnackbarContent {
+  text: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}
+
+interface Props {
+  content: SnackbarContent | null;
+  onDismiss: () => void;
+  /** How long it stays, in ms. */
+  durationMs?: number;
+  /** Room kept free below it (a bottom bar). */
+  bottomOffset?: number;
+}
+
+/** A message at the bottom of the screen with an optional action; it leaves by itself. */
+export function Snackbar({ content, onDismiss, durationMs = 4000, bottomOffset = 0 }: Props) {
+  useEffect(() => {
+    if (!content) return;
+    const timer = setTimeout(onDismiss, durationMs);
+    return () => clearTimeout(timer);
+  }, [content, durationMs, onDismiss]);
+
+  if (!content) return null;
+  return (
+    <View style={[styles.bar, { bottom: bottomOffset }]} accessibilityRole="alert">
+      <Text style={styles.text}>{content.text}</Text>
+      {content.actionLabel ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={content.actionLabel}
+          onPress={() => {
+            onDismiss();
+            content.onAction?.();
+          }}
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>{content.actionLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#323232',
+  },
+  text: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 14 },
+  action: { paddingHorizontal: 8, paddingVertical: 12 },
+  actionText: { color: '#90CAF9', fontSize: 14, fontWeight: '600' },
+});
