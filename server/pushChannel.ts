@@ -1,0 +1,106 @@
+// Development push channel: the web build's stand-in for the push-messaging
+// service. Browsers hold an event stream per token; a control request sends to it.
+import type { ServerResponse } from 'node:http';
+import { HANDLED, HttpProblem, isRecord, jsonReply, readJsonObject } from './http';
+import type { Route } from './router';
+
+const KEEP_ALIVE_MS = 15_000;
+const MAX_TOKEN_LENGTH = 512;
+
+export interface PushMessage {
+  token?: string;
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+export class PushChannel {
+  private readonly streams = new Map<string, Set<ServerResponse>>();
+
+  open(token: string, res: ServerResponse, corsHeaders: Record<string, string>): void {
+    res.writeHead(200, {
+      ...corsHeaders,
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+    });
+    res.write('retry: 2000\n: connected\n\n');
+    const set = this.streams.get(token) ?? new Set<ServerResponse>();
+    set.add(res);
+    this.streams.set(token, set);
+    const timer = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    timer.unref();
+    res.on('close', () => {
+      clearInterval(timer);
+      set.delete(res);
+      if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
+    });
+  }
+
+  /** Sends one message event; to the token's streams, or to every stream without a token. */
+  send(message: PushMessage): number {
+    const { token, ...payload } = message;
+    const frame = `event: message\ndata: ${JSON.stringify(payload)}\n\n`;
+    const targets = token === undefined ? [...this.streams.values()] : [this.streams.get(token)];
+    let delivered = 0;
+    for (const set of targets) {
+      for (const res of set ?? []) {
+        res.write(frame);
+        delivered += 1;
+      }
+    }
+    return delivered;
+  }
+
+  closeAll(): void {
+    for (const set of this.streams.values()) for (const res of set) res.end();
+    this.streams.clear();
+  }
+}
+
+function stringMap(value: unknown, what: string): Record<string, string> {
+  if (!isRecord(value)) throw new HttpProblem(400, `"${what}" must be an object`);
+  const result: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    // Push data values are always text, as the messaging service delivers them.
+    if (typeof entry !== 'string') throw new HttpProblem(400, `"${what}.${key}" must be text`);
+    result[key] = entry;
+  }
+  return result;
+}
+
+export function parsePushMessage(body: Record<string, unknown>): PushMessage {
+  const message: PushMessage = { data: stringMap(body.data, 'data') };
+  if (body.token !== undefined) {
+    if (typeof body.token !== 'string') throw new HttpProblem(400, '"token" must be text');
+    message.token = body.token;
+  }
+  if (body.notification !== undefined)
+    message.notification = stringMap(body.notification, 'notification');
+  return message;
+}
+
+export function pushChannelRoutes(channel: PushChannel, cors: Record<string, string>): Route[] {
+  return [
+    {
+      methods: ['GET'],
+      path: '/dev-push/stream',
+      handle({ url, res }) {
+        const token = url.searchParams.get('token');
+        if (!token || token.length > MAX_TOKEN_LENGTH) {
+          throw new HttpProblem(400, 'a "token" query parameter is required');
+        }
+        channel.open(token, res, cors);
+        return HANDLED;
+      },
+    },
+    {
+      methods: ['POST'],
+      path: '/__control/push',
+      async handle({ req }) {
+        const message = parsePushMessage(await readJsonObject(req));
+        return jsonReply({ delivered: channel.send(message) });
+      },
+    },
+  ];
+}

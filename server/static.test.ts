@@ -1,0 +1,60 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { request, setUpTestServer } from './testing';
+
+const outside = mkdtempSync(join(tmpdir(), 'tidewell-outside-'));
+const root = mkdtempSync(join(tmpdir(), 'tidewell-web-'));
+writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+mkdirSync(join(root, '_expo', 'static', 'js'), { recursive: true });
+writeFileSync(join(root, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+writeFileSync(join(outside, 'secret.txt'), 'secret');
+
+const server = setUpTestServer({ webRoot: root });
+
+afterAll(() => {
+  rmSync(root, { recursive: true, force: true });
+  rmSync(outside, { recursive: true, force: true });
+});
+
+describe('web root', () => {
+  test('serves files with their content type; bundles are cached for long', async () => {
+    const res = await server.get('/_expo/static/js/entry-abc.js');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/javascript/);
+    expect(res.headers['cache-control']).toMatch(/immutable/);
+    expect(res.text).toBe('console.log(1)');
+  });
+
+  test.each([{ name: '/' }, { name: '/article/123' }, { name: '/settings' }])(
+    'page address $name gets index.html',
+    async ({ name }) => {
+      const res = await server.get(name, { headers: { accept: 'text/html' } });
+      expect(res.status).toBe(200);
+      expect(res.text).toContain('<title>app</title>');
+    },
+  );
+
+  test('a missing asset is 404, not the page', async () => {
+    expect((await server.get('/missing.js')).status).toBe(404);
+  });
+
+  test.each([
+    { name: 'dot segments', path: `/../${outside.split('/').pop()}/secret.txt` },
+    { name: 'encoded dot segments', path: `/%2e%2e/${outside.split('/').pop()}/secret.txt` },
+    { name: 'an encoded slash', path: `/..%2f${outside.split('/').pop()}%2fsecret.txt` },
+  ])('$name never leave the folder', async ({ path }) => {
+    // Raw request: a URL object would tidy the dot segments away first.
+    const res = await request(server.base + path);
+    expect(res.text).not.toContain('secret');
+  });
+
+  test('the feeds still answer beside the site', async () => {
+    expect((await server.get('/health')).text).toBe('ok');
+    const unknownFeed = await server.get('/push/nothing-here', {
+      headers: { accept: 'text/html' },
+    });
+    expect(unknownFeed.status).toBe(404);
+  });
+});
