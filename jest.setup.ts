@@ -19,3 +19,33 @@ jest.mock('./src/platform/system', () => {
   const fake = jest.requireActual('./src/platform/system/fake');
   return { system: fake.fakeSystem };
 });
+jest.mock('./src/platform/offlineShell', () => ({ keepAppShellOffline: () => {} }));
+
+// UI libraries under Jest: worklets and Reanimated have no native part here, gesture
+// handler ships its own set-up, and @native-html/render pulls in an ESM-only package
+// (stringify-entities, used only by its debug serialiser) that Jest does not transform.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('stringify-entities', () => ({
+  stringifyEntities: (s: string) => s,
+  stringifyEntitiesLight: (s: string) => s,
+}));
+jest.mock('./src/platform/imageCache', () => {
+  const fake = jest.requireActual('./src/platform/imageCache/fake');
+  return { getCustomCacheManager: fake.getFakeCustomCacheManager };
+});
+jest.mock('./src/platform/speech', () => {
+  const fake = jest.requireActual('./src/platform/speech/fake');
+  return { createSpeechEngine: fake.fakeSpeech.createSpeechEngine };
+});
+jest.mock('./src/platform/share', () => {
+  const fake = jest.requireActual('./src/platform/share/fake');
+  return { shareText: fake.fakeShare.shareText };
+});
+jest.mock('./src/platform/links', () => {
+  const fake = jest.requireActual('./src/platform/links/fake');
+  return { openLink: fake.fakeLinks.openLink };
+});
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
+jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads/fake'));

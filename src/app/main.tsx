@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { installGlobalErrorHandlers } from '../platform/errorGuard';
+import { keepAppShellOffline } from '../platform/offlineShell';
 import { MyApp } from './MyApp';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { reportError } from './reportError';
@@ -38,6 +39,7 @@ export async function main(register: Register = registerRootComponent): Promise<
   }
 
   register(Root);
+  keepAppShellOffline();
   await setupServiceLocator();
   installGlobalErrorHandlers((error, stack) => {
     // A failing report must not raise another uncaught error.
