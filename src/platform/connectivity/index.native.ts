@@ -1,4 +1,5 @@
-// Placeholder until the real adapter lands.
-export function createConnectivityChecker(): never {
-  throw new Error('connectivity adapter not built');
-}
+import { createNetInfoChecker } from './netInfoChecker';
+import type { CreateConnectivityChecker } from './types';
+
+export const createConnectivityChecker = (() =>
+  createNetInfoChecker()) satisfies CreateConnectivityChecker;

@@ -1,4 +1,6 @@
-// Placeholder until the real adapter lands.
-export function createErrorReporter(): never {
-  throw new Error('errorReporting adapter not built');
-}
+import { createSentryReporter } from './sentryReporter';
+import { sentrySdk } from './sentrySdk';
+import type { CreateErrorReporter } from './types';
+
+export const createErrorReporter = ((dsn: string) =>
+  createSentryReporter(sentrySdk, dsn)) satisfies CreateErrorReporter;

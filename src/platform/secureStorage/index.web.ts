@@ -1,4 +1,20 @@
-// Placeholder until the real adapter lands.
-export function createSecureStorage(): never {
-  throw new Error('secureStorage adapter not built');
-}
+import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+import type { CreateSecureStorage, SecureStorage } from './types';
+
+// IndexedDB, not localStorage: stored documents outgrow localStorage's few megabytes.
+let store: UseStore | null = null;
+const kv = (): UseStore => (store ??= createStore('tidewell', 'kv'));
+
+const storage: SecureStorage = {
+  read: async (key) => {
+    const value: unknown = await get(key, kv());
+    return typeof value === 'string' ? value : null;
+  },
+  // async, so a browser without IndexedDB fails each call as a rejection, not a throw.
+  write: async (key, value) => set(key, value, kv()),
+  delete: async (key) => del(key, kv()),
+  deleteAll: async () => clear(kv()),
+};
+
+export const createSecureStorage = (() => storage) satisfies CreateSecureStorage;

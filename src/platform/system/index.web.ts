@@ -1,8 +1,11 @@
+import Constants from 'expo-constants';
+
+import { buildNumberFrom } from './buildNumber';
 import type { SystemInfo } from './types';
 
-// Placeholder until the real adapter lands.
-export const system: SystemInfo = {
+export const system = {
   os: 'web',
-  getBuildNumber: async () => '1',
+  getBuildNumber: async () => buildNumberFrom(Constants.expoConfig?.extra),
+  // A page cannot close the browser tab it did not open.
   exitApp: () => {},
-};
+} satisfies SystemInfo;

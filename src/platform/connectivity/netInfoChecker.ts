@@ -1,0 +1,50 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { buildSettings } from '../../app/config';
+import { createChecker } from './checker';
+import type { ConnectivityChecker } from './types';
+
+const PROBE_TIMEOUT_MS = 5000;
+const LINK_TIMEOUT_MS = 2000;
+
+/** The reachability address answers 200 when the servers can be reached. */
+export const reachabilityTest = (response: Response): Promise<boolean> =>
+  Promise.resolve(response.status === 200);
+
+export async function probeReachability(signal: AbortSignal): Promise<boolean> {
+  const response = await fetch(buildSettings.reachabilityUrl, {
+    method: 'GET',
+    cache: 'no-store',
+    signal,
+  });
+  return reachabilityTest(response);
+}
+
+let configured = false;
+
+function configureOnce(): void {
+  if (configured) return;
+  configured = true;
+  NetInfo.configure({
+    reachabilityUrl: buildSettings.reachabilityUrl,
+    reachabilityMethod: 'GET',
+    reachabilityTest,
+    reachabilityRequestTimeout: PROBE_TIMEOUT_MS,
+    // netinfo's own probe keeps its last answer and reports it until a later probe differs,
+    // so a call right after the server went away would still read "reachable". Each
+    // hasConnection() probes for itself instead; the library only reads the link.
+    reachabilityShouldRun: () => false,
+    shouldFetchWiFiSSID: false,
+  });
+}
+
+export function createNetInfoChecker(): ConnectivityChecker {
+  configureOnce();
+  return createChecker({
+    // refresh() reads the link now; fetch() would answer the state cached at the last event.
+    readLink: () => NetInfo.refresh(),
+    probe: probeReachability,
+    linkTimeoutMs: LINK_TIMEOUT_MS,
+    probeTimeoutMs: PROBE_TIMEOUT_MS,
+  });
+}
