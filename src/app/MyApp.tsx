@@ -1,16 +1,32 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { ArticlePageBlocWrapper } from '../features/articles/ui/ArticlePageBlocWrapper';
 import { Home } from '../shell/Home';
+import { ImageDialogHost } from '../ui/ImageDialog';
 import { Splash } from '../shell/Splash';
 import type { RootStackParamList } from './routes';
 import { setupServiceLocator } from './serviceLocator';
 import { APP_TITLE, SUPPORTED_LOCALES, appTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Real addresses on the web, so browser Back walks the stack.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Splash: '',
+      Home: 'home',
+      Article: 'article',
+      Search: 'search',
+      SectionPicker: 'sections',
+    },
+  },
+};
 
 /** What a view below the root needs to restart the app in place. */
 export interface MyAppHandle {
@@ -54,14 +70,17 @@ export function MyApp({ setup = setupServiceLocator }: Props) {
         key={key}
         theme={appTheme}
         documentTitle={{ formatter: () => APP_TITLE }}
+        linking={Platform.OS === 'web' ? linking : undefined}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
           <Stack.Screen name="Splash">
             {({ navigation }) => <Splash onEnd={() => navigation.replace('Home')} />}
           </Stack.Screen>
           <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Article" component={ArticlePageBlocWrapper} />
         </Stack.Navigator>
       </NavigationContainer>
+      <ImageDialogHost key={`dialog-${key}`} />
     </MyAppContext.Provider>
   );
 }

@@ -2,8 +2,13 @@
 // Never pass it a push token, a DSN or any other secret.
 type Sink = (...args: unknown[]) => void;
 
+declare const __DEV__: boolean | undefined;
+
+// Release builds keep the console clean.
+const developing = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
+
 const defaultSink: Sink =
-  process.env.NODE_ENV === 'test'
+  process.env.NODE_ENV === 'test' || !developing
     ? () => {}
     : // eslint-disable-next-line no-console
       (...args) => console.log(...args);
