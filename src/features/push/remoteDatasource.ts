@@ -26,8 +26,26 @@ export function pushServerUrl(path: string): string {
 export class RemoteDatasource extends DBUtils {
   static #instance: RemoteDatasource | undefined;
 
-  /** Headline records for the breaking-news strip; nothing in the app fills it yet. */
-  headlines: NewsHeadline[] = [];
+  #headlines: NewsHeadline[] = [];
+  #headlineListeners = new Set<() => void>();
+
+  /** Headline records for the breaking-news strip: every full list the repository answers. */
+  get headlines(): NewsHeadline[] {
+    return this.#headlines;
+  }
+
+  set headlines(list: NewsHeadline[]) {
+    this.#headlines = list;
+    for (const listener of [...this.#headlineListeners]) listener();
+  }
+
+  /** Told each time `headlines` is replaced; returns the unsubscribe. */
+  onHeadlinesChanged(listener: () => void): () => void {
+    this.#headlineListeners.add(listener);
+    return () => {
+      this.#headlineListeners.delete(listener);
+    };
+  }
 
   #networkInfo: NetworkInfo | undefined;
 

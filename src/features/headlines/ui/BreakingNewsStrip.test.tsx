@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Dimensions } from 'react-native';
+
+import { locator } from '../../../app/locator';
+import { T } from '../../../app/tokens';
+import { setDebugLogSink } from '../../../core/debugLog';
+import { CustomTextStyles } from '../../../store/customTextStyles';
+import { remoteDatasource } from '../../push/remoteDatasource';
+import { NewsHeadline } from '../data/models/newsHeadline';
+import { BREAKING_TICK_MS, BreakingNewsStrip, getIndex } from './BreakingNewsStrip';
+
+const breaking = (id: string) =>
+  new NewsHeadline({ id, breaking: 'Y', headline: `Breaking ${id}` });
+const ordinary = (id: string) =>
+  new NewsHeadline({ id, breaking: 'N', headline: `Ordinary ${id}` });
+
+/** Lets the strip take its headlines. */
+const settle = () => act(async () => {});
+/** Runs `n` ticks of the ticker, each with its whole scroll. */
+const tick = async (n: number) => {
+  for (let k = 0; k < n; k++) {
+    await act(async () => {
+      jest.advanceTimersByTime(BREAKING_TICK_MS);
+    });
+  }
+};
+const pageText = (page: number) => screen.getByTestId(`breaking-page-${page}`);
+
+/** The ticker's repeating timers still running (React and the toolkit keep timers of their own). */
+let tickers: Set<unknown>;
+function watchTickers() {
+  tickers = new Set();
+  const set = global.setInterval;
+  const clear = global.clearInterval;
+  jest.spyOn(global, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
+    const id = set(fn, ms);
+    if (ms === BREAKING_TICK_MS) tickers.add(id);
+    return id;
+  }) as typeof setInterval);
+  jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
+    tickers.delete(id);
+    clear(id);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  locator.reset();
+  locator.registerSingleton(T.CustomTextStyles, new CustomTextStyles());
+  remoteDatasource.headlines = [];
+  watchTickers();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('BreakingNewsStrip', () => {
+  test('with no breaking headline it takes no room and runs no timer', async () => {
+    remoteDatasource.headlines = [ordinary('1'), ordinary('2')];
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    expect(screen.queryByTestId('breaking-news-strip')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(tickers.size).toBe(0);
+  });
+
+  test('made before the first headlines arrive, it shows them once they hold breaking news, and keeps them', async () => {
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    expect(screen.queryByTestId('breaking-news-strip')).toBeNull();
+    await act(async () => {
+      remoteDatasource.headlines = [ordinary('1')];
+    });
+    expect(screen.queryByTestId('breaking-news-strip')).toBeNull();
+    await act(async () => {
+      remoteDatasource.headlines = [breaking('2')];
+    });
+    expect(pageText(0)).toHaveTextContent('Breaking 2');
+    await act(async () => {
+      remoteDatasource.headlines = [breaking('9')];
+    });
+    expect(pageText(0)).toHaveTextContent('Breaking 2');
+    expect(tickers.size).toBe(1);
+  });
+
+  test('only breaking headlines show, in their order', async () => {
+    remoteDatasource.headlines = [ordinary('1'), breaking('2'), ordinary('3'), breaking('4')];
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    expect(pageText(0)).toHaveTextContent('Breaking 2');
+    expect(pageText(1)).toHaveTextContent('Breaking 4');
+  });
+
+  test('with three breaking headlines page 3 shows the first again and page 4 the second', async () => {
+    remoteDatasource.headlines = [breaking('a'), breaking('b'), breaking('c')];
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    await tick(4);
+    expect(pageText(3)).toHaveTextContent('Breaking a');
+    expect(pageText(4)).toHaveTextContent('Breaking b');
+  });
+
+  test('each tick scrolls to the next page, the first one staying on page 0', async () => {
+    const targets: unknown[] = [];
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      targets.push(config.toValue);
+      return timing(value, config);
+    });
+    remoteDatasource.headlines = [breaking('a'), breaking('b')];
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    await tick(4);
+    const { width } = Dimensions.get('window');
+    expect(targets).toEqual([0, width, 2 * width, 3 * width]);
+  });
+
+  test('the pages drawn stay few however long it runs', async () => {
+    remoteDatasource.headlines = [breaking('a'), breaking('b')];
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    await tick(30);
+    expect(screen.getAllByRole('button').length).toBeLessThanOrEqual(3);
+  });
+
+  test('its timer is cancelled when it goes away', async () => {
+    remoteDatasource.headlines = [breaking('a')];
+    const { unmount } = render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    expect(tickers.size).toBe(1);
+    unmount();
+    expect(tickers.size).toBe(0);
+  });
+
+  test('a tap logs the id and hands it on', async () => {
+    const logged: unknown[] = [];
+    const restore = setDebugLogSink((...args) => logged.push(...args));
+    remoteDatasource.headlines = [breaking('41'), breaking('42')];
+    const onTapped = jest.fn();
+    render(<BreakingNewsStrip onTapped={onTapped} />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Breaking 42' }));
+    restore();
+    expect(onTapped).toHaveBeenCalledWith('42');
+    expect(logged).toContain('42');
+  });
+});
+
+test.each([
+  { name: 'first round', i: 1, count: 3, expected: 1 },
+  { name: 'wraps to the first', i: 3, count: 3, expected: 0 },
+  { name: 'far along', i: 1000001, count: 3, expected: 2 },
+  { name: 'a single headline', i: 7, count: 1, expected: 0 },
+])('getIndex: $name', ({ i, count, expected }) => {
+  expect(getIndex(i, count)).toBe(expected);
+});

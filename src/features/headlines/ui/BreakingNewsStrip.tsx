@@ -1,0 +1,173 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
+
+import { locator } from '../../../app/locator';
+import { T } from '../../../app/tokens';
+import { debugLog, errorText } from '../../../core/debugLog';
+import { remoteDatasource } from '../../push/remoteDatasource';
+import type { NewsHeadline } from '../data/models/newsHeadline';
+
+export const BREAKING_STRIP_HEIGHT = 32;
+export const BREAKING_STRIP_COLOR = '#FF5252';
+export const BREAKING_TICK_MS = 10000;
+export const BREAKING_SCROLL_MS = 9960;
+
+/** The headline number that page `i` shows: the pages repeat the headlines endlessly. */
+export function getIndex(i: number, count: number): number {
+  return i % count;
+}
+
+interface Props {
+  onTapped: (id: string) => void;
+}
+
+/**
+ * The breaking-news ticker: a red band whose pages drift left by one headline per tick.
+ * The band is a row of pages moved by a transform, and only the pages around the current
+ * offset are drawn, so the endless row never grows.
+ */
+export function BreakingNewsStrip({ onTapped }: Props) {
+  const [headlines, setHeadlines] = useState<NewsHeadline[]>([]);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const [shift] = useState(() => Animated.multiply(offset, -1));
+  const { width } = useWindowDimensions();
+  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+
+  // The ticks keep the index themselves, so a tick never waits on a redraw to see the last
+  // one's end; the state only redraws the pages.
+  const index = useRef(0);
+  const pageWidth = useRef(width);
+  useEffect(() => {
+    pageWidth.current = width;
+  }, [width]);
+
+  // Taken once: when the strip is created, or when the first breaking news arrives.
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let animation: Animated.CompositeAnimation | undefined;
+
+    const animateToNext = () => {
+      try {
+        animation = Animated.timing(offset, {
+          toValue: pageWidth.current * index.current,
+          duration: BREAKING_SCROLL_MS,
+          easing: Easing.linear,
+          useNativeDriver: Platform.OS !== 'web',
+        });
+        animation.start(({ finished }) => {
+          if (!finished || !alive) return;
+          index.current += 1;
+          setCurrentIndex(index.current);
+        });
+      } catch {
+        // A tick that cannot scroll is skipped; the next one tries again.
+      }
+    };
+
+    let stopWaiting: () => void = () => {};
+    const take = () =>
+      remoteDatasource
+        .getBreakingNews()
+        .then((breaking) => {
+          if (!alive || breaking.length === 0) return;
+          stopWaiting();
+          setHeadlines(breaking);
+          timer = setInterval(animateToNext, BREAKING_TICK_MS);
+        })
+        .catch((e: unknown) => debugLog(`Caught error: ${errorText(e)}`));
+
+    // At a cold start the first headlines may arrive after the strip is made: until it
+    // has breaking news, it takes the first list that holds some.
+    stopWaiting = remoteDatasource.onHeadlinesChanged(() => void take());
+    void take();
+
+    return () => {
+      alive = false;
+      stopWaiting();
+      if (timer !== undefined) clearInterval(timer);
+      animation?.stop();
+    };
+  }, [offset]);
+
+  if (headlines.length === 0) return null;
+
+  const onPress = (headline: NewsHeadline) => {
+    debugLog(headline.id);
+    if (headline.id !== null) onTapped(headline.id);
+  };
+
+  // During a tick the band moves from the previous page to the current one.
+  const first = Math.max(0, currentIndex - 1);
+  const pages: number[] = [];
+  for (let page = first; page <= currentIndex + 1; page++) pages.push(page);
+
+  return (
+    <View style={[styles.band, { width }]} testID="breaking-news-strip">
+      {pages.map((page) => {
+        const headline = headlines[getIndex(page, headlines.length)];
+        return (
+          <BreakingPage
+            key={page}
+            page={page}
+            width={width}
+            shift={shift}
+            text={headline.headline ?? ''}
+            textStyle={textStyles.smallLightTextStyle}
+            onPress={() => onPress(headline)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+interface PageProps {
+  page: number;
+  width: number;
+  shift: Animated.AnimatedMultiplication<number>;
+  text: string;
+  textStyle: TextStyle;
+  onPress: () => void;
+}
+
+/** One page of the endless row, moved on its own so its bounds stay on the band and taps reach it. */
+function BreakingPage({ page, width, shift, text, textStyle, onPress }: PageProps) {
+  const translateX = useMemo(() => Animated.add(shift, page * width), [shift, page, width]);
+  return (
+    <Animated.View style={[styles.page, { width, transform: [{ translateX }] }]}>
+      <Pressable
+        testID={`breaking-page-${page}`}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={onPress}
+        style={styles.pressable}
+      >
+        <Text style={textStyle} numberOfLines={1}>
+          {text}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: BREAKING_STRIP_HEIGHT,
+    backgroundColor: BREAKING_STRIP_COLOR,
+    overflow: 'hidden',
+  },
+  page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  pressable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

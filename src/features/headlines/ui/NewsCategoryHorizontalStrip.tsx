@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { locator } from '../../../app/locator';
+import { T } from '../../../app/tokens';
+import { debugLog, errorText } from '../../../core/debugLog';
+import type { NewsCategory } from '../data/models/newsCategory';
+import { navigationState } from '../navigation/navigationState';
+import { newsCategories } from '../navigation/sectionsState';
+import type { SectionHandler } from '../sections/sectionHandler';
+
+export const SECTION_STRIP_HEIGHT = 64;
+export const SECTION_STRIP_COLOR = '#1C1C1C';
+/** Share of the screen width one section takes, before the font-size factor. */
+export const SECTION_ITEM_WIDTH_FACTOR = 0.35;
+
+interface Props {
+  onSectionSelected: () => void;
+  sectionHandler: SectionHandler;
+  /** Told when an ordering has ended and the new list shows. */
+  onSectionsOrdered?: () => void;
+}
+
+/**
+ * The row of sections above the feed. It orders the sections when it is created and shows
+ * the list it has at once, then the new one when the ordering ends. Its scroll position is
+ * kept in the navigation state, so it survives rebuilds and the other views of the shell.
+ */
+export function NewsCategoryHorizontalStrip({
+  onSectionSelected,
+  sectionHandler,
+  onSectionsOrdered,
+}: Props) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+  const [initialOffset] = useState(() => navigationState.stripOffset);
+  const scrollRef = useRef<ScrollView>(null);
+  const restored = useRef(initialOffset === 0);
+  const { width } = useWindowDimensions();
+  const orderedRef = useRef(onSectionsOrdered);
+  orderedRef.current = onSectionsOrdered;
+
+  useEffect(() => {
+    let alive = true;
+    sectionHandler
+      .orderSections()
+      .then(() => {
+        if (!alive) return;
+        rebuild();
+        orderedRef.current?.();
+      })
+      .catch((e: unknown) => debugLog(`Caught error: ${errorText(e)}`));
+    return () => {
+      alive = false;
+    };
+  }, [sectionHandler]);
+
+  const onItemSelected = useCallback(
+    (index: number) => {
+      navigationState.categoryIndex = index;
+      rebuild();
+      onSectionSelected();
+    },
+    [onSectionSelected],
+  );
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    navigationState.stripOffset = e.nativeEvent.contentOffset.x;
+  }, []);
+
+  // `contentOffset` is not honoured everywhere (the web build), so the saved position is
+  // also applied once the row has something to scroll.
+  const onContentSizeChange = useCallback(
+    (contentWidth: number) => {
+      if (restored.current || contentWidth <= 0) return;
+      restored.current = true;
+      scrollRef.current?.scrollTo({ x: initialOffset, y: 0, animated: false });
+    },
+    [initialOffset],
+  );
+
+  // Read at each drawing: every completed ordering replaces the list.
+  const categories: readonly NewsCategory[] = newsCategories;
+  const itemWidth = width * SECTION_ITEM_WIDTH_FACTOR * textStyles.fontSizeMultiplier;
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentOffset={{ x: initialOffset, y: 0 }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+      accessibilityRole="tablist"
+      testID="section-strip"
+    >
+      {categories.map((category) => {
+        const selected = category.index === navigationState.categoryIndex;
+        return (
+          <Pressable
+            key={`${category.index}:${category.name}`}
+            accessibilityRole="tab"
+            accessibilityLabel={category.name}
+            accessibilityState={{ selected }}
+            onPress={() => onItemSelected(category.index)}
+            style={[styles.item, { width: itemWidth }]}
+          >
+            <Text
+              style={selected ? textStyles.accentTextStyle : textStyles.lightTextStyle}
+              numberOfLines={1}
+            >
+              {category.name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: SECTION_STRIP_HEIGHT,
+    maxHeight: SECTION_STRIP_HEIGHT,
+    flexGrow: 0,
+    backgroundColor: SECTION_STRIP_COLOR,
+  },
+  item: { height: SECTION_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

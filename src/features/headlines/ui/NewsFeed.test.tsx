@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { locator } from '../../../app/locator';
+import { T } from '../../../app/tokens';
+import { right } from '../../../core/either';
+import { fakeSecureStore } from '../../../platform/secureStorage/fake';
+import { createSecureStorage } from '../../../platform/secureStorage';
+import { CustomTextStyles } from '../../../store/customTextStyles';
+import { Settings } from '../../../store/settings';
+import type { ArticleRepository } from '../../articles/data/articleRepository';
+import { remoteDatasource } from '../../push/remoteDatasource';
+import { HeadlineBloc } from '../bloc/headlineBloc';
+import type { HeadlinesRepository } from '../data/headlinesRepository';
+import type { NewsCategory } from '../data/models/newsCategory';
+import { NewsHeadline } from '../data/models/newsHeadline';
+import { SpecialSectionState } from '../data/models/specialSectionState';
+import { navigationState } from '../navigation/navigationState';
+import { setNewsCategories, setSpecialSectionState } from '../navigation/sectionsState';
+import { SectionHandlerImpl } from '../sections/sectionHandler';
+import { NewsFeed } from './NewsFeed';
+
+// Cards open articles through the stack; the feed's tests never get that far.
+jest.mock('../../../app/routes', () => ({ useRootNavigation: () => ({ push: jest.fn() }) }));
+
+const headline = (id: string, section: string) =>
+  new NewsHeadline({ id, section, headline: `${section} story ${id}`, imageUrl: '' });
+const HEADLINES = [headline('1', 'News'), headline('2', 'Sports'), headline('3', 'Sports')];
+
+/** Serves HEADLINES by section and remembers what each call asked for. */
+function headlinesRepository() {
+  const asked: (string | null)[] = [];
+  const repository: HeadlinesRepository = {
+    getHeadlines: async ({ category }: { category?: NewsCategory | null } = {}) => {
+      asked.push(category?.name ?? null);
+      return right(HEADLINES.filter((h) => !category || h.section === category.name));
+    },
+    searchHeadlinesById: async (ids) => HEADLINES.filter((h) => ids.includes(h.id ?? '')),
+  };
+  return { repository, asked };
+}
+
+let feed: ReturnType<typeof headlinesRepository>;
+let searched: string[];
+let special: SpecialSectionState;
+
+function registerServices() {
+  locator.reset();
+  locator.registerSingleton(T.CustomTextStyles, new CustomTextStyles());
+  feed = headlinesRepository();
+  searched = [];
+  const articles = {
+    searchArticle: async (term: string) => {
+      searched.push(term);
+      return right([]);
+    },
+  } as unknown as ArticleRepository;
+  locator.registerFactory(T.HeadlineBloc, () => new HeadlineBloc(feed.repository, articles));
+  // The ordering asks a repository of its own, so `feed.asked` holds the feed's requests only.
+  locator.registerSingleton(
+    T.SectionHandler,
+    new SectionHandlerImpl(
+      createSecureStorage(),
+      headlinesRepository().repository,
+      { getSettings: async () => Settings.empty },
+      { getSpecialInfo: async () => special },
+    ),
+  );
+}
+
+/** Lets the ordering and the machine run to their ends. */
+const settle = () => act(async () => {});
+const selected = () =>
+  screen
+    .queryAllByRole('tab')
+    .filter((t) => t.props.accessibilityState?.selected)
+    .map((t) => t.props.accessibilityLabel);
+const contentPage = () => screen.getByTestId(/^content-/).props.testID;
+const cards = () =>
+  screen.queryAllByRole('button', { name: /story/ }).map((c) => c.props.accessibilityLabel);
+
+async function showFeed(props: Partial<Parameters<typeof NewsFeed>[0]> = {}) {
+  const view = render(<NewsFeed onBreakingTapped={jest.fn()} {...props} />);
+  await settle();
+  return view;
+}
+
+beforeEach(() => {
+  // The list and the ticker keep timers of their own; none may run outside the test's act.
+  // The HTML renderer times its redraws with `performance`, which stays real.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  fakeSecureStore.map.clear();
+  setNewsCategories([]);
+  setSpecialSectionState(new SpecialSectionState());
+  special = new SpecialSectionState();
+  navigationState.categoryIndex = 0;
+  navigationState.stripOffset = 0;
+  remoteDatasource.headlines = [];
+  registerServices();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('NewsFeed', () => {
+  test('asks on mount, once more when the ordering names the current section, and not for its own states', async () => {
+    await showFeed();
+    await settle();
+    await settle();
+    // Nothing was ordered when it first asked: all headlines; then the highlighted section.
+    const current = navigationState.getCurrentCategoryName();
+    expect(current).not.toBeNull();
+    expect(feed.asked).toEqual([null, current]);
+    expect(selected()).toEqual([current]);
+    expect(screen.getByRole('tab', { name: 'News' })).toBeTruthy();
+  });
+
+  test('an ordering that keeps the current section asks nothing more', async () => {
+    setNewsCategories(
+      ['FX Rates', 'News', 'Sports'].map((name, index) => ({ index, name }) as NewsCategory),
+    );
+    await showFeed();
+    await settle();
+    expect(feed.asked).toEqual(['FX Rates']);
+  });
+
+  test('selecting "Weather" selects it alone and swaps the page', async () => {
+    await showFeed();
+    // Ordered: FX Rates, News, Sports, Cartoons, Weather, Photos, Videos.
+    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    await settle();
+    expect(selected()).toEqual(['News']);
+    expect(contentPage()).toBe('content-ArticleList');
+    fireEvent.press(screen.getByRole('tab', { name: 'Weather' }));
+    await settle();
+    expect(selected()).toEqual(['Weather']);
+    expect(contentPage()).toBe('content-WeatherPage');
+  });
+
+  test('selecting "Sports" asks for the Sports headlines and lists them', async () => {
+    await showFeed();
+    fireEvent.press(screen.getByRole('tab', { name: 'Sports' }));
+    await settle();
+    await settle();
+    expect(feed.asked).toEqual([null, 'FX Rates', 'Sports']);
+    expect(contentPage()).toBe('content-ArticleList');
+    expect(cards()).toEqual(['Sports story 2', 'Sports story 3']);
+  });
+
+  test('the announced special section, when selected, shows its web page', async () => {
+    special = new SpecialSectionState({
+      hasSpecial: true,
+      sectionName: 'Election Night',
+      url: 'https://special.test/live',
+    });
+    await showFeed();
+    fireEvent.press(screen.getByRole('tab', { name: 'Election Night' }));
+    await settle();
+    expect(contentPage()).toBe('content-SpecialSection');
+    expect(screen.getByTestId('web-page')).toHaveTextContent('https://special.test/live');
+  });
+
+  test('a current index naming no section shows all headlines', async () => {
+    navigationState.categoryIndex = 42;
+    await showFeed();
+    await settle();
+    expect(feed.asked).toEqual([null]);
+    expect(contentPage()).toBe('content-ArticleList');
+    expect(cards()).toEqual(['News story 1', 'Sports story 2', 'Sports story 3']);
+  });
+
+  test('pulling the list asks again for the current section', async () => {
+    await showFeed();
+    fireEvent.press(screen.getByRole('tab', { name: 'Sports' }));
+    await settle();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(feed.asked).toEqual([null, 'FX Rates', 'Sports', 'Sports']);
+  });
+
+  test('search mode shows neither strip nor ticker and searches each new term', async () => {
+    remoteDatasource.headlines = [new NewsHeadline({ id: '9', breaking: 'Y', headline: 'Flood' })];
+    const view = await showFeed({ isSearch: true, searchTerm: 'harbour' });
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByTestId('breaking-news-strip')).toBeNull();
+    view.rerender(<NewsFeed onBreakingTapped={jest.fn()} isSearch searchTerm="harbour bridge" />);
+    await settle();
+    expect(searched).toEqual(['harbour', 'harbour bridge']);
+    expect(feed.asked).toEqual([]);
+  });
+
+  test('a tapped breaking headline goes to the opener', async () => {
+    remoteDatasource.headlines = [new NewsHeadline({ id: '9', breaking: 'Y', headline: 'Flood' })];
+    const onBreakingTapped = jest.fn();
+    await showFeed({ onBreakingTapped });
+    // A single headline fills every page of the ticker.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Flood' })[0]);
+    expect(onBreakingTapped).toHaveBeenCalledWith('9');
+  });
+});

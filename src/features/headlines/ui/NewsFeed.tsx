@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { locator } from '../../../app/locator';
+import { T } from '../../../app/tokens';
+import { BlocProvider, useScreenBloc } from '../../../core/blocReact';
+import { debugLog, errorText } from '../../../core/debugLog';
+import { GetHeadlines, SearchHeadlines } from '../bloc/headlineEvent';
+import { navigationState } from '../navigation/navigationState';
+import { newsCategories, specialSectionState } from '../navigation/sectionsState';
+import { BreakingNewsStrip } from './BreakingNewsStrip';
+import { chooseContentPage, contentPageComponents, isSpecialIndex } from './contentPage';
+import { NewsCategoryHorizontalStrip } from './NewsCategoryHorizontalStrip';
+
+export interface NewsFeedProps {
+  /** Given by the opener for the pages below; the feed itself never calls it. */
+  onArticleTapped?: () => void;
+  onBreakingTapped: (id: string) => void;
+  isSearch?: boolean;
+  searchTerm?: string;
+}
+
+const logError = (e: unknown) => debugLog(`Caught error: ${errorText(e)}`);
+
+/**
+ * The section strip, the breaking-news ticker and the current section's page, over one
+ * headline machine of its own. It asks for headlines when it mounts, when its search input
+ * changes, when a section is chosen and when the list is pulled; never because its own
+ * machine published a state. The home shell mounts a new feed to reload it.
+ */
+export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }: NewsFeedProps) {
+  const bloc = useScreenBloc(() => locator.get(T.HeadlineBloc));
+  const [sectionHandler] = useState(() => locator.get(T.SectionHandler));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The section the last request asked for, to notice when the ordering changes it.
+  const requested = useRef<string | null>(null);
+
+  const refresh = useCallback((): Promise<void> => {
+    try {
+      const category = navigationState.getCategory();
+      requested.current = category?.name ?? null;
+      const event = isSearch ? new SearchHeadlines(searchTerm) : new GetHeadlines(category);
+      return bloc.add(event).catch(logError);
+    } catch (e) {
+      logError(e);
+      return Promise.resolve();
+    }
+  }, [bloc, isSearch, searchTerm]);
+
+  // On mount, on a new search input, and for a new machine (a hidden feed shown again).
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const onSectionSelected = useCallback(() => {
+    void refresh();
+    rebuild();
+  }, [refresh]);
+
+  // At first start the sections are not known yet and all headlines are asked for; once
+  // the ordering names the current section, the page follows the highlighted tab.
+  const onSectionsOrdered = useCallback(() => {
+    if (navigationState.getCurrentCategoryName() !== requested.current) {
+      void refresh();
+      rebuild();
+    }
+  }, [refresh]);
+
+  // The pull ends once the event is queued; the page shows the machine's loading state.
+  const onRefresh = useCallback(() => {
+    void refresh();
+  }, [refresh]);
+
+  const special = isSpecialIndex(
+    navigationState.categoryIndex,
+    newsCategories,
+    specialSectionState,
+  );
+  const pageId = chooseContentPage(navigationState.getCurrentCategoryName(), special);
+  const Page = contentPageComponents[pageId];
+
+  return (
+    <View style={styles.feed}>
+      {isSearch ? null : (
+        <>
+          <NewsCategoryHorizontalStrip
+            onSectionSelected={onSectionSelected}
+            onSectionsOrdered={onSectionsOrdered}
+            sectionHandler={sectionHandler}
+          />
+          <BreakingNewsStrip onTapped={onBreakingTapped} />
+        </>
+      )}
+      <View style={styles.content} testID={`content-${pageId}`}>
+        <BlocProvider bloc={bloc}>
+          <Page refreshing={false} onRefresh={onRefresh} />
+        </BlocProvider>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  feed: { flex: 1 },
+  content: { flex: 1 },
+});

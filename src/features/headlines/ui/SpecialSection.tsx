@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { WebPage } from '../../../platform/webView';
+import { specialSectionState } from '../navigation/sectionsState';
+
+/**
+ * The special section the server announced: its web page, filling the content area. The
+ * web view runs the page's scripts and storage, shows progress until the page is displayed,
+ * and refuses any address that is not http(s).
+ */
+export function SpecialSection() {
+  const { url, sectionName } = specialSectionState;
+  return (
+    <View style={styles.page} testID="special-section">
+      <WebPage url={url} title={sectionName} style={styles.page} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
