@@ -5,6 +5,7 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { ArticlePageBlocWrapper } from '../features/articles/ui/ArticlePageBlocWrapper';
+import { Search } from '../features/articles/ui/Search';
 import { Home } from '../shell/Home';
 import { ImageDialogHost } from '../ui/ImageDialog';
 import { Splash } from '../shell/Splash';
@@ -78,6 +79,7 @@ export function MyApp({ setup = setupServiceLocator }: Props) {
           </Stack.Screen>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Article" component={ArticlePageBlocWrapper} />
+          <Stack.Screen name="Search" component={Search} />
         </Stack.Navigator>
       </NavigationContainer>
       <ImageDialogHost key={`dialog-${key}`} />
