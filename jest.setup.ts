@@ -26,6 +26,7 @@ jest.mock('./src/platform/offlineShell', () => ({ keepAppShellOffline: () => {} 
 // (stringify-entities, used only by its debug serialiser) that Jest does not transform.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-gesture-handler/jestSetup');
 jest.mock('stringify-entities', () => ({
   stringifyEntities: (s: string) => s,
@@ -49,3 +50,7 @@ jest.mock('./src/platform/links', () => {
 });
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
 jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads/fake'));
+jest.mock('./src/platform/push', () => {
+  const fake = jest.requireActual('./src/platform/push/fake');
+  return { createPushMessaging: fake.fakePush.createPushMessaging };
+});

@@ -11,6 +11,8 @@ export interface PushMessage {
   token?: string;
   data: Record<string, string>;
   notification?: { title?: string; body?: string };
+  /** "resume": the message stands for a tap that brought the app back from the background. */
+  tap?: 'resume';
 }
 
 export class PushChannel {
@@ -77,6 +79,10 @@ export function parsePushMessage(body: Record<string, unknown>): PushMessage {
   }
   if (body.notification !== undefined)
     message.notification = stringMap(body.notification, 'notification');
+  if (body.tap !== undefined) {
+    if (body.tap !== 'resume') throw new HttpProblem(400, '"tap" must be "resume"');
+    message.tap = 'resume';
+  }
   return message;
 }
 

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { ArticlePageBlocWrapper } from '../features/articles/ui/ArticlePageBlocWrapper';
 import { Search } from '../features/articles/ui/Search';
+import { SectionPicker } from '../features/settings/SectionPicker';
 import { Home } from '../shell/Home';
 import { ImageDialogHost } from '../ui/ImageDialog';
 import { Splash } from '../shell/Splash';
@@ -80,6 +81,7 @@ export function MyApp({ setup = setupServiceLocator }: Props) {
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Article" component={ArticlePageBlocWrapper} />
           <Stack.Screen name="Search" component={Search} />
+          <Stack.Screen name="SectionPicker" component={SectionPicker} />
         </Stack.Navigator>
       </NavigationContainer>
       <ImageDialogHost key={`dialog-${key}`} />

@@ -22,7 +22,6 @@ function textOf(error: unknown): string {
 
 /** Logs one uncaught error and sends one report of it; a failing send ends that report only. */
 export async function reportError(error: unknown, stackTrace?: string): Promise<void> {
-  // eslint-disable-next-line no-console
   console.log(`Caught error: ${textOf(error)}`);
   await errorReporter().captureException(error, stackTrace);
 }

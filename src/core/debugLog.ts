@@ -8,10 +8,7 @@ declare const __DEV__: boolean | undefined;
 const developing = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 
 const defaultSink: Sink =
-  process.env.NODE_ENV === 'test' || !developing
-    ? () => {}
-    : // eslint-disable-next-line no-console
-      (...args) => console.log(...args);
+  process.env.NODE_ENV === 'test' || !developing ? () => {} : (...args) => console.log(...args);
 
 let sink: Sink = defaultSink;
 

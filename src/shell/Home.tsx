@@ -1,12 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { locator } from '../app/locator';
 import { useRootNavigation, type RootNavigation } from '../app/routes';
+import { T } from '../app/tokens';
 import { navigationState } from '../features/headlines/navigation/navigationState';
 import { NavigationStates } from '../features/headlines/navigation/navigationStates';
 import { NewsFeed } from '../features/headlines/ui/NewsFeed';
+import { NotificationHandler } from '../features/push/NotificationHandler';
+import { Sections } from '../features/settings/Sections';
+import { SettingsView } from '../features/settings/SettingsView';
+import { createPushMessaging } from '../platform/push';
 import { system } from '../platform/system';
+import { debugLog, errorText } from '../core/debugLog';
 import { DBUtils } from '../store/dbUtils';
 import { Snackbar, type SnackbarContent } from '../ui/Snackbar';
 import { BottomNavBar } from './bars/BottomNavBar';
@@ -15,8 +22,8 @@ import { InnerAppBar } from './bars/InnerAppBar';
 import * as moves from './homeNavigation';
 import { getNotificationArticleId, getNotificationMessage, type PushPlatform } from './pushMessage';
 
-const devicePushPlatform: PushPlatform =
-  Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'other';
+// The shape push messages arrive in here (the web build's development channel speaks Android's).
+const devicePushPlatform: PushPlatform = createPushMessaging().messageFormat;
 
 /** What the home shell offers the views and handlers below it. */
 export interface HomeActions {
@@ -78,7 +85,7 @@ export function Home({
           text = getNotificationMessage(message, pushPlatform);
           articleId = getNotificationArticleId(message, pushPlatform);
         } catch (error) {
-          console.log(String(error));
+          debugLog(errorText(error));
           return;
         }
         if (text === null || articleId === null) return;
@@ -127,9 +134,9 @@ export function Home({
     );
   } else if (view === NavigationStates.SECTIONS) {
     moves.onSectionsMenuShown(navigationState);
-    body = sectionsView?.(actions) ?? null;
+    body = <Sections onSectionChosen={() => actions.navigateTo(NavigationStates.HOME)} />;
   } else if (view === NavigationStates.SETTINGS) {
-    body = settingsView?.(actions) ?? null;
+    body = <SettingsView sectionHandler={locator.get(T.SectionHandler)} />;
   }
 
   return (
@@ -145,7 +152,15 @@ export function Home({
       ) : (
         <InnerAppBar onLeadingPressed={onWillPop} onSearchPressed={onSearchPressed} />
       )}
-      <View style={styles.body}>{wrapBody ? wrapBody(body, actions) : body}</View>
+      <View style={styles.body}>
+        <NotificationHandler
+          onMessage={actions.handlePushMessage}
+          onLaunch={actions.pushToArticle}
+          onResume={actions.pushToArticle}
+        >
+          {body}
+        </NotificationHandler>
+      </View>
       <View style={styles.bottomBar}>
         <BottomNavBar
           onHomePressed={() => {

@@ -1,0 +1,241 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode, type ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { buildSettings } from '../../app/config';
+import { setDebugLogSink } from '../../core/debugLog';
+import { fakeHttp, reply } from '../../platform/http/fake';
+import { fakePush } from '../../platform/push/fake';
+import type { PushMessage } from '../../platform/push/types';
+import { fakeSecureStore } from '../../platform/secureStorage/fake';
+import { formatTokenDate } from '../../store/fcmConfig';
+import { NotificationHandler } from './NotificationHandler';
+
+const REGISTER = `${buildSettings.pushServerUrl}/register_push.php`;
+const NOW = new Date(2025, 5, 15, 12, 0, 0);
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+const TOKEN = 'fcm-token-7f3a9c';
+const OLD_TOKEN = 'fcm-token-old-0001';
+
+let logged: string[];
+let restoreLog: () => void;
+const actions = { onMessage: jest.fn(), onLaunch: jest.fn(), onResume: jest.fn() };
+
+function storeRecord(firebaseId: string | null, savedMsAgo: number | null): void {
+  const tokenDate =
+    savedMsAgo === null ? null : formatTokenDate(new Date(NOW.getTime() - savedMsAgo));
+  fakeSecureStore.map.set('FCMConfig', JSON.stringify({ firebaseId, tokenDate }));
+}
+
+function storedRecord(): { firebaseId: string; tokenDate: string } {
+  return JSON.parse(fakeSecureStore.map.get('FCMConfig') ?? 'null');
+}
+
+const registrations = () => fakeHttp.requests.filter((r) => r.url === REGISTER);
+
+/** Lets the start-up chain (store read, token, store write, registration) run to its end. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+  });
+}
+
+async function show(ui: ReactElement = handler()): Promise<ReturnType<typeof render>> {
+  const view = render(ui);
+  await settle();
+  return view;
+}
+
+function handler(props: Partial<typeof actions> = {}): ReactElement {
+  return (
+    <NotificationHandler {...actions} {...props}>
+      <Text>front page</Text>
+    </NotificationHandler>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  fakePush.reset();
+  fakePush.token = TOKEN;
+  fakeHttp.reset();
+  fakeHttp.on('POST', REGISTER, reply(200, { success: true }));
+  fakeSecureStore.map.clear();
+  fakeSecureStore.failReads = false;
+  fakeSecureStore.failWrites = false;
+  for (const fn of Object.values(actions)) fn.mockReset();
+  logged = [];
+  restoreLog = setDebugLogSink((...args) => logged.push(args.map(String).join(' ')));
+});
+
+afterEach(() => {
+  restoreLog();
+  jest.useRealTimers();
+});
+
+describe('registration at start', () => {
+  test.each([
+    { name: 'Android, first start (no record)', format: 'android', record: null, sends: true },
+    { name: 'Android, saved 2 days ago', format: 'android', record: 2 * DAY, sends: false },
+    {
+      name: 'Android, saved 3 days 23 hours ago',
+      format: 'android',
+      record: 3 * DAY + 23 * HOUR,
+      sends: false,
+    },
+    { name: 'Android, saved 4 days ago', format: 'android', record: 4 * DAY, sends: true },
+    {
+      name: 'Android, a record without a save time',
+      format: 'android',
+      record: 'no date',
+      sends: true,
+    },
+    {
+      name: 'Android, an empty token saved an hour ago',
+      format: 'android',
+      record: 'empty',
+      sends: true,
+    },
+    { name: 'iOS, saved an hour ago', format: 'ios', record: HOUR, sends: true },
+    { name: 'the web channel, saved 2 days ago', format: 'other', record: 2 * DAY, sends: false },
+  ] as const)('$name', async ({ format, record, sends }) => {
+    fakePush.messageFormat = format;
+    if (record === 'no date') storeRecord(OLD_TOKEN, null);
+    else if (record === 'empty') storeRecord('', HOUR);
+    else if (record !== null) storeRecord(OLD_TOKEN, record);
+
+    await show();
+
+    expect(fakePush.tokenRequests).toBe(sends ? 1 : 0);
+    expect(registrations().map((r) => JSON.parse(r.body ?? ''))).toEqual(
+      sends ? [{ token: TOKEN }] : [],
+    );
+    if (sends) {
+      expect(storedRecord()).toEqual({ firebaseId: TOKEN, tokenDate: formatTokenDate(NOW) });
+    } else {
+      expect(storedRecord().firebaseId).toBe(OLD_TOKEN);
+    }
+    expect(fakePush.permissionRequests).toBe(format === 'ios' ? 1 : 0);
+  });
+
+  test('a failed registration keeps the token stored and is only logged', async () => {
+    fakeHttp.on('POST', REGISTER, reply(500, 'down'));
+    await show();
+    expect(storedRecord().firebaseId).toBe(TOKEN);
+    expect(logged.some((line) => line.includes('"error":"Error"'))).toBe(true);
+  });
+
+  test('under the development double-mount nothing is registered or sent twice', async () => {
+    fakePush.initialNotification = { data: { articleid: '42' } };
+    await show(<StrictMode>{handler()}</StrictMode>);
+    expect(fakePush.tokenRequests).toBe(1);
+    expect(registrations()).toHaveLength(1);
+    expect(actions.onLaunch).toHaveBeenCalledTimes(1);
+    expect(fakePush.handlerCounts).toMatchObject({ message: 1, opened: 1 });
+    act(() => fakePush.deliverMessage({ data: { articleid: '1', message: 'x' } }));
+    expect(actions.onMessage).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new handler (a restart) on iOS registers again; the old one has let go', async () => {
+    fakePush.messageFormat = 'ios';
+    const first = await show();
+    first.unmount();
+    expect(fakePush.handlerCounts).toMatchObject({ message: 0, opened: 0 });
+    await show();
+    expect(registrations()).toHaveLength(2);
+  });
+
+  test('shows its content unchanged', async () => {
+    storeRecord(OLD_TOKEN, HOUR);
+    await show();
+    expect(screen.getByText('front page')).toBeTruthy();
+  });
+});
+
+describe('the push token in the debug log', () => {
+  test('never appears, even when the server echoes it', async () => {
+    fakePush.messageFormat = 'ios';
+    fakeHttp.on(
+      'POST',
+      REGISTER,
+      reply(200, { success: false, result: { token: TOKEN }, error: `bad ${TOKEN}` }),
+    );
+    await show();
+    act(() => fakePush.deliverMessage({ articleid: '5', message: 'Hello' }));
+    act(() => fakePush.openFromBackground({ articleid: '5' }));
+    expect(registrations()).toHaveLength(1);
+    expect(logged.length).toBeGreaterThan(2);
+    expect(logged.join('\n')).not.toContain(TOKEN);
+  });
+});
+
+describe('incoming notifications', () => {
+  const androidMessage = { data: { articleid: '4711', message: 'Storm warning' } };
+
+  beforeEach(() => storeRecord(OLD_TOKEN, HOUR));
+
+  test('a message in front goes to the foreground action whole', async () => {
+    await show();
+    const message = { ...androidMessage, notification: { title: 'Tidewell' } };
+    act(() => fakePush.deliverMessage(message));
+    expect(actions.onMessage).toHaveBeenCalledWith(message);
+    expect(logged).toContain(
+      `${'\n'.repeat(6)} onMessage: ${JSON.stringify(message)} ${'\n'.repeat(6)}`,
+    );
+  });
+
+  test.each([
+    { name: 'Android launch', format: 'android', message: androidMessage, via: 'launch' },
+    { name: 'Android resume', format: 'android', message: androidMessage, via: 'resume' },
+    { name: 'iOS launch', format: 'ios', message: { articleid: '4711' }, via: 'launch' },
+    { name: 'iOS resume', format: 'ios', message: { articleid: '4711' }, via: 'resume' },
+  ] as const)('$name opens the article', async ({ format, message, via }) => {
+    fakePush.messageFormat = format;
+    if (via === 'launch') fakePush.initialNotification = message;
+    await show();
+    if (via === 'resume') act(() => fakePush.openFromBackground(message));
+    const action = via === 'launch' ? actions.onLaunch : actions.onResume;
+    expect(action).toHaveBeenCalledWith('4711');
+    const label = via === 'launch' ? ' onLaunch: ' : ' onResume: ';
+    expect(logged.some((line) => line.startsWith(`${'\n'.repeat(6)}${label}`))).toBe(true);
+  });
+
+  test.each([
+    { name: 'no article id', format: 'android', message: { data: { message: 'hi' } } },
+    { name: 'an empty article id', format: 'android', message: { data: { articleid: '' } } },
+    { name: 'no data at all', format: 'android', message: {} },
+    {
+      name: 'an article id that is not text',
+      format: 'android',
+      message: { data: { articleid: 4711 } },
+    },
+    { name: 'iOS, an id only inside "data"', format: 'ios', message: androidMessage },
+    { name: 'a platform that is neither', format: 'other', message: androidMessage },
+  ] as const)('$name: a tap opens nothing', async ({ format, message }) => {
+    fakePush.messageFormat = format;
+    fakePush.initialNotification = message as PushMessage;
+    await show();
+    expect(() => act(() => fakePush.openFromBackground(message as PushMessage))).not.toThrow();
+    expect(actions.onLaunch).not.toHaveBeenCalled();
+    expect(actions.onResume).not.toHaveBeenCalled();
+  });
+
+  test('a launch answered after the handler went away opens nothing', async () => {
+    fakePush.initialNotification = androidMessage;
+    render(handler()).unmount();
+    await settle();
+    expect(actions.onLaunch).not.toHaveBeenCalled();
+  });
+
+  test('the actions of the latest render are the ones called', async () => {
+    const view = await show();
+    const later = { onMessage: jest.fn(), onLaunch: jest.fn(), onResume: jest.fn() };
+    view.rerender(handler(later));
+    act(() => fakePush.deliverMessage(androidMessage));
+    act(() => fakePush.openFromBackground(androidMessage));
+    expect(later.onMessage).toHaveBeenCalledTimes(1);
+    expect(later.onResume).toHaveBeenCalledWith('4711');
+    expect(actions.onMessage).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,28 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+
+import { NotificationHandlerState, type NotificationActions } from './notificationHandlerState';
+
+interface Props extends NotificationActions {
+  /** Shown unchanged. */
+  children: ReactNode;
+}
+
+/**
+ * Connects the app to push messaging around the home screen's body: registers the device
+ * when that is due and hands incoming notifications to the home screen's actions.
+ */
+export function NotificationHandler({ children, onMessage, onLaunch, onResume }: Props) {
+  // The handlers call the actions of the latest render, not those of the first.
+  const actions = useRef<NotificationActions>({ onMessage, onLaunch, onResume });
+  useLayoutEffect(() => {
+    actions.current = { onMessage, onLaunch, onResume };
+  });
+  // One state per mount: React's development double-mount reuses it, so nothing is
+  // registered or sent twice.
+  const state = useRef<NotificationHandlerState | null>(null);
+  useEffect(() => {
+    state.current ??= new NotificationHandlerState(() => actions.current);
+    return state.current.attach();
+  }, []);
+  return <>{children}</>;
+}

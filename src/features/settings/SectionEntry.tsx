@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, type TextStyle } from 'react-native';
+
+import { primaryColor } from '../../app/theme';
+
+/** How long the highlight takes to move, in ms. */
+export const HIGHLIGHT_MS = 150;
+
+interface Props {
+  name: string;
+  selected: boolean;
+  /** Content entries sit on a dark box and draw a white rule. */
+  onDark: boolean;
+  textStyle: TextStyle;
+  onPress: () => void;
+}
+
+/** One entry of the sections menu; the current one has the app's blue behind it. */
+export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Props) {
+  const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const shown = useRef(selected);
+
+  useEffect(() => {
+    // Drawn in place at first; only a change of the current section animates.
+    if (shown.current === selected) return;
+    shown.current = selected;
+    const animation = Animated.timing(highlight, {
+      toValue: selected ? 1 : 0,
+      duration: HIGHLIGHT_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [highlight, selected]);
+
+  const [backgroundColor] = useState(() =>
+    highlight.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['rgba(33, 150, 243, 0)', primaryColor],
+    }),
+  );
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+    >
+      <Animated.View
+        style={[
+          styles.entry,
+          { backgroundColor, borderBottomColor: onDark ? '#FFFFFF' : '#000000' },
+        ]}
+      >
+        <Animated.Text style={textStyle}>{name}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { paddingHorizontal: 16, paddingVertical: 24, borderBottomWidth: 0.3 },
+});

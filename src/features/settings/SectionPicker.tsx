@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '../../app/locator';
+import { useRootNavigation } from '../../app/routes';
+import { T } from '../../app/tokens';
+import { debugLog, errorText } from '../../core/debugLog';
+import { InnerAppBar } from '../../shell/bars/InnerAppBar';
+import { DBUtils } from '../../store/dbUtils';
+import { Snackbar, type SnackbarContent } from '../../ui/Snackbar';
+import { specialSectionState } from '../headlines/navigation/sectionsState';
+import { CheckBoxRow } from './CheckBoxRow';
+import { pickerChoices } from './choices';
+import { peekSectionPickerArgs, releaseSectionPickerArgs } from './sectionPickerArgs';
+import { LAST_SECTION_TEXT, tickSection } from './sectionSelection';
+
+/**
+ * The page that chooses the custom sections. Every tick is saved at once and the shown
+ * sections are ordered anew after the save, so closing it has nothing left to do.
+ */
+export function SectionPicker() {
+  const navigation = useRootNavigation();
+  const [args] = useState(peekSectionPickerArgs);
+  const [store] = useState(() => new DBUtils());
+  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+  const [choices] = useState(() => pickerChoices(specialSectionState));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [snack, setSnack] = useState<SnackbarContent | null>(null);
+  const dismissSnack = useCallback(() => setSnack(null), []);
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  useEffect(() => {
+    if (args === null) {
+      // Reached without an opener (a reloaded web address): there is nothing to edit.
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.replace('Home');
+      return;
+    }
+    return () => releaseSectionPickerArgs(args);
+  }, [args, navigation]);
+
+  if (args === null) return null;
+  const { sectionNames: selection, settings, sectionHandler } = args;
+  const selected = new Set(selection);
+
+  const onChange = (name: string, ticked: boolean) => {
+    if (!tickSection(selection, settings, name, ticked)) {
+      setSnack({ text: LAST_SECTION_TEXT });
+      return;
+    }
+    redraw();
+    args.onChanged?.();
+    void store
+      .saveSettings(settings)
+      .then(() => sectionHandler.orderSections())
+      .catch((error: unknown) => debugLog(`Caught error: ${errorText(error)}`));
+  };
+
+  return (
+    <View style={styles.page}>
+      <InnerAppBar disableSearch onLeadingPressed={close} />
+      <View style={styles.content}>
+        <Text style={[textStyles.titleTextStyle, styles.title]} accessibilityRole="header">
+          Select sections
+        </Text>
+        <ScrollView style={styles.list}>
+          {choices.map((name) => (
+            <CheckBoxRow
+              key={name}
+              label={name}
+              checked={selected.has(name)}
+              onChange={(ticked) => onChange(name, ticked)}
+              textStyle={textStyles.bodyTextStyle}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.footer}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.ok}>
+          <Text style={textStyles.bodyTextStyle}>Ok</Text>
+        </Pressable>
+      </View>
+      <Snackbar content={snack} onDismiss={dismissSnack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  content: { flex: 1, margin: 8 },
+  title: { textAlign: 'center', marginBottom: 32 },
+  list: { flex: 1 },
+  footer: { margin: 16 },
+  ok: {
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: '#00000012',
+  },
+});

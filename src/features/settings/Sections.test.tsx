@@ -1,0 +1,117 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+import { buildSettings } from '../../app/config';
+import { locator } from '../../app/locator';
+import { T } from '../../app/tokens';
+import { fakeLinks } from '../../platform/links/fake';
+import { CustomTextStyles } from '../../store/customTextStyles';
+import { NewsCategory } from '../headlines/data/models/newsCategory';
+import { navigationState } from '../headlines/navigation/navigationState';
+import { setNewsCategories } from '../headlines/navigation/sectionsState';
+import { Sections } from './Sections';
+
+const textStyles = new CustomTextStyles();
+const onSectionChosen = jest.fn();
+
+// "Cartoons" named by the headlines sits before the ordered sections; it still goes in the box.
+const NAMES = ['Cartoons', 'Latest News', 'FX Rates', 'Sports', 'Weather', 'Photos', 'Videos'];
+
+function show(os: typeof Platform.OS, current = 0) {
+  jest.replaceProperty(Platform, 'OS', os);
+  navigationState.categoryIndex = current;
+  render(<Sections onSectionChosen={onSectionChosen} />);
+}
+
+const entries = () =>
+  screen.getAllByRole('button').map((e) => e.props.accessibilityLabel as string);
+const entry = (name: string) => screen.getByRole('button', { name });
+const colourOf = (name: string) =>
+  StyleSheet.flatten(within(entry(name)).getByText(name).props.style).color;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  fakeLinks.reset();
+  locator.reset();
+  locator.registerSingleton(T.CustomTextStyles, textStyles);
+  setNewsCategories(NAMES.map((name, i) => new NewsCategory(i, name)));
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('Sections menu', () => {
+  test.each([
+    {
+      name: 'Android ends with the e-paper entry',
+      os: 'android' as const,
+      expected: [
+        'Latest News',
+        'FX Rates',
+        'Sports',
+        'Cartoons',
+        'Weather',
+        'Photos',
+        'Videos',
+        'eTidewell',
+      ],
+    },
+    {
+      name: 'iOS has no e-paper entry',
+      os: 'ios' as const,
+      expected: ['Latest News', 'FX Rates', 'Sports', 'Cartoons', 'Weather', 'Photos', 'Videos'],
+    },
+  ])('news entries first, then the content box: $name', ({ os, expected }) => {
+    show(os);
+    expect(entries()).toEqual(expected);
+  });
+
+  test('with no sections the box is empty and nothing breaks', () => {
+    setNewsCategories([]);
+    show('ios');
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  test.each([
+    { name: 'a news section', current: 3, selected: 'Sports' },
+    { name: 'a content section', current: 4, selected: 'Weather' },
+    { name: 'a content section before the news', current: 0, selected: 'Cartoons' },
+  ] as const)('the current section is highlighted in its group: $name', ({ current, selected }) => {
+    show('android', current);
+    const marked = screen
+      .getAllByRole('button')
+      .filter((e) => e.props.accessibilityState?.selected)
+      .map((e) => e.props.accessibilityLabel);
+    expect(marked).toEqual([selected]);
+    expect(colourOf(selected)).toBe(textStyles.menuTextStyle.color);
+  });
+
+  test('news entries that are not current use the dark text; content entries never do', () => {
+    show('android', 3);
+    expect(colourOf('Latest News')).toBe(textStyles.darkTextStyle.color);
+    expect(colourOf('Videos')).toBe(textStyles.menuTextStyle.color);
+  });
+});
+
+describe('Sections menu taps', () => {
+  test('a section becomes current and the menu hands over', () => {
+    show('android', 0);
+    fireEvent.press(entry('Photos'));
+    expect(navigationState.categoryIndex).toBe(5);
+    expect(onSectionChosen).toHaveBeenCalledTimes(1);
+    expect(fakeLinks.opened).toEqual([]);
+  });
+
+  test('"eTidewell" opens the e-paper store page and changes nothing else', () => {
+    show('android', 3);
+    fireEvent.press(entry('eTidewell'));
+    expect(fakeLinks.opened).toEqual([buildSettings.epaperStoreUrl]);
+    expect(navigationState.categoryIndex).toBe(3);
+    expect(onSectionChosen).not.toHaveBeenCalled();
+    expect(entry('Sports').props.accessibilityState.selected).toBe(true);
+  });
+});

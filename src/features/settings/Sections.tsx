@@ -1,0 +1,92 @@
+import { useReducer, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { buildSettings } from '../../app/config';
+import { locator } from '../../app/locator';
+import { T } from '../../app/tokens';
+import { openLink } from '../../platform/links';
+import { NewsCategory } from '../headlines/data/models/newsCategory';
+import { contentSections } from '../headlines/navigation/categoryOrder';
+import { navigationState } from '../headlines/navigation/navigationState';
+import { newsCategories } from '../headlines/navigation/sectionsState';
+import { SectionEntry } from './SectionEntry';
+
+/** The e-paper app's entry, offered on Android only; its index is no section's. */
+export const EPAPER_NAME = 'eTidewell';
+export const EPAPER_INDEX = -1;
+
+const CONTENT_NAMES: ReadonlySet<string> = new Set([...contentSections, EPAPER_NAME]);
+
+interface Props {
+  /** Runs after a section has been made current (the home shell shows the feed). */
+  onSectionChosen: () => void;
+}
+
+/** The sections menu: news sections, then the content sections in a dark box. */
+export function Sections({ onSectionChosen }: Props) {
+  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const onItemSelected = (index: number) => {
+    if (index === EPAPER_INDEX) {
+      void openLink(buildSettings.epaperStoreUrl);
+      return;
+    }
+    makeCurrent(index);
+    redraw();
+    onSectionChosen();
+  };
+
+  const categories = [...newsCategories];
+  const news = categories.filter((c) => !CONTENT_NAMES.has(c.name));
+  if (Platform.OS === 'android') categories.push(new NewsCategory(EPAPER_INDEX, EPAPER_NAME));
+  const content = categories.filter((c) => CONTENT_NAMES.has(c.name));
+  const current = navigationState.categoryIndex;
+  const isCurrent = (c: NewsCategory) => c.index === current && c.index !== EPAPER_INDEX;
+
+  return (
+    <ScrollView style={styles.menu} contentContainerStyle={styles.inner}>
+      {news.map((c) => (
+        <SectionEntry
+          key={`${c.index}:${c.name}`}
+          name={c.name}
+          selected={isCurrent(c)}
+          onDark={false}
+          textStyle={isCurrent(c) ? textStyles.menuTextStyle : textStyles.darkTextStyle}
+          onPress={() => onItemSelected(c.index)}
+        />
+      ))}
+      <View style={styles.gap} />
+      <View style={styles.box}>
+        {content.map((c) => (
+          <SectionEntry
+            key={`${c.index}:${c.name}`}
+            name={c.name}
+            selected={isCurrent(c)}
+            onDark
+            textStyle={textStyles.menuTextStyle}
+            onPress={() => onItemSelected(c.index)}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function makeCurrent(index: number): void {
+  navigationState.categoryIndex = index;
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  inner: { margin: 16 },
+  gap: { height: 32 },
+  box: {
+    backgroundColor: '#1C1C1C',
+    borderRadius: 20,
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 16,
+    paddingBottom: 32,
+  },
+});

@@ -1,0 +1,127 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { locator } from '../../app/locator';
+import { blueSwatch, primaryColor } from '../../app/theme';
+import { T } from '../../app/tokens';
+import { IconButton } from '../../ui/IconButton';
+import type { SectionHandler } from '../headlines/sections/sectionHandler';
+import { fontSizeChoices, updateFrequencyChoices } from './choices';
+import { Dropdown } from './Dropdown';
+import { EditIcon } from './EditIcon';
+import { useSettingsScreen } from './useSettingsScreen';
+
+interface Props {
+  sectionHandler: SectionHandler;
+}
+
+/** The settings screen: one row per setting, the chosen sections, and the build number. */
+export function SettingsView({ sectionHandler }: Props) {
+  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+  const screen = useSettingsScreen(sectionHandler);
+  const { positions } = screen;
+  const body = textStyles.bodyTextStyle;
+
+  const row = (label: string, control: ReactNode) => (
+    <View style={styles.row} key={label}>
+      <Text style={[body, styles.label]}>{label}</Text>
+      {control}
+    </View>
+  );
+  const toggle = (label: string, value: boolean, onChange: (v: boolean) => void, busy = false) =>
+    row(label, <SettingSwitch label={label} value={value} onChange={onChange} disabled={busy} />);
+
+  return (
+    <View style={styles.page}>
+      <Text style={[textStyles.titleTextStyle, styles.title]} accessibilityRole="header">
+        Settings
+      </Text>
+      <View style={styles.gap} />
+      <ScrollView style={styles.rows}>
+        {toggle(
+          'Receive notifications',
+          positions.hasNotifications,
+          (v) => void screen.onNotificationsChanged(v),
+          screen.toggling,
+        )}
+        {toggle('Display article images', positions.displayArticleImages, screen.onImagesChanged)}
+        {toggle(
+          'Display article thumbnails',
+          positions.displayThumbnails,
+          screen.onThumbnailsChanged,
+        )}
+        {row(
+          'Sync frequency',
+          <Dropdown
+            label="Sync frequency"
+            choices={updateFrequencyChoices}
+            selectedKey={positions.updateFrequency}
+            onSelected={(c) => void screen.onFrequencyChanged(c.key)}
+            textStyle={body}
+          />,
+        )}
+        {row(
+          'Font size',
+          <Dropdown
+            label="Font size"
+            choices={fontSizeChoices}
+            selectedKey={positions.articleFontSize}
+            onSelected={(c) => void screen.onFontSizeChanged(c.key)}
+            textStyle={body}
+          />,
+        )}
+        {toggle(
+          'Show custom sections',
+          positions.hasCustomSections,
+          screen.onCustomSectionsChanged,
+        )}
+        {positions.hasCustomSections ? (
+          <View style={styles.row}>
+            <Text style={[textStyles.smallTextStyle, styles.sections]}>
+              {`Display sections: ${screen.sectionNames.join(', ')}`}
+            </Text>
+            <IconButton label="Edit sections" onPress={screen.showCustomSectionsPicker}>
+              <EditIcon color={primaryColor} />
+            </IconButton>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.version}>
+        {screen.version !== null ? (
+          <Text style={textStyles.smallTextStyle}>{`Version: ${screen.version}`}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+interface SwitchProps {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  disabled: boolean;
+}
+
+function SettingSwitch({ label, value, onChange, disabled }: SwitchProps) {
+  return (
+    <Switch
+      accessibilityLabel={label}
+      value={value}
+      onValueChange={onChange}
+      disabled={disabled}
+      trackColor={{ false: '#BDBDBD', true: blueSwatch[200] }}
+      thumbColor={value ? primaryColor : '#FAFAFA'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, margin: 16 },
+  title: { textAlign: 'center' },
+  gap: { height: 32 },
+  rows: { flex: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  label: { flex: 1 },
+  sections: { width: '85%' },
+  version: { flex: 1, alignItems: 'flex-end' },
+});

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { MyApp, useMyApp } from '../../app/MyApp';
+import { useRootNavigation } from '../../app/routes';
+import { debugLog, errorText } from '../../core/debugLog';
+import { getAppVersion } from '../../store/appVersion';
+import { DBUtils } from '../../store/dbUtils';
+import type { Settings } from '../../store/settings';
+import { newsCategories } from '../headlines/navigation/sectionsState';
+import type { SectionHandler } from '../headlines/sections/sectionHandler';
+import { remoteDatasource } from '../push/remoteDatasource';
+import { openSectionPicker } from './sectionPickerArgs';
+
+/** Where the controls stand. */
+export interface Positions {
+  hasNotifications: boolean;
+  displayArticleImages: boolean;
+  displayThumbnails: boolean;
+  hasCustomSections: boolean;
+  updateFrequency: number;
+  articleFontSize: number;
+}
+
+/** What the controls show until the stored settings arrive. */
+export const STARTING_POSITIONS: Readonly<Positions> = Object.freeze({
+  hasNotifications: true,
+  displayArticleImages: true,
+  displayThumbnails: true,
+  hasCustomSections: false,
+  updateFrequency: 15,
+  articleFontSize: 1.0,
+});
+
+function positionsOf(s: Settings): Positions {
+  return {
+    hasNotifications: s.hasNotifications,
+    displayArticleImages: s.displayArticleImages,
+    displayThumbnails: s.displayThumbnails,
+    hasCustomSections: s.hasCustomSections,
+    updateFrequency: s.updateFrequency,
+    articleFontSize: s.articleFontSize,
+  };
+}
+
+/**
+ * The settings screen's state and its controls' actions. Every change is saved at once. A
+ * control used before the stored record has arrived acts on that record once it is there.
+ */
+export function useSettingsScreen(sectionHandler: SectionHandler) {
+  const navigation = useRootNavigation();
+  const app = useMyApp();
+  const [store] = useState(() => new DBUtils());
+  const [positions, setPositions] = useState<Positions>(STARTING_POSITIONS);
+  const [version, setVersion] = useState<string | null>(null);
+  const [toggling, setToggling] = useState(false);
+  const record = useRef<Settings | null>(null);
+  const recordRead = useRef<Promise<Settings> | null>(null);
+  const pushToken = useRef('');
+  /** The names of the current sections; the section picker edits this very list. */
+  const [sectionNames, setSectionNames] = useState<string[]>([]);
+  /** The same list, for actions that run after a read their render did not see. */
+  const sectionNamesNow = useRef(sectionNames);
+
+  useEffect(() => {
+    recordRead.current = store.getSettings().then((settings) => {
+      record.current = settings;
+      const names = newsCategories.map((c) => c.name);
+      sectionNamesNow.current = names;
+      setSectionNames(names);
+      setPositions(positionsOf(settings));
+      return settings;
+    });
+    void store.getFCMConfig().then((config) => {
+      pushToken.current = config.firebaseId;
+    });
+    getAppVersion().then(setVersion, (error: unknown) =>
+      debugLog(`Caught error: ${errorText(error)}`),
+    );
+  }, [store]);
+
+  const edited = async (): Promise<Settings | null> =>
+    record.current ?? (recordRead.current ? await recordRead.current : null);
+
+  /** Sets one field in the record and on screen, then saves; resolves once the save is done. */
+  const change = async <K extends keyof Positions>(key: K, value: Positions[K]) => {
+    const settings = await edited();
+    if (settings === null) return;
+    settings[key] = value as Settings[K];
+    setPositions((p) => ({ ...p, [key]: value }));
+    await store.saveSettings(settings);
+  };
+
+  const showCustomSectionsPicker = async () => {
+    const settings = await edited();
+    if (settings === null) return;
+    openSectionPicker(navigation, {
+      sectionNames: sectionNamesNow.current,
+      settings,
+      sectionHandler,
+      // What shows is a copy taken on each change; the picker keeps editing the shared list.
+      onChanged: () => setSectionNames([...sectionNamesNow.current]),
+    });
+  };
+
+  return {
+    positions,
+    version,
+    /** A notifications request is on its way; the switch waits for its reply. */
+    toggling,
+    sectionNames,
+
+    async onNotificationsChanged(next: boolean) {
+      if (toggling) return;
+      setToggling(true);
+      try {
+        const reply = await remoteDatasource.toggleNotifications(pushToken.current, next);
+        // The switch follows the server: on failure it stays where it was, and that is saved.
+        await change('hasNotifications', reply.success === true ? next : !next);
+      } finally {
+        setToggling(false);
+      }
+    },
+    onImagesChanged: (next: boolean) => void change('displayArticleImages', next),
+    onThumbnailsChanged: (next: boolean) => void change('displayThumbnails', next),
+    async onFrequencyChanged(minutes: number) {
+      await change('updateFrequency', minutes);
+      // Re-read only once the new record is stored: reading earlier would bring the old
+      // record back as the current settings.
+      await remoteDatasource.updateFromSettings();
+    },
+    async onFontSizeChanged(scale: number) {
+      await change('articleFontSize', scale);
+      // The text styles are built only at start, so the app restarts to show the new size.
+      MyApp.restartApp(app);
+    },
+    onCustomSectionsChanged(next: boolean | null | undefined) {
+      if (next === null || next === undefined) return;
+      void change('hasCustomSections', next);
+      if (next) void showCustomSectionsPicker();
+    },
+    showCustomSectionsPicker: () => void showCustomSectionsPicker(),
+  };
+}

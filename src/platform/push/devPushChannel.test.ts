@@ -1,0 +1,209 @@
+import { setDebugLogSink } from '../../core/debugLog';
+import {
+  DevPushChannel,
+  originOf,
+  type DevPushEnvironment,
+  type EventSourceLike,
+  type MessageEventLike,
+} from './devPushChannel';
+import type { PushMessage } from './types';
+
+class FakeEventSource implements EventSourceLike {
+  closed = false;
+  readonly #message: ((e: MessageEventLike) => void)[] = [];
+  readonly #error: (() => void)[] = [];
+  constructor(readonly url: string) {}
+  addEventListener(type: 'message' | 'error', listener: (e: MessageEventLike) => void): void {
+    if (type === 'message') this.#message.push(listener);
+    else this.#error.push(listener as () => void);
+  }
+  close(): void {
+    this.closed = true;
+  }
+  emit(data: unknown): void {
+    for (const l of this.#message) l({ data });
+  }
+  fail(): void {
+    for (const l of this.#error) l();
+  }
+}
+
+interface Setup {
+  channel: DevPushChannel;
+  sources: FakeEventSource[];
+  kept: { token: string | null };
+  cleared: number[];
+}
+
+function setup(over: Partial<DevPushEnvironment> = {}, storedToken: string | null = null): Setup {
+  const sources: FakeEventSource[] = [];
+  const kept = { token: storedToken };
+  const cleared: number[] = [];
+  let ids = 0;
+  const channel = new DevPushChannel({
+    serverOrigin: 'http://localhost:8790',
+    openEventSource: (url) => {
+      const s = new FakeEventSource(url);
+      sources.push(s);
+      return s;
+    },
+    loadToken: () => kept.token,
+    saveToken: (t) => {
+      kept.token = t;
+    },
+    newId: () => `0000-made-id-${++ids}`,
+    launchSearch: '',
+    clearLaunchArticleId: () => cleared.push(1),
+    ...over,
+  });
+  return { channel, sources, kept, cleared };
+}
+
+let logged: unknown[][];
+let restoreLog: () => void;
+beforeEach(() => {
+  logged = [];
+  restoreLog = setDebugLogSink((...args) => logged.push(args));
+});
+afterEach(() => restoreLog());
+
+describe('token', () => {
+  test('made once, kept, and the same on every request', async () => {
+    const { channel, kept } = setup();
+    const first = await channel.getToken();
+    expect(first).toBe('0000-made-id-1');
+    expect(kept.token).toBe(first);
+    await expect(channel.getToken()).resolves.toBe(first);
+  });
+
+  test('a kept token is used again', async () => {
+    const { channel } = setup({}, 'kept-token-1234');
+    await expect(channel.getToken()).resolves.toBe('kept-token-1234');
+  });
+
+  test.each([
+    { name: 'a kept value that is no token', stored: 'x y<script>', over: {} },
+    {
+      name: 'storage that cannot be read or written',
+      stored: null,
+      over: {
+        loadToken: () => {
+          throw new Error('SecurityError');
+        },
+        saveToken: () => {
+          throw new Error('SecurityError');
+        },
+      },
+    },
+  ])('$name: a new token, stable for the page', async ({ stored, over }) => {
+    const { channel } = setup(over, stored);
+    const token = await channel.getToken();
+    expect(token).toBe('0000-made-id-1');
+    await expect(channel.getToken()).resolves.toBe(token);
+  });
+});
+
+describe('stream', () => {
+  test('opens on the first handler with the token, once, and closes after the last', async () => {
+    const { channel, sources } = setup({}, 'kept-token-1234');
+    const offMessage = channel.onMessage(() => {});
+    const offResume = channel.onNotificationOpenedApp(() => {});
+    expect(sources.map((s) => s.url)).toEqual([
+      'http://localhost:8790/dev-push/stream?token=kept-token-1234',
+    ]);
+    offMessage();
+    expect(sources[0].closed).toBe(false);
+    offResume();
+    expect(sources[0].closed).toBe(true);
+    channel.onMessage(() => {});
+    expect(sources).toHaveLength(2);
+  });
+
+  test('a message event reaches the message handlers in Android form', () => {
+    const { channel, sources } = setup();
+    const messages: PushMessage[] = [];
+    const resumes: PushMessage[] = [];
+    channel.onMessage((m) => messages.push(m));
+    channel.onNotificationOpenedApp((m) => resumes.push(m));
+    const payload = {
+      data: { articleid: '12', message: 'Storm warning' },
+      notification: { title: 'T' },
+    };
+    sources[0].emit(JSON.stringify(payload));
+    expect(messages).toEqual([payload]);
+    expect(resumes).toEqual([]);
+  });
+
+  test('a message marked as a resume tap reaches the resume handlers, without the mark', () => {
+    const { channel, sources } = setup();
+    const messages: PushMessage[] = [];
+    const resumes: PushMessage[] = [];
+    channel.onMessage((m) => messages.push(m));
+    channel.onNotificationOpenedApp((m) => resumes.push(m));
+    sources[0].emit(JSON.stringify({ tap: 'resume', data: { articleid: '12' } }));
+    expect(resumes).toEqual([{ data: { articleid: '12' } }]);
+    expect(messages).toEqual([]);
+  });
+
+  test.each([
+    { name: 'not JSON', data: '{"data": ' },
+    { name: 'a JSON list', data: '[1,2]' },
+    { name: 'JSON text', data: '"hello"' },
+    { name: 'not text at all', data: 42 },
+  ])('an event that is $name is ignored', ({ data }) => {
+    const { channel, sources } = setup();
+    const handler = jest.fn();
+    channel.onMessage(handler);
+    sources[0].emit(data);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  test('stream errors and a missing EventSource never log the token', async () => {
+    const { channel, sources } = setup({}, 'kept-token-1234');
+    channel.onMessage(() => {});
+    sources[0].fail();
+    sources[0].fail();
+    const bare = setup({ openEventSource: undefined }, 'kept-token-1234').channel;
+    expect(() => bare.onMessage(() => {})).not.toThrow();
+    expect(logged).toHaveLength(2);
+    expect(JSON.stringify(logged)).not.toContain('kept-token-1234');
+  });
+});
+
+describe('launch', () => {
+  test('the page opened with an article id launches it once and clears the address', async () => {
+    const { channel, cleared } = setup({ launchSearch: '?section=news&articleid=4711' });
+    await expect(channel.getInitialNotification()).resolves.toEqual({
+      data: { articleid: '4711' },
+    });
+    expect(cleared).toHaveLength(1);
+    await expect(channel.getInitialNotification()).resolves.toBeNull();
+    expect(cleared).toHaveLength(1);
+  });
+
+  test.each([
+    { name: 'no query', search: '', clears: 0 },
+    { name: 'no article id', search: '?section=news', clears: 0 },
+    { name: 'an empty article id', search: '?articleid=', clears: 1 },
+  ])('$name: no launch', async ({ search, clears }) => {
+    const { channel, cleared } = setup({ launchSearch: search });
+    await expect(channel.getInitialNotification()).resolves.toBeNull();
+    expect(cleared).toHaveLength(clears);
+  });
+});
+
+test.each([
+  {
+    name: 'a base with a path',
+    url: 'http://localhost:8790/push',
+    origin: 'http://localhost:8790',
+  },
+  {
+    name: 'https with a port',
+    url: 'https://news.example:8443/push/',
+    origin: 'https://news.example:8443',
+  },
+  { name: 'not an address', url: 'push-server/', origin: 'push-server' },
+])('originOf $name', ({ url, origin }) => {
+  expect(originOf(url)).toBe(origin);
+});

@@ -1,0 +1,178 @@
+// The web build's push messaging: the sample server's development channel stands in for
+// an Android device's messages, so every message arrives in Android form ({ data: {...} }).
+import { debugLog } from '../../core/debugLog';
+import type {
+  PushMessage,
+  PushMessageHandler,
+  PushMessaging,
+  PushSettings,
+  Unsubscribe,
+} from './types';
+
+export const DEV_PUSH_STREAM_PATH = '/dev-push/stream';
+/** A message event carrying this marks a tap that brought the app back to the front. */
+export const RESUME_TAP = 'resume';
+
+const TOKEN_SHAPE = /^[A-Za-z0-9_-]{8,128}$/;
+
+export interface MessageEventLike {
+  data: unknown;
+}
+
+export interface EventSourceLike {
+  addEventListener(type: 'message', listener: (event: MessageEventLike) => void): void;
+  addEventListener(type: 'error', listener: () => void): void;
+  close(): void;
+}
+
+/** What the channel needs of the browser; tests hand in stand-ins. */
+export interface DevPushEnvironment {
+  /** The sample server's origin, e.g. "http://localhost:8790". */
+  serverOrigin: string;
+  /** Absent where the browser has no EventSource. */
+  openEventSource?: (url: string) => EventSourceLike;
+  /** The kept token, or null; may throw where storage is unavailable. */
+  loadToken(): string | null;
+  saveToken(token: string): void;
+  newId(): string;
+  /** The page address's query as it was when the app started. */
+  launchSearch: string;
+  /** Takes "articleid" out of the page address. */
+  clearLaunchArticleId(): void;
+}
+
+/** The origin of a base address; the address itself when it has none. */
+export function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return url.replace(/\/+$/, '');
+  }
+}
+
+export class DevPushChannel implements PushMessaging {
+  readonly messageFormat = 'android' as const;
+  readonly #env: DevPushEnvironment;
+  readonly #messageHandlers = new Set<PushMessageHandler>();
+  readonly #resumeHandlers = new Set<PushMessageHandler>();
+  #source: EventSourceLike | null = null;
+  #token: string | null = null;
+  #launchTaken = false;
+  #streamErrorLogged = false;
+
+  constructor(env: DevPushEnvironment) {
+    this.#env = env;
+  }
+
+  async requestPermission(): Promise<void> {}
+
+  onSettingsRegistered(_handler: (settings: PushSettings) => void): Unsubscribe {
+    // No permission dialog on this channel, so nothing is ever registered.
+    return () => {};
+  }
+
+  async getToken(): Promise<string> {
+    return this.#tokenNow();
+  }
+
+  onMessage(handler: PushMessageHandler): Unsubscribe {
+    return this.#listen(this.#messageHandlers, handler);
+  }
+
+  onNotificationOpenedApp(handler: PushMessageHandler): Unsubscribe {
+    return this.#listen(this.#resumeHandlers, handler);
+  }
+
+  /** The page opened with "?articleid=ID" counts as a launch tap on that article, once. */
+  async getInitialNotification(): Promise<PushMessage | null> {
+    if (this.#launchTaken) return null;
+    this.#launchTaken = true;
+    const params = new URLSearchParams(this.#env.launchSearch);
+    if (!params.has('articleid')) return null;
+    const articleId = params.get('articleid') ?? '';
+    try {
+      this.#env.clearLaunchArticleId();
+    } catch {
+      // The address keeps the id; the launch is still taken only once.
+    }
+    return articleId === '' ? null : { data: { articleid: articleId } };
+  }
+
+  /** Made once and kept, so the server's messages for this browser keep reaching it. */
+  #tokenNow(): string {
+    if (this.#token !== null) return this.#token;
+    let kept: string | null = null;
+    try {
+      kept = this.#env.loadToken();
+    } catch {
+      kept = null;
+    }
+    if (kept !== null && TOKEN_SHAPE.test(kept)) {
+      this.#token = kept;
+      return kept;
+    }
+    const made = this.#env.newId();
+    try {
+      this.#env.saveToken(made);
+    } catch {
+      // Kept for this page only; the next visit registers a new one.
+    }
+    this.#token = made;
+    return made;
+  }
+
+  #listen(set: Set<PushMessageHandler>, handler: PushMessageHandler): Unsubscribe {
+    set.add(handler);
+    this.#openStream();
+    return () => {
+      set.delete(handler);
+      if (this.#messageHandlers.size === 0 && this.#resumeHandlers.size === 0) this.#closeStream();
+    };
+  }
+
+  #openStream(): void {
+    if (this.#source !== null) return;
+    const open = this.#env.openEventSource;
+    if (!open) {
+      debugLog('dev push: this browser has no EventSource; no push messages');
+      return;
+    }
+    const url = `${this.#env.serverOrigin}${DEV_PUSH_STREAM_PATH}?token=${encodeURIComponent(this.#tokenNow())}`;
+    try {
+      this.#source = open(url);
+    } catch {
+      // The address holds the token, so the error's text stays out of the log.
+      debugLog('dev push: the stream could not be opened');
+      return;
+    }
+    this.#source.addEventListener('message', (event) => this.#deliver(event.data));
+    this.#source.addEventListener('error', () => {
+      // The browser reconnects by itself; one line is enough.
+      if (this.#streamErrorLogged) return;
+      this.#streamErrorLogged = true;
+      debugLog('dev push: stream interrupted');
+    });
+  }
+
+  #closeStream(): void {
+    this.#source?.close();
+    this.#source = null;
+  }
+
+  #deliver(data: unknown): void {
+    let parsed: unknown;
+    try {
+      parsed = typeof data === 'string' ? JSON.parse(data) : null;
+    } catch {
+      parsed = null;
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      debugLog('dev push: ignored an event that is not a JSON object');
+      return;
+    }
+    const { tap, ...message } = parsed as PushMessage;
+    const targets = tap === RESUME_TAP ? this.#resumeHandlers : this.#messageHandlers;
+    // A copy: a handler may unsubscribe while the message is delivered.
+    for (const handler of [...targets]) handler(message);
+  }
+}

@@ -1,0 +1,56 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser wiring: launch from the page address, the kept token, the stream address.
+import { TextDecoder, TextEncoder } from 'node:util';
+
+import type { PushMessaging } from './types';
+
+// jsdom under Jest lacks these, and the URL classes here need them.
+Object.assign(globalThis, { TextEncoder, TextDecoder });
+
+const TOKEN_KEY = 'tidewell.devPushToken';
+
+class MockEventSource {
+  static opened: string[] = [];
+  constructor(readonly url: string) {
+    MockEventSource.opened.push(url);
+  }
+  addEventListener(): void {}
+  close(): void {}
+}
+
+/** A fresh page load at `address`. */
+function load(address: string): PushMessaging {
+  window.history.replaceState({ nav: 1 }, '', address);
+  jest.resetModules();
+  return jest.requireActual<typeof import('./index.web')>('./index.web').createPushMessaging();
+}
+
+beforeEach(() => {
+  window.localStorage.clear();
+  MockEventSource.opened = [];
+  (globalThis as { EventSource?: unknown }).EventSource = MockEventSource;
+});
+
+test('a page opened with an article id launches it once and drops it from the address', async () => {
+  const push = load('/home?x=1&articleid=4711#top');
+  await expect(push.getInitialNotification()).resolves.toEqual({ data: { articleid: '4711' } });
+  expect(`${window.location.pathname}${window.location.search}${window.location.hash}`).toBe(
+    '/home?x=1#top',
+  );
+  expect(window.history.state).toEqual({ nav: 1 });
+  await expect(push.getInitialNotification()).resolves.toBeNull();
+});
+
+test('the token is kept across page loads and names the stream', async () => {
+  const first = await load('/').getToken();
+  expect(window.localStorage.getItem(TOKEN_KEY)).toBe(first);
+  const again = load('/');
+  await expect(again.getToken()).resolves.toBe(first);
+  again.onMessage(() => {});
+  expect(MockEventSource.opened).toEqual([
+    `http://localhost:8790/dev-push/stream?token=${encodeURIComponent(first)}`,
+  ]);
+  expect(again.messageFormat).toBe('android');
+});

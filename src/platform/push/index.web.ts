@@ -1,0 +1,45 @@
+import { buildSettings } from '../../app/config';
+import { DevPushChannel, originOf } from './devPushChannel';
+import type { CreatePushMessaging } from './types';
+
+const TOKEN_KEY = 'tidewell.devPushToken';
+
+const hasWindow = typeof window !== 'undefined';
+// Read before the router can rewrite the address.
+const launchSearch = hasWindow ? window.location.search : '';
+
+// localStorage, not the document store: the store is wiped when a new build starts, and a
+// token that changed then would leave the registered one without its stream.
+function newId(): string {
+  const c: Crypto | undefined = typeof crypto === 'undefined' ? undefined : crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  const bytes = new Uint8Array(16);
+  if (c && typeof c.getRandomValues === 'function') c.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function clearLaunchArticleId(): void {
+  const url = new URL(window.location.href);
+  if (!url.searchParams.has('articleid')) return;
+  url.searchParams.delete('articleid');
+  window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}${url.hash}`);
+}
+
+let channel: DevPushChannel | undefined;
+
+/** One channel per page: every client shares its stream and its token. */
+export const createPushMessaging = (() => {
+  channel ??= new DevPushChannel({
+    serverOrigin: originOf(buildSettings.pushServerUrl),
+    openEventSource: typeof EventSource === 'function' ? (url) => new EventSource(url) : undefined,
+    loadToken: () => window.localStorage.getItem(TOKEN_KEY),
+    saveToken: (token) => window.localStorage.setItem(TOKEN_KEY, token),
+    newId,
+    launchSearch,
+    clearLaunchArticleId: () => {
+      if (hasWindow) clearLaunchArticleId();
+    },
+  });
+  return channel;
+}) satisfies CreatePushMessaging;

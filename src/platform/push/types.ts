@@ -1,0 +1,35 @@
+/**
+ * The shape messages arrive in: on Android the app's entries sit in "data", on iOS at the
+ * top level of the message; anything else carries none the app can read. The same union
+ * as the home shell's `PushPlatform`.
+ */
+export type PushMessageFormat = 'android' | 'ios' | 'other';
+
+/** A push message as the handlers receive it: a key-to-value map. */
+export type PushMessage = { [key: string]: unknown };
+
+export type PushMessageHandler = (message: PushMessage) => void;
+
+/** What the platform answered to the permission request; the app does not read it. */
+export type PushSettings = { [key: string]: unknown };
+
+export type Unsubscribe = () => void;
+
+/** One client of the push-messaging service. */
+export interface PushMessaging {
+  readonly messageFormat: PushMessageFormat;
+  /** On iOS asks for sound, alert and badge (not provisional); elsewhere resolves at once. */
+  requestPermission(): Promise<void>;
+  /** Called with the outcome of each permission request. */
+  onSettingsRegistered(handler: (settings: PushSettings) => void): Unsubscribe;
+  /** The device's push token. Never log it. */
+  getToken(): Promise<string>;
+  /** A message received while the app is in front. */
+  onMessage(handler: PushMessageHandler): Unsubscribe;
+  /** A tapped notification brought the app back from the background. */
+  onNotificationOpenedApp(handler: PushMessageHandler): Unsubscribe;
+  /** The tapped notification that started the app: answered once per process, then null. */
+  getInitialNotification(): Promise<PushMessage | null>;
+}
+
+export type CreatePushMessaging = () => PushMessaging;
