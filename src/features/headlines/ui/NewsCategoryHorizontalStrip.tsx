@@ -46,7 +46,9 @@ export function NewsCategoryHorizontalStrip({
   const restored = useRef(initialOffset === 0);
   const { width } = useWindowDimensions();
   const orderedRef = useRef(onSectionsOrdered);
-  orderedRef.current = onSectionsOrdered;
+  useEffect(() => {
+    orderedRef.current = onSectionsOrdered;
+  }, [onSectionsOrdered]);
 
   useEffect(() => {
     let alive = true;
