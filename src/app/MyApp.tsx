@@ -1,15 +1,18 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ArticlePageBlocWrapper } from '../features/articles/ui/ArticlePageBlocWrapper';
+import { PictureViewerPage } from '../features/articles/ui/PictureViewerPage';
 import { Search } from '../features/articles/ui/Search';
 import { SectionPicker } from '../features/settings/SectionPicker';
 import { Home } from '../shell/Home';
 import { ImageDialogHost } from '../ui/ImageDialog';
 import { Splash } from '../shell/Splash';
+import { MyAppContext, restartApp, type MyAppHandle } from './appHandle';
 import type { RootStackParamList } from './routes';
 import { setupServiceLocator } from './serviceLocator';
 import { APP_TITLE, SUPPORTED_LOCALES, appTheme } from './theme';
@@ -26,16 +29,10 @@ const linking: LinkingOptions<RootStackParamList> = {
       Article: 'article',
       Search: 'search',
       SectionPicker: 'sections',
+      ImageViewer: 'pictures',
     },
   },
 };
-
-/** What a view below the root needs to restart the app in place. */
-export interface MyAppHandle {
-  restart(): void;
-}
-
-const MyAppContext = createContext<MyAppHandle | null>(null);
 
 let keySeed = 0;
 const freshKey = () => `app-${++keySeed}-${Date.now()}`;
@@ -66,35 +63,33 @@ export function MyApp({ setup = setupServiceLocator }: Props) {
   }, []);
 
   return (
-    <MyAppContext.Provider value={handle}>
-      <StatusBar hidden />
-      <NavigationContainer
-        key={key}
-        theme={appTheme}
-        documentTitle={{ formatter: () => APP_TITLE }}
-        linking={Platform.OS === 'web' ? linking : undefined}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
-          <Stack.Screen name="Splash">
-            {({ navigation }) => <Splash onEnd={() => navigation.replace('Home')} />}
-          </Stack.Screen>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Article" component={ArticlePageBlocWrapper} />
-          <Stack.Screen name="Search" component={Search} />
-          <Stack.Screen name="SectionPicker" component={SectionPicker} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ImageDialogHost key={`dialog-${key}`} />
-    </MyAppContext.Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <MyAppContext.Provider value={handle}>
+        <StatusBar hidden />
+        <NavigationContainer
+          key={key}
+          theme={appTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          linking={Platform.OS === 'web' ? linking : undefined}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
+            <Stack.Screen name="Splash">
+              {({ navigation }) => <Splash onEnd={() => navigation.replace('Home')} />}
+            </Stack.Screen>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Article" component={ArticlePageBlocWrapper} />
+            <Stack.Screen name="Search" component={Search} />
+            <Stack.Screen name="SectionPicker" component={SectionPicker} />
+            <Stack.Screen name="ImageViewer" component={PictureViewerPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ImageDialogHost key={`dialog-${key}`} />
+      </MyAppContext.Provider>
+    </GestureHandlerRootView>
   );
 }
 
 /** Rebuilds the whole screen tree and runs the registry set-up again. */
-MyApp.restartApp = (context: MyAppHandle | null): void => {
-  context?.restart();
-};
+MyApp.restartApp = restartApp;
 
-/** The enclosing app's handle, for `MyApp.restartApp`. */
-export function useMyApp(): MyAppHandle | null {
-  return useContext(MyAppContext);
-}
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -27,8 +27,9 @@ interface Props<C extends DropdownChoice> {
 
 /**
  * A button showing the current choice's label; it opens the choices as a menu over the
- * screen. The web build reads only aria-* props, so states are given in both forms. A stored value that is none of the choices shows as its number, so an edited
- * document never leaves the button blank.
+ * screen. The web build reads only aria-* props, so the open state is given in both forms.
+ * A stored value that is none of the choices shows as its number, so an edited document
+ * never leaves the button blank.
  */
 export function Dropdown<C extends DropdownChoice>({
   label,

@@ -79,7 +79,7 @@ function makeCurrent(index: number): void {
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
-  inner: { margin: 16 },
+  inner: { padding: 16 },
   gap: { height: 32 },
   box: {
     backgroundColor: '#1C1C1C',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../app/MyApp';
+import { restartApp } from '../../app/appHandle';
 import { locator } from '../../app/locator';
 import { T } from '../../app/tokens';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
@@ -22,8 +22,8 @@ import { deferred, settle, slowStore } from './testKit';
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
 jest.mock('../../app/routes', () => ({ useRootNavigation: () => mockNavigation }));
 const mockApp = { restart: jest.fn() };
-jest.mock('../../app/MyApp', () => ({
-  MyApp: { restartApp: jest.fn() },
+jest.mock('../../app/appHandle', () => ({
+  restartApp: jest.fn(),
   useMyApp: () => mockApp,
 }));
 
@@ -116,14 +116,14 @@ describe('drop-downs', () => {
 
   test('"Largest" saves 1.4, then restarts the app once the save has landed', async () => {
     let storedAtRestart: number | null = null;
-    jest.mocked(MyApp.restartApp).mockImplementation(() => {
+    jest.mocked(restartApp).mockImplementation(() => {
       storedAtRestart = stored().articleFontSize;
     });
     slowStore();
     await show();
     await choose('Font size', 'Largest');
-    expect(MyApp.restartApp).toHaveBeenCalledTimes(1);
-    expect(MyApp.restartApp).toHaveBeenCalledWith(mockApp);
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(restartApp).toHaveBeenCalledWith(mockApp);
     expect(storedAtRestart).toBe(1.4);
     expect(fakeSecureStore.map.get('Settings')).toContain('"articleFontSize":1.4');
   });

@@ -7,7 +7,7 @@ export const LAST_SECTION_TEXT = 'There must be at least one section available';
  * false, changing nothing, when this would untick the only name left. Names the picker has
  * no box for stay where they are.
  */
-export function toggleSection(selection: string[], name: string, ticked: boolean): boolean {
+function toggleSection(selection: string[], name: string, ticked: boolean): boolean {
   if (!ticked && selection.length === 1) return false;
   let kept = 0;
   for (const n of selection) if (n !== name) selection[kept++] = n;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { MyApp, useMyApp } from '../../app/MyApp';
+import { restartApp, useMyApp } from '../../app/appHandle';
 import { useRootNavigation } from '../../app/routes';
 import { debugLog, errorText } from '../../core/debugLog';
 import { getAppVersion } from '../../store/appVersion';
@@ -131,7 +131,7 @@ export function useSettingsScreen(sectionHandler: SectionHandler) {
     async onFontSizeChanged(scale: number) {
       await change('articleFontSize', scale);
       // The text styles are built only at start, so the app restarts to show the new size.
-      MyApp.restartApp(app);
+      restartApp(app);
     },
     onCustomSectionsChanged(next: boolean | null | undefined) {
       if (next === null || next === undefined) return;

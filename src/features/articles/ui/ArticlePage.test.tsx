@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { locator } from '../../../app/locator';
+import { T } from '../../../app/tokens';
+import { left, right, type Either } from '../../../core/either';
+import { CacheFailure, type Failure } from '../../../core/failures';
+import { fakeImageCache } from '../../../platform/imageCache/fake';
+import { fakeSpeech } from '../../../platform/speech/fake';
+import { CustomTextStyles } from '../../../store/customTextStyles';
+import { NewsCategory } from '../../headlines/data/models/newsCategory';
+import { navigationState } from '../../headlines/navigation/navigationState';
+import { setNewsCategories } from '../../headlines/navigation/sectionsState';
+import { ArticleBloc } from '../bloc/articleBloc';
+import { makeArticle } from '../data/articleFixtures';
+import type { ArticleRepository } from '../data/articleRepository';
+import type { NewsArticle } from '../data/models/newsArticle';
+import { ARTICLE_PAGE_ERROR_TEXT } from './ArticlePage';
+import { ArticlePageBlocWrapper } from './ArticlePageBlocWrapper';
+
+const navigation = {
+  moves: [] as string[],
+  push(route: string) {
+    this.moves.push(`push ${route}`);
+  },
+  goBack() {
+    this.moves.push('back');
+  },
+};
+jest.mock('../../../app/routes', () => ({ useRootNavigation: () => navigation }));
+
+const hidden = { includeHiddenElements: true };
+type Answer = Either<Failure, NewsArticle[]>;
+
+/** A repository over a fixed cache: one article by id, and one answer for the section. */
+function repositoryOf(cached: NewsArticle[], sectionAnswer: Answer) {
+  const requests: string[] = [];
+  const byId = new Map(cached.map((a) => [a.AID, a]));
+  const repository: ArticleRepository = {
+    async getArticlesByHeadlineId(ids) {
+      requests.push(`article ${ids.join(',')}`);
+      const found = byId.get(ids[0]);
+      return found ? right([found]) : left(new CacheFailure());
+    },
+    async getArticlesBySection(section) {
+      requests.push(`section ${section}`);
+      return sectionAnswer;
+    },
+    async searchArticle() {
+      return right([]);
+    },
+  };
+  return { repository, requests };
+}
+
+const a = makeArticle('a', { Title: 'Alpha', Section: 'Sport' });
+const b = makeArticle('b', { Title: 'Bravo', Section: 'Sport' });
+const c = makeArticle('c', { Title: 'Charlie', Section: 'Sport' });
+const d = makeArticle('d', { Title: 'Delta', Section: 'Sport' });
+const sport = [a, b, c, d];
+
+function openPage({
+  articleId = 'a' as string | null,
+  fromNotification = false,
+  cached = sport,
+  section = right(sport) as Answer,
+  strict = false,
+} = {}) {
+  const { repository, requests } = repositoryOf(cached, section);
+  locator.registerFactory(T.ArticleBloc, () => new ArticleBloc(repository));
+  navigationState.articleId = articleId;
+  navigationState.fromNotification = fromNotification;
+  const page = <ArticlePageBlocWrapper />;
+  render(strict ? <StrictMode>{page}</StrictMode> : page);
+  return { requests };
+}
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+/** The title of the article on the current page. */
+const currentTitle = () =>
+  screen
+    .getByTestId('article-carousel-current', hidden)
+    .findAll((n) => n.props.accessibilityRole === 'header')[0].props.children;
+
+/** A finger (or mouse) drag across half the page: positive goes to the previous article. */
+async function swipe(dx: number) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('article-carousel-pan'), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2, velocityX: 0 },
+      { state: State.ACTIVE, translationX: dx, velocityX: 0 },
+      { state: State.END, translationX: dx, velocityX: 0 },
+    ]),
+  );
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.advanceTimersByTime(60_000);
+  locator.reset();
+  locator.registerSingleton(T.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
+  setNewsCategories([new NewsCategory(0, 'Sport')]);
+  navigationState.categoryIndex = 0;
+  navigation.moves.length = 0;
+  fakeSpeech.reset();
+  fakeImageCache.reset();
+  fakeImageCache.hold = true;
+});
+afterEach(() => jest.useRealTimers());
+
+test('from a notification only the article is asked for, and no carousel shows', async () => {
+  const { requests } = openPage({ articleId: 'b', fromNotification: true });
+  await settle();
+  expect(requests).toEqual(['article b']);
+  expect(screen.getByText('Bravo')).toBeOnTheScreen();
+  expect(screen.queryByTestId('article-carousel', hidden)).toBeNull();
+  expect(navigationState.fromNotification).toBe(false);
+});
+
+test('from a list the carousel starts on the chosen article and wraps both ways', async () => {
+  const { requests } = openPage({ articleId: 'a' });
+  await settle();
+  expect(requests).toEqual(['article a', 'section Sport']);
+  expect(currentTitle()).toBe('Alpha');
+
+  await swipe(300); // back from the first
+  expect(currentTitle()).toBe('Delta');
+  await swipe(-300); // on past the last
+  expect(currentTitle()).toBe('Alpha');
+  await swipe(-300);
+  expect(currentTitle()).toBe('Bravo');
+});
+
+test('the carousel starts on the chosen article wherever it is in the list', async () => {
+  openPage({ articleId: 'c' });
+  await settle();
+  expect(currentTitle()).toBe('Charlie');
+});
+
+test('only the current article and its neighbours are mounted', async () => {
+  openPage({ articleId: 'a' });
+  await settle();
+  const mounted = ['Alpha', 'Bravo', 'Charlie', 'Delta'].filter(
+    (t) => screen.queryByText(t, hidden) !== null,
+  );
+  expect(mounted).toEqual(['Alpha', 'Bravo', 'Delta']);
+  expect(fakeSpeech.engines).toHaveLength(3);
+});
+
+test('swiping away from an article that is being read stops its reading', async () => {
+  openPage({ articleId: 'b' });
+  await settle();
+  const page = within(screen.getByTestId('article-carousel-current'));
+  fireEvent.press(page.getByRole('button', { name: 'Read aloud' }));
+  const engine = fakeSpeech.engines.find((e) => e.spoken.length > 0)!;
+  await swipe(-300);
+  expect(currentTitle()).toBe('Charlie');
+  expect(engine.stops).toBe(1);
+  expect(engine.pending).toBe(0);
+});
+
+test('a short drag springs back and turns nothing', async () => {
+  openPage({ articleId: 'b' });
+  await settle();
+  await swipe(-40);
+  expect(currentTitle()).toBe('Bravo');
+});
+
+test('a list without the chosen article falls back to the single article', async () => {
+  const { requests } = openPage({
+    articleId: 'x',
+    cached: [...sport, makeArticle('x', { Title: 'Xray' })],
+  });
+  await settle();
+  await settle();
+  expect(requests).toEqual(['article x', 'section Sport', 'article x']);
+  expect(screen.getByText('Xray')).toBeOnTheScreen();
+  expect(screen.queryByTestId('article-carousel', hidden)).toBeNull();
+});
+
+test.each([
+  {
+    name: 'the article cannot be had',
+    fromNotification: true,
+    cached: [] as NewsArticle[],
+    section: right(sport) as Answer,
+  },
+  {
+    name: 'the section list fails after the article was shown',
+    fromNotification: false,
+    cached: sport,
+    section: left(new CacheFailure()) as Answer,
+  },
+])('$name: the page ends on the error text', async ({ fromNotification, cached, section }) => {
+  openPage({ articleId: 'a', fromNotification, cached, section });
+  await settle();
+  expect(screen.getByText(ARTICLE_PAGE_ERROR_TEXT)).toBeOnTheScreen();
+});
+
+test('a page opened without an article shows the error text and asks for nothing', async () => {
+  const { requests } = openPage({ articleId: null });
+  await settle();
+  expect(requests).toEqual([]);
+  expect(screen.getByText(ARTICLE_PAGE_ERROR_TEXT)).toBeOnTheScreen();
+});
+
+test('a development double mount asks only once', async () => {
+  // Development-only complaints of the libraries about double rendering, not faults of the page.
+  const quiet = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')].map((spy) =>
+    spy.mockImplementation(() => {}),
+  );
+  const { requests } = openPage({ articleId: 'a', strict: true });
+  await settle();
+  expect(requests).toEqual(['article a', 'section Sport']);
+  expect(currentTitle()).toBe('Alpha');
+  quiet.forEach((spy) => spy.mockRestore());
+});
+
+test('the top bar closes the page and opens search', async () => {
+  openPage();
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  expect(navigation.moves).toEqual(['back', 'push Search']);
+});
+
+test('closing the page stops the speech of its article', async () => {
+  openPage({ articleId: 'b', fromNotification: true });
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
+  screen.unmount();
+  expect(fakeSpeech.last!.stops).toBe(1);
+});

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Carousel } from '../../../ui/Carousel';
+import { NetworkImage } from '../../../ui/NetworkImage';
+import type { ArticleImage } from '../data/models/articleImage';
+import type { NewsArticle } from '../data/models/newsArticle';
+
+export const IMAGE_CAROUSEL_INTERVAL_MS = 5000;
+export const IMAGE_CAROUSEL_TRANSITION_MS = 800;
+/** The column's margin on each side. */
+export const COLUMN_MARGIN = 16;
+
+/** The article's images; an absent list counts as empty, and empty entries are skipped. */
+export function articleImages(article: NewsArticle): ArticleImage[] {
+  return (article.Images ?? []).filter((i): i is ArticleImage => i !== null);
+}
+
+interface Props {
+  article: NewsArticle;
+  /** Opens the picture viewer on the article's images, at the first. */
+  onOpen: () => void;
+}
+
+/** The article's pictures: a carousel for several images, else its one lead picture, else nothing. */
+export function ArticlePictures({ article, onOpen }: Props) {
+  const { width: windowWidth } = useWindowDimensions();
+  const images = articleImages(article);
+  const width = Math.max(1, windowWidth - 2 * COLUMN_MARGIN);
+
+  if (images.length > 1) {
+    return (
+      <Carousel
+        data={images}
+        width={width}
+        height={(width * 9) / 16}
+        loop
+        autoplayInterval={IMAGE_CAROUSEL_INTERVAL_MS}
+        transitionMs={IMAGE_CAROUSEL_TRANSITION_MS}
+        keyExtractor={(image, i) => `${image.ImageHigh ?? ''}#${i}`}
+        renderItem={(image) => (
+          <Pressable
+            onPress={onOpen}
+            style={styles.fill}
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Open pictures"
+          >
+            {/* Scaled to the width, centred in the 16:9 page and clipped. */}
+            <View style={styles.page}>
+              <NetworkImage url={image.ImageHigh} fit="width" />
+            </View>
+          </Pressable>
+        )}
+        testID="article-image-carousel"
+      />
+    );
+  }
+  if (article.ImageHigh) {
+    return (
+      <Pressable onPress={onOpen} accessibilityRole="imagebutton" accessibilityLabel="Open picture">
+        <View testID="article-picture">
+          <NetworkImage url={article.ImageHigh} fit="width" />
+        </View>
+      </Pressable>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
+});

@@ -1,0 +1,203 @@
+import type { MixedStyleDeclaration } from '@native-html/render';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
+
+import { locator } from '../../../app/locator';
+import { useRootNavigation } from '../../../app/routes';
+import { T } from '../../../app/tokens';
+import { primaryColor } from '../../../app/theme';
+import { DateExtensions } from '../../../core/dateExtensions';
+import { debugLog } from '../../../core/debugLog';
+import { StringExtensions } from '../../../core/stringExtensions';
+import { HtmlBody } from '../../../platform/html';
+import { openLink } from '../../../platform/links';
+import { shareText } from '../../../platform/share';
+import { createSpeechEngine } from '../../../platform/speech';
+import { appSettings } from '../../../store/appSettings';
+import { IconButton } from '../../../ui/IconButton';
+import type { NewsArticle } from '../data/models/newsArticle';
+import { ShareIcon, VoiceIcon } from './ArticleIcons';
+import { ArticlePictures, COLUMN_MARGIN, articleImages } from './ArticlePictures';
+import { parseHtmlString } from './parseHtmlString';
+import { openPictureViewer } from './pictureViewer';
+import { ReadAloud } from './readAloud';
+import { StopSpeechButton } from './StopSpeechButton';
+
+export const CONTINUE_READING_TEXT = 'Click here to continue reading.';
+
+/** Free articles are the ones marked exactly "No"; everything else, absent included, is premium. */
+export const isFreeArticle = (article: NewsArticle) => article.Premium === 'No';
+
+/** The date line; an absent or unreadable date shows nothing rather than failing the view. */
+export function articleDateText(pubDate: string | null): string {
+  if (!pubDate) return '';
+  try {
+    return DateExtensions.getFormattedArticleDate(StringExtensions.getDateTime(pubDate));
+  } catch {
+    return '';
+  }
+}
+
+function onLinkPress(url: string): void {
+  debugLog(url);
+  void openLink(url);
+}
+
+/** Size and colour of a text style, the two things the app's styles set, for the HTML body. */
+function htmlBaseStyle(style: TextStyle): MixedStyleDeclaration {
+  const base: MixedStyleDeclaration = {};
+  if (style.fontSize !== undefined) base.fontSize = style.fontSize;
+  if (typeof style.color === 'string') base.color = style.color;
+  return base;
+}
+
+/** The stop button before any reading, while reading, and after a reading ended. */
+type StopButtonPhase = 'initial' | 'shown' | 'hidden';
+
+function stopButtonLook(phase: StopButtonPhase, screenWidth: number) {
+  if (phase === 'shown') return { width: screenWidth * 0.4, opacity: 1 };
+  if (phase === 'hidden') return { width: screenWidth * 0.2, opacity: 0 };
+  return { width: 120, opacity: 0 };
+}
+
+export interface ArticleViewProps {
+  article: NewsArticle;
+  /** False while the view waits off screen beside the current page of a carousel. */
+  isCurrent?: boolean;
+}
+
+/** One article: title, date line with share and read-aloud, pictures, caption and body. */
+export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
+  const navigation = useRootNavigation();
+  const { width: screenWidth } = useWindowDimensions();
+  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+  const [settings] = useState(() => appSettings);
+  const contentWidth = Math.max(1, screenWidth - 2 * COLUMN_MARGIN);
+  const [phase, setPhase] = useState<StopButtonPhase>('initial');
+  const reader = useRef<ReadAloud | null>(null);
+
+  // An engine of this view's own, made when it is shown and stopped when it goes.
+  useEffect(() => {
+    const r = new ReadAloud(createSpeechEngine(), (on) => setPhase(on ? 'shown' : 'hidden'));
+    reader.current = r;
+    return () => {
+      reader.current = null;
+      r.dispose();
+    };
+  }, []);
+
+  // A page swiped away stops reading: its stop button is off screen with it.
+  useEffect(() => {
+    if (!isCurrent && reader.current?.isReading) void reader.current.stopReadingAloud();
+  }, [isCurrent]);
+
+  const bodyStyle = useMemo(() => htmlBaseStyle(textStyles.articleTextStyle), [textStyles]);
+  const date = articleDateText(article.PubDate);
+  const free = isFreeArticle(article);
+  const images = useMemo(() => articleImages(article), [article]);
+
+  const onSpeak = useCallback(() => {
+    const r = reader.current;
+    if (r === null || r.isReading) return;
+    r.readAloud(
+      `${parseHtmlString(article.Title)}\n${parseHtmlString(date)}\n${parseHtmlString(article.Body)}`,
+    );
+  }, [article, date]);
+  const onStop = useCallback(() => void reader.current?.stopReadingAloud(), []);
+  const onShare = useCallback(() => {
+    if (article.Link) void shareText(article.Link);
+  }, [article]);
+  const onOpenPictures = useCallback(
+    () => openPictureViewer(navigation, images),
+    [navigation, images],
+  );
+
+  const showPictures = settings.displayArticleImages;
+  const caption =
+    showPictures && article.ImageCaption && images.length <= 1 ? article.ImageCaption : null;
+
+  return (
+    <View style={styles.view}>
+      <ScrollView contentContainerStyle={styles.column} testID="article-view">
+        <Text style={textStyles.titleTextStyle} accessibilityRole="header">
+          {article.Title ?? ''}
+        </Text>
+        <View style={styles.space16} />
+        <View style={styles.dateRow}>
+          <Text style={textStyles.captionTextStyle}>{date}</Text>
+          <View style={styles.flex} />
+          <IconButton label="Share" onPress={onShare}>
+            <ShareIcon color={primaryColor} />
+          </IconButton>
+          <View style={styles.space16h} />
+          {free ? (
+            <IconButton label="Read aloud" onPress={onSpeak}>
+              <VoiceIcon color={primaryColor} />
+            </IconButton>
+          ) : null}
+        </View>
+        <View style={styles.space32} />
+        {showPictures ? <ArticlePictures article={article} onOpen={onOpenPictures} /> : null}
+        {article.ImageHigh ? <View style={styles.space8} testID="picture-space" /> : null}
+        {caption !== null ? (
+          <Text style={[textStyles.captionTextStyle, styles.caption]}>{caption}</Text>
+        ) : null}
+        <View style={styles.space16} />
+        {free ? (
+          <HtmlBody
+            html={article.Body ?? ''}
+            baseStyle={bodyStyle}
+            contentWidth={contentWidth}
+            onLinkPress={onLinkPress}
+          />
+        ) : (
+          <>
+            <HtmlBody
+              html={article.Description ?? ''}
+              baseStyle={bodyStyle}
+              contentWidth={contentWidth}
+              onLinkPress={onLinkPress}
+            />
+            <View style={styles.space16} />
+            <Pressable
+              style={styles.continue}
+              onPress={() => article.Link && void openLink(article.Link)}
+              accessibilityRole="link"
+            >
+              <Text style={textStyles.linkTextStyle}>{CONTINUE_READING_TEXT}</Text>
+            </Pressable>
+          </>
+        )}
+        <View style={styles.space64} />
+      </ScrollView>
+      <StopSpeechButton
+        {...stopButtonLook(phase, screenWidth)}
+        textStyle={textStyles.lightTextStyle}
+        onPress={onStop}
+        active={phase === 'shown'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  column: { paddingHorizontal: COLUMN_MARGIN, paddingVertical: 8 },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  caption: { textAlign: 'center' },
+  continue: { height: 72, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  space8: { height: 8 },
+  space16: { height: 16 },
+  space16h: { width: 16 },
+  space32: { height: 32 },
+  space64: { height: 64 },
+});

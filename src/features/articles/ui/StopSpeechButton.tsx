@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { primaryColor } from '../../../app/theme';
+
+export const STOP_BUTTON_WIDTH_MS = 300;
+export const STOP_BUTTON_OPACITY_MS = 250;
+export const STOP_BUTTON_HEIGHT = 64;
+
+interface Props {
+  width: number;
+  opacity: number;
+  textStyle: TextStyle;
+  onPress: () => void;
+  /** Hidden and untouchable while nothing is read, so it never covers the article. */
+  active: boolean;
+}
+
+/** The blue "Stop speech" box near the bottom of the view, over the article. */
+export function StopSpeechButton({ width, opacity, textStyle, onPress, active }: Props) {
+  const [animatedWidth] = useState(() => new Animated.Value(width));
+  const [animatedOpacity] = useState(() => new Animated.Value(opacity));
+
+  // Width is a layout value, so both run on the JS driver (one view cannot mix drivers).
+  useEffect(() => {
+    const a = Animated.timing(animatedWidth, {
+      toValue: width,
+      duration: STOP_BUTTON_WIDTH_MS,
+      useNativeDriver: false,
+    });
+    a.start();
+    return () => a.stop();
+  }, [width, animatedWidth]);
+  useEffect(() => {
+    const a = Animated.timing(animatedOpacity, {
+      toValue: opacity,
+      duration: STOP_BUTTON_OPACITY_MS,
+      useNativeDriver: false,
+    });
+    a.start();
+    return () => a.stop();
+  }, [opacity, animatedOpacity]);
+
+  return (
+    // Vertical alignment 0.9 (on -1..1): 95% of the free height above the box, 5% below.
+    <View style={styles.overlay} pointerEvents="box-none">
+      <View style={styles.above} pointerEvents="none" />
+      <Animated.View
+        style={[styles.box, { width: animatedWidth, opacity: animatedOpacity }]}
+        pointerEvents={active ? 'auto' : 'none'}
+        accessibilityElementsHidden={!active}
+        importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+        testID="stop-speech"
+      >
+        <Pressable
+          onPress={onPress}
+          style={styles.press}
+          accessibilityRole="button"
+          accessibilityLabel="Stop speech"
+          disabled={!active}
+        >
+          <Text style={textStyle} numberOfLines={1}>
+            Stop speech
+          </Text>
+        </Pressable>
+      </Animated.View>
+      <View style={styles.below} pointerEvents="none" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  above: { flex: 95 },
+  below: { flex: 5 },
+  box: {
+    height: STOP_BUTTON_HEIGHT,
+    borderRadius: 10,
+    backgroundColor: primaryColor,
+    overflow: 'hidden',
+  },
+  press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
