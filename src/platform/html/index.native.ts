@@ -1,0 +1,3 @@
+export { HtmlBody } from './HtmlBody';
+export { htmlToPlainText } from './htmlToPlainText';
+export type { HtmlBodyProps } from './types';

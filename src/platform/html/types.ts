@@ -1,0 +1,17 @@
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
+
+export interface HtmlBodyProps {
+  html: string;
+  /** The style every element inherits (size and colour of the app's text styles). */
+  baseStyle?: MixedStyleDeclaration;
+  /** Per-element styles, by tag name. */
+  tagsStyles?: MixedStyleRecord;
+  /** Width the content lays out in; the window's width by default. */
+  contentWidth?: number;
+  /** What a tap on a link does; by default it is opened through the links adapter. */
+  onLinkPress?: (url: string) => void;
+  testID?: string;
+}
+
+/** The text of an HTML fragment, with markup and character references removed. */
+export type HtmlToPlainText = (html: string) => string;

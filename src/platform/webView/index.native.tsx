@@ -1,0 +1,46 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { ProgressRing } from '../../ui/ProgressRing';
+import { isWebPageUrl, type WebPageProps } from './types';
+
+/**
+ * An embedded page with JavaScript and DOM storage on. Certificate errors are never
+ * ignored: the library cancels such loads and nothing here overrides that.
+ */
+export function WebPage({ url, title, style, onLoadEnd, testID = 'web-page' }: WebPageProps) {
+  const [loading, setLoading] = useState(true);
+  if (!isWebPageUrl(url)) return <View style={style} testID={`${testID}-refused`} />;
+  const done = () => {
+    setLoading(false);
+    onLoadEnd?.();
+  };
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <WebView
+        source={{ uri: url.trim() }}
+        accessibilityLabel={title}
+        javaScriptEnabled
+        domStorageEnabled
+        originWhitelist={['http://*', 'https://*']}
+        mixedContentMode="never"
+        allowFileAccess={false}
+        onLoadEnd={done}
+        style={styles.fill}
+      />
+      {loading ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <ProgressRing strokeWidth={4} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
+
+WebPage satisfies (props: WebPageProps) => ReactElement;

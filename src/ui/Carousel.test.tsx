@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { Carousel, type CarouselProps } from './Carousel';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const pages = ['first', 'second', 'third'];
+
+function show(props: Partial<CarouselProps<string>> = {}) {
+  const changes: number[] = [];
+  render(
+    <Carousel
+      data={pages}
+      width={300}
+      height={200}
+      renderItem={(s) => <Text>{s}</Text>}
+      onIndexChange={(i) => changes.push(i)}
+      dots
+      {...props}
+    />,
+  );
+  fireEvent(screen.getByTestId('carousel-content-container'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+  });
+  return { changes };
+}
+
+/** A finger (or mouse) drag across most of the page: positive moves to the previous page. */
+async function drag(dx: number) {
+  const sign = Math.sign(dx);
+  fireGestureHandler(getByGestureTestId('rnrc-gesture-handler'), [
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: dx / 4, velocityX: 500 * sign },
+    { state: State.ACTIVE, translationX: (dx * 3) / 4, velocityX: 800 * sign },
+    { state: State.END, translationX: dx, velocityX: 800 * sign },
+  ]);
+  await settle();
+}
+
+async function settle(ms = 2000) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function activeDot(): number {
+  return pages.findIndex(
+    (_, i) =>
+      screen.getByTestId(`carousel-dots-${i}`).props.style[1].backgroundColor ===
+      'rgba(0, 0, 0, 0.9)',
+  );
+}
+
+describe('swiping', () => {
+  test('back from the first page wraps to the last, and the dots follow', async () => {
+    const { changes } = show();
+    expect(activeDot()).toBe(0);
+    await drag(200);
+    expect(changes).toEqual([2]);
+    expect(activeDot()).toBe(2);
+  });
+
+  test('on from the last page wraps to the first', async () => {
+    const { changes } = show({ initialIndex: 2 });
+    await drag(-200);
+    expect(changes).toEqual([0]);
+  });
+
+  test('without looping, back from the first page stays there', async () => {
+    const { changes } = show({ loop: false });
+    await drag(200);
+    expect(changes).toEqual([]);
+    expect(activeDot()).toBe(0);
+  });
+});
+
+describe('autoplay', () => {
+  test('advances by itself to the next page', async () => {
+    const { changes } = show({ autoplayInterval: 5000, transitionMs: 800 });
+    await settle(10000);
+    expect(changes[0]).toBe(1);
+    expect(activeDot()).not.toBe(0);
+  });
+
+  test('stays put without an interval', async () => {
+    const { changes } = show();
+    await settle(20000);
+    expect(changes).toEqual([]);
+  });
+});
+
+test('an empty list shows an empty box, not the library', () => {
+  render(<Carousel data={[]} width={300} height={200} renderItem={() => <Text>x</Text>} />);
+  expect(screen.queryByTestId('carousel-content-container')).toBeNull();
+});

@@ -1,0 +1,148 @@
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Easing } from 'react-native-reanimated';
+import {
+  Carousel as LibraryCarousel,
+  type CarouselAnimation,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
+
+import { Dots } from './Dots';
+
+export interface CarouselHandle {
+  next(): void;
+  prev(): void;
+  scrollTo(index: number): void;
+  /** The page shown now. */
+  readonly index: number;
+}
+
+export interface CarouselProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor?: (item: T, index: number) => string;
+  width: number;
+  height: number;
+  /** Share of the width one page takes; the neighbours show in the rest. */
+  pageFraction?: number;
+  /** Wraps around past both ends (the default). */
+  loop?: boolean;
+  /** Advances by itself every this many ms; absent: never. */
+  autoplayInterval?: number;
+  /** Length of a page change made by the carousel itself (autoplay, next, prev). */
+  transitionMs?: number;
+  initialIndex?: number;
+  onIndexChange?: (index: number) => void;
+  /** A row of dots under the pages. */
+  dots?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+// Horizontal drags page the carousel; vertical ones stay with the page around it, also
+// for touch on the web. A mouse drags it like a finger.
+function configurePan(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+  (gesture.config as { touchAction?: string }).touchAction = 'pan-y';
+}
+
+function CarouselInner<T>(
+  {
+    data,
+    renderItem,
+    keyExtractor,
+    width,
+    height,
+    pageFraction = 1,
+    loop = true,
+    autoplayInterval,
+    transitionMs = 500,
+    initialIndex = 0,
+    onIndexChange,
+    dots = false,
+    style,
+    testID = 'carousel',
+  }: CarouselProps<T>,
+  ref: Ref<CarouselHandle>,
+) {
+  const inner = useRef<CarouselRef>(null);
+  const start = data.length > 0 ? Math.min(Math.max(0, initialIndex), data.length - 1) : 0;
+  const [index, setIndex] = useState(start);
+  const last = useRef(start);
+  const shown = data.length > 0 ? Math.min(index, data.length - 1) : 0;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      next: () => inner.current?.next(),
+      prev: () => inner.current?.prev(),
+      scrollTo: (i: number) => inner.current?.scrollTo({ index: i, animated: true }),
+      get index() {
+        return last.current;
+      },
+    }),
+    [],
+  );
+
+  const onSnap = useCallback(
+    (i: number) => {
+      if (i === last.current) return;
+      last.current = i;
+      setIndex(i);
+      onIndexChange?.(i);
+    },
+    [onIndexChange],
+  );
+
+  const animation = useMemo<CarouselAnimation>(
+    () => ({ type: 'timing', duration: transitionMs, easing: fastOutSlowIn }),
+    [transitionMs],
+  );
+  const items = useMemo(() => [...data], [data]);
+  const pageWidth = Math.max(1, Math.round(width * pageFraction));
+  const inset = (width - pageWidth) / 2;
+
+  if (data.length === 0) return <View style={[{ width, height }, style]} testID={testID} />;
+
+  return (
+    <GestureHandlerRootView style={[{ width }, style]} testID={testID}>
+      <LibraryCarousel
+        ref={inner}
+        data={items}
+        renderItem={({ item, index: i }) => (
+          <View style={{ width: pageWidth, height }}>{renderItem(item, i)}</View>
+        )}
+        keyExtractor={keyExtractor}
+        style={{ width, height }}
+        itemSize={pageWidth}
+        contentContainerStyle={inset > 0 ? { marginLeft: inset, overflow: 'visible' } : undefined}
+        loop={loop && data.length > 1}
+        autoplay={autoplayInterval !== undefined && data.length > 1}
+        autoplayInterval={autoplayInterval}
+        animation={animation}
+        defaultIndex={start}
+        onSnapToItem={onSnap}
+        //TMP onConfigurePanGesture={configurePan}
+      />
+      {dots ? <Dots count={data.length} index={shown} testID={`${testID}-dots`} /> : null}
+    </GestureHandlerRootView>
+  );
+}
+
+/** A page carousel, swipeable by touch and by mouse, that tells its current page. */
+export const Carousel = forwardRef(CarouselInner) as <T>(
+  props: CarouselProps<T> & { ref?: Ref<CarouselHandle> },
+) => ReactElement;

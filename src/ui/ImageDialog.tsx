@@ -1,0 +1,145 @@
+/**
+ * The photo dialog, as a host and a function:
+ * - mount `<ImageDialogHost />` once, under the app root (beside the navigation container);
+ * - call `showImageDialog(url, description?)` from any screen or handler. It opens the
+ *   dialog over whatever page is showing and resolves when the dialog closes (Back button,
+ *   a tap on the dimmed page behind, the system back gesture or Escape on the web).
+ * Without a mounted host the call does nothing and resolves at once.
+ */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
+
+import { BackArrowIcon } from './icons/BackArrowIcon';
+import { IconButton } from './IconButton';
+import { imageDialogStore, type ImageDialogRequest } from './imageDialogStore';
+import { ZoomableImage } from './ZoomableImage';
+
+export { showImageDialog } from './imageDialogStore';
+
+export interface ImageDialogHostProps {
+  /** The app's text styles; the description uses `lightTextStyle`. */
+  textStyles?: { lightTextStyle: TextStyle };
+}
+
+const FALLBACK_LIGHT: TextStyle = { fontSize: 14, color: '#ffffff' };
+const APPEAR_MS = 200;
+// The dialog's inset from the screen edges, and the page dimming behind it.
+const INSET_H = 40;
+const INSET_V = 24;
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+/** The description sits 85 % of the way from the centre to the bottom edge. */
+const DESCRIPTION_ALIGN_Y = 0.85;
+
+export function ImageDialogHost({ textStyles }: ImageDialogHostProps) {
+  useEffect(() => imageDialogStore.attachHost(), []);
+  const dialogs = useSyncExternalStore(
+    imageDialogStore.subscribe,
+    imageDialogStore.getSnapshot,
+    imageDialogStore.getSnapshot,
+  );
+  const top = dialogs[dialogs.length - 1];
+  if (!top) return null;
+  return (
+    <ImageDialog
+      key={top.id}
+      request={top}
+      descriptionStyle={textStyles?.lightTextStyle ?? FALLBACK_LIGHT}
+    />
+  );
+}
+
+function ImageDialog({
+  request,
+  descriptionStyle,
+}: {
+  request: ImageDialogRequest;
+  descriptionStyle: TextStyle;
+}) {
+  const { width, height } = useWindowDimensions();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [surfaceHeight, setSurfaceHeight] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
+
+  useEffect(() => {
+    const appear = Animated.timing(opacity, {
+      toValue: 1,
+      duration: APPEAR_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    appear.start();
+    return () => appear.stop();
+  }, [opacity]);
+
+  const surfaceWidth = Math.max(1, width - 2 * INSET_H);
+  const descriptionTop = Math.max(
+    0,
+    ((surfaceHeight - textHeight) * (1 + DESCRIPTION_ALIGN_Y)) / 2,
+  );
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={request.close}
+      statusBarTranslucent
+      aria-label={request.description !== '' ? request.description : 'Photo'}
+      testID="image-dialog"
+    >
+      <Animated.View style={[styles.barrier, { opacity }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={request.close}
+          accessible={false}
+          importantForAccessibility="no"
+          testID="image-dialog-barrier"
+        />
+        <View
+          style={[styles.surface, { maxHeight: height - 2 * INSET_V }]}
+          accessibilityViewIsModal
+          onLayout={(e: LayoutChangeEvent) => setSurfaceHeight(e.nativeEvent.layout.height)}
+        >
+          <ZoomableImage url={request.url} width={surfaceWidth} testID="image-dialog-picture" />
+          {request.description !== '' ? (
+            <View
+              style={[styles.description, { top: descriptionTop }]}
+              pointerEvents="none"
+              onLayout={(e: LayoutChangeEvent) => setTextHeight(e.nativeEvent.layout.height)}
+            >
+              <Text style={[descriptionStyle, styles.centred]}>{request.description}</Text>
+            </View>
+          ) : null}
+          <View style={styles.back}>
+            <IconButton label="Back" onPress={request.close} testID="image-dialog-back">
+              <BackArrowIcon size={24} color="#ffffff" />
+            </IconButton>
+          </View>
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: BARRIER,
+    paddingHorizontal: INSET_H,
+    paddingVertical: INSET_V,
+  },
+  surface: { flex: 1, backgroundColor: 'transparent' },
+  description: { position: 'absolute', left: 0, right: 0, padding: 16 },
+  centred: { textAlign: 'center' },
+  back: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+
+import type { ArticleImage } from '../features/articles/data/models/articleImage';
+import { InnerAppBar } from '../shell/bars/InnerAppBar';
+import { Carousel } from './Carousel';
+import { Dots } from './Dots';
+import { ZoomableImage } from './ZoomableImage';
+
+export interface ImageViewProps {
+  /** The article's pictures; an absent list counts as empty. */
+  images: readonly ArticleImage[] | null | undefined;
+  /** The back arrow: closes the page. */
+  onClose: () => void;
+  /** The app's text styles; captions use `captionTextStyle`. */
+  textStyles?: { captionTextStyle: TextStyle };
+}
+
+const FALLBACK_CAPTION: TextStyle = { fontSize: 12, color: '#5d5d5d' };
+const PAGE_FRACTION = 0.8;
+
+/**
+ * The picture viewer: one zoomable picture, or a wrapping carousel of them with the
+ * current caption under it; a row of dots over the bottom either way. Opens at the first.
+ */
+export function ImageView({ images, onClose, textStyles }: ImageViewProps) {
+  const list = images ?? [];
+  const { width, height } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const captionStyle = textStyles?.captionTextStyle ?? FALLBACK_CAPTION;
+  const current = list[Math.min(index, Math.max(0, list.length - 1))];
+
+  return (
+    <View style={styles.page} testID="image-view">
+      <InnerAppBar disableSearch onLeadingPressed={onClose} />
+      {list.length === 1 ? (
+        <ZoomableImage url={list[0].ImageHigh} width={width} testID="image-view-single" />
+      ) : (
+        <View style={styles.body}>
+          <Carousel
+            data={list}
+            width={width}
+            height={height / 2}
+            pageFraction={PAGE_FRACTION}
+            loop
+            initialIndex={0}
+            onIndexChange={setIndex}
+            keyExtractor={(image, i) => `${i}:${image.ImageHigh ?? ''}`}
+            renderItem={(image, i) => (
+              <ZoomableImage
+                url={image.ImageHigh}
+                width={width * PAGE_FRACTION}
+                insidePager
+                testID={`image-view-page-${i}`}
+              />
+            )}
+            testID="image-view-carousel"
+          />
+          {current?.ImageCaption ? (
+            <Text style={[captionStyle, styles.caption]} testID="image-view-caption">
+              {current.ImageCaption}
+            </Text>
+          ) : null}
+        </View>
+      )}
+      <Dots
+        count={list.length}
+        index={list.length === 1 ? 0 : index}
+        label={(i, n) => `Picture ${i + 1} of ${n}`}
+        style={styles.dots}
+        testID="image-view-dots"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  caption: { margin: 16 },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

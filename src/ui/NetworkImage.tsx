@@ -1,0 +1,160 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { debugLog, errorText } from '../core/debugLog';
+import { getCustomCacheManager } from '../platform/imageCache';
+import { ProgressRing } from './ProgressRing';
+
+/**
+ * How the picture fills its place: `width` spans the width and takes the height of its
+ * aspect ratio; `cover` and `contain` fill the box the caller's style gives.
+ */
+export type ImageFit = 'width' | 'cover' | 'contain';
+
+export interface NetworkImageProps {
+  url: string | null | undefined;
+  fit?: ImageFit;
+  style?: StyleProp<ViewStyle>;
+  /** Shown when the picture cannot be had; nothing by default. */
+  failure?: ReactNode;
+  /** Empty for a decorative picture. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+type Phase =
+  | { kind: 'fetching'; retried: boolean }
+  | { kind: 'showing'; uri: string; aspect: number | null; retried: boolean }
+  | { kind: 'failed' };
+
+interface State {
+  url: string | null | undefined;
+  phase: Phase;
+}
+
+const RING_MARGIN = 8;
+
+function initialPhase(url: string | null | undefined): Phase {
+  if (!url) return { kind: 'failed' };
+  // Already cached: show at once, without a spinner frame.
+  const known = getCustomCacheManager().peek(url);
+  return known
+    ? { kind: 'showing', uri: known, aspect: null, retried: false }
+    : { kind: 'fetching', retried: false };
+}
+
+/** A picture from the network, always through the app's image cache. */
+export function NetworkImage({
+  url,
+  fit = 'width',
+  style,
+  failure = null,
+  accessibilityLabel = '',
+  testID = 'network-image',
+}: NetworkImageProps) {
+  const [state, setState] = useState<State>(() => ({ url, phase: initialPhase(url) }));
+  // A new address starts over (derived during render, so the old picture never flashes).
+  const current: State = state.url === url ? state : { url, phase: initialPhase(url) };
+  if (current !== state) setState(current);
+  const { phase } = current;
+
+  const retried = phase.kind !== 'failed' && phase.retried;
+  useEffect(() => {
+    if (!url || phase.kind !== 'fetching') return;
+    let live = true;
+    getCustomCacheManager()
+      .getSingleFile(url)
+      .then(
+        (uri) => live && setState({ url, phase: { kind: 'showing', uri, aspect: null, retried } }),
+        (error: unknown) => {
+          debugLog(`image: ${url}: ${errorText(error)}`);
+          if (live) setState({ url, phase: { kind: 'failed' } });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [url, phase.kind, retried]);
+
+  const onLoad = (e: ImageLoadEventData) => {
+    const { width, height } = e.source;
+    const aspect = width > 0 && height > 0 ? width / height : 1;
+    setState((s) =>
+      s.url === url && s.phase.kind === 'showing' ? { url, phase: { ...s.phase, aspect } } : s,
+    );
+  };
+
+  const onError = () => {
+    setState((s) => {
+      if (s.url !== url || s.phase.kind !== 'showing') return s;
+      // A cached file the system removed or that is broken: forget it and fetch once more.
+      if (!s.phase.retried && url && s.phase.uri !== url) {
+        getCustomCacheManager().invalidate(url);
+        return { url, phase: { kind: 'fetching', retried: true } };
+      }
+      return { url, phase: { kind: 'failed' } };
+    });
+  };
+
+  if (phase.kind === 'failed') {
+    return (
+      <View style={fit === 'width' ? style : [styles.box, style]} testID={`${testID}-failed`}>
+        {failure}
+      </View>
+    );
+  }
+
+  const loaded = phase.kind === 'showing' && phase.aspect !== null;
+  const ring = loaded ? null : (
+    <View style={fit === 'width' ? styles.ringBlock : styles.ringOverlay}>
+      <ProgressRing strokeWidth={4} />
+    </View>
+  );
+
+  if (phase.kind === 'fetching') {
+    return (
+      <View style={fit === 'width' ? style : [styles.box, style]} testID={`${testID}-loading`}>
+        {ring}
+      </View>
+    );
+  }
+
+  const imageStyle =
+    fit === 'width'
+      ? loaded
+        ? { width: '100%' as const, aspectRatio: phase.aspect ?? 1 }
+        : styles.hiddenWhileLoading
+      : StyleSheet.absoluteFill;
+
+  return (
+    <View style={fit === 'width' ? style : [styles.box, style]} testID={testID}>
+      {ring}
+      <Image
+        source={{ uri: phase.uri }}
+        style={imageStyle}
+        contentFit={fit === 'cover' ? 'cover' : 'contain'}
+        // Our cache owns the disk; the view keeps decoded pictures in memory only.
+        cachePolicy="memory"
+        accessibilityLabel={accessibilityLabel}
+        accessible={accessibilityLabel !== ''}
+        onLoad={onLoad}
+        onError={onError}
+        testID={`${testID}-image`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  ringBlock: { alignItems: 'center', justifyContent: 'center', padding: RING_MARGIN },
+  ringOverlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: RING_MARGIN,
+  },
+  // Mounted so it loads, but unseen behind the ring until its size is known.
+  hiddenWhileLoading: { ...StyleSheet.absoluteFill, opacity: 0 },
+});

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { primaryColor } from '../app/theme';
+
+export interface ProgressRingProps {
+  /** Line width of the ring. */
+  strokeWidth?: number;
+  /** Outer diameter. */
+  size?: number;
+  color?: string;
+  /** 0..1 for a known amount; absent for a ring that spins until it is removed. */
+  value?: number;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const TURN_MS = 1400;
+
+/** The app's circular progress indicator. */
+export function ProgressRing({
+  strokeWidth = 4,
+  size = 36,
+  color = primaryColor,
+  value,
+  accessibilityLabel = 'Loading',
+  style,
+  testID = 'progress-ring',
+}: ProgressRingProps) {
+  const [spin] = useState(() => new Animated.Value(0));
+  const determinate = value !== undefined;
+
+  useEffect(() => {
+    if (determinate) return;
+    const loop = Animated.loop(
+      Animated.timing(spin, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [determinate, spin]);
+
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const shown = determinate ? Math.min(1, Math.max(0, value)) : 0.75;
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <View
+      style={[{ width: size, height: size }, style]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={
+        determinate ? { min: 0, max: 100, now: Math.round(shown * 100) } : undefined
+      }
+      testID={testID}
+    >
+      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+        <Svg width={size} height={size}>
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            strokeLinecap="round"
+            strokeDasharray={`${circumference * shown} ${circumference}`}
+            fill="none"
+            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
