@@ -1,0 +1,102 @@
+// Web exports for the start-up benchmarks, made under the OS temp folder, never in the repo.
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const REPO_ROOT = join(__dirname, '..');
+const BLANK_APP_DIR = join(__dirname, 'blankApp');
+
+/** A fresh folder under the OS temp dir; the caller removes it with `removeDir`. */
+export function makeTempDir(prefix: string): string {
+  return mkdtempSync(join(tmpdir(), `tidewell-bench-${prefix}-`));
+}
+
+export function removeDir(dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+}
+
+/** The build settings that point a web export at a sample server on `base`. */
+function serverEnv(base: string, port: number): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    EXPO_PUBLIC_PUSH_SERVER_URL: `${base}/push`,
+    EXPO_PUBLIC_FEED_SERVER_URL: `${base}/feed`,
+    EXPO_PUBLIC_RATES_SERVER_URL: `${base}/rates`,
+    EXPO_PUBLIC_REACHABILITY_URL: `${base}/health`,
+    EXPO_PUBLIC_SPONSOR_URL: `${base}/sponsor`,
+    EXPO_PUBLIC_EPAPER_STORE_URL: `${base}/epaper`,
+    EXPO_PUBLIC_ERROR_REPORTING_DSN: `http://public@127.0.0.1:${port}/1`,
+  };
+}
+
+/**
+ * `expo export --platform web` of the project in `projectDir` into `outDir`. The cache is
+ * cleared because the EXPO_PUBLIC_* values are inlined into the bundle.
+ */
+export function exportWeb(projectDir: string, outDir: string, port: number): void {
+  const base = `http://127.0.0.1:${port}`;
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      env: serverEnv(base, port),
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (built.status !== 0) {
+    // Export chatter stays out of the report unless it explains a failure.
+    process.stderr.write(built.stdout ?? '');
+    process.stderr.write(built.stderr ?? '');
+    throw new Error(`web export of ${projectDir} failed (exit ${String(built.status)})`);
+  }
+}
+
+/**
+ * A throw-away Expo project holding the blank app, sharing the repo's node_modules through
+ * a symlink so nothing is downloaded. The package.json is written here rather than kept in
+ * bench/blankApp, where Jest's module map would see a second package.
+ */
+export function makeBlankProject(): string {
+  const dir = makeTempDir('blank-project');
+  for (const file of ['index.ts', 'app.json']) {
+    copyFileSync(join(BLANK_APP_DIR, file), join(dir, file));
+  }
+  const manifest = { name: 'blank-floor', version: '1.0.0', private: true, main: 'index.ts' };
+  writeFileSync(join(dir, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
+  symlinkSync(join(REPO_ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function jsFiles(dir: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...jsFiles(path));
+    else if (entry.name.endsWith('.js')) found.push(path);
+  }
+  return found;
+}
+
+/** Gzipped size in KB of every JS bundle of a web export (the service worker is not a bundle). */
+export function gzippedBundleKB(outDir: string): number {
+  const files = jsFiles(join(outDir, '_expo', 'static', 'js'));
+  if (files.length === 0) throw new Error(`no JS bundles under ${outDir}`);
+  let bytes = 0;
+  for (const file of files) bytes += gzipSync(readFileSync(file)).length;
+  return bytes / 1024;
+}
