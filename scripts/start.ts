@@ -23,7 +23,8 @@ async function start(): Promise<void> {
     EXPO_PUBLIC_ERROR_REPORTING_DSN:
       process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? `http://public@localhost:${server.port}/1`,
   };
-  const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(webPort)], {
+  // --clear: the bundler's cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
+  const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--clear', '--port', String(webPort)], {
     env,
     stdio: ['inherit', 'inherit', 'inherit'],
   });

@@ -1,6 +1,16 @@
 import { createSentryReporter } from './sentryReporter';
-import { sentrySdk } from './sentrySdk';
-import type { CreateErrorReporter } from './types';
+import type { CreateErrorReporter, ErrorReporter } from './types';
 
-export const createErrorReporter = ((dsn: string) =>
-  createSentryReporter(sentrySdk, dsn)) satisfies CreateErrorReporter;
+// The SDK is most of a megabyte of the web bundle and is needed only when something goes
+// wrong, so it is fetched with the first report instead of at start-up.
+export const createErrorReporter = ((dsn: string) => {
+  let reporter: Promise<ErrorReporter> | undefined;
+  return {
+    captureException: async (error, stackTrace) => {
+      reporter ??= import('./sentrySdk').then(({ sentrySdk }) =>
+        createSentryReporter(sentrySdk, dsn),
+      );
+      await (await reporter).captureException(error, stackTrace);
+    },
+  };
+}) satisfies CreateErrorReporter;
