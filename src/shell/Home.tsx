@@ -95,10 +95,12 @@ export function Home({
     };
   }, [navigation, pushPlatform, store]);
 
+  // First shown: the feed, drawn once (a redraw here would build and load a second feed).
+  useState(() => {
+    navigationState.state = NavigationStates.HOME;
+  });
   useEffect(() => {
     void store.getSettings();
-    navigationState.state = NavigationStates.HOME;
-    redraw();
   }, [store]);
 
   const onWillPop = useCallback(() => {

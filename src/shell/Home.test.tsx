@@ -1,0 +1,101 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '../app/routes';
+import { setupServiceLocator } from '../app/serviceLocator';
+import { navigationState } from '../features/headlines/navigation/navigationState';
+import { NavigationStates } from '../features/headlines/navigation/navigationStates';
+import { fakeConnectivity } from '../platform/connectivity/fake';
+import { fakeHttp } from '../platform/http/fake';
+import { fakePush } from '../platform/push/fake';
+import { fakeSecureStore } from '../platform/secureStorage/fake';
+import { fakeSystem } from '../platform/system/fake';
+import { Home } from './Home';
+import type { PushPlatform } from './pushMessage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function ArticleStub() {
+  return (
+    <Text>
+      article {navigationState.articleId} {navigationState.fromNotification ? '(push)' : ''}
+    </Text>
+  );
+}
+
+async function showHome(pushPlatform: PushPlatform) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home">{() => <Home pushPlatform={pushPlatform} />}</Stack.Screen>
+        <Stack.Screen name="Article" component={ArticleStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(async () => {
+  fakeHttp.reset();
+  fakeSecureStore.map.clear();
+  fakeConnectivity.online = false;
+  fakePush.reset();
+  fakeSystem.exits = 0;
+  navigationState.history = [];
+  navigationState.articleId = null;
+  navigationState.fromNotification = false;
+  await setupServiceLocator();
+});
+
+const androidMessage = { data: { articleid: '42', message: 'Storm warning for the coast' } };
+
+describe('Home', () => {
+  test('a foreground message shows its text with "View", which opens that article from a notification', async () => {
+    await showHome('android');
+    await act(async () => fakePush.deliverMessage(androidMessage));
+    expect(screen.getByText('Storm warning for the coast')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'View' }));
+    expect(await screen.findByText('article 42 (push)')).toBeTruthy();
+  });
+
+  test.each<{ name: string; platform: PushPlatform; message: unknown }>([
+    {
+      name: 'a platform that is neither Android nor iOS',
+      platform: 'other',
+      message: androidMessage,
+    },
+    {
+      name: 'a message without an article id',
+      platform: 'android',
+      message: { data: { message: 'Hello' } },
+    },
+    {
+      name: 'entries that are not text',
+      platform: 'android',
+      message: { data: { articleid: 7, message: 'x' } },
+    },
+  ])('$name shows nothing', async ({ platform, message }) => {
+    await showHome(platform);
+    await act(async () => fakePush.deliverMessage(message as never));
+    expect(screen.queryByRole('button', { name: 'View' })).toBeNull();
+  });
+
+  test('back from settings returns to the feed without ending the app', async () => {
+    await showHome('android');
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(screen.getByTestId(`home-${NavigationStates.SETTINGS}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByTestId(`home-${NavigationStates.HOME}`)).toBeTruthy();
+    expect(fakeSystem.exits).toBe(0);
+  });
+
+  test('the menu shows the sections menu, whose back returns to the feed', async () => {
+    await showHome('android');
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByTestId(`home-${NavigationStates.SECTIONS}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByTestId(`home-${NavigationStates.HOME}`)).toBeTruthy();
+  });
+});
