@@ -41,7 +41,7 @@ export function ArticlePictures({ article, onOpen }: Props) {
           <Pressable
             onPress={onOpen}
             style={styles.fill}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Open pictures"
           >
             {/* Scaled to the width, centred in the 16:9 page and clipped. */}
@@ -56,7 +56,7 @@ export function ArticlePictures({ article, onOpen }: Props) {
   }
   if (article.ImageHigh) {
     return (
-      <Pressable onPress={onOpen} accessibilityRole="imagebutton" accessibilityLabel="Open picture">
+      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel="Open picture">
         <View testID="article-picture">
           <NetworkImage url={article.ImageHigh} fit="width" />
         </View>

@@ -204,7 +204,7 @@ describe('picture viewer', () => {
     { name: 'the image carousel', images: [image(1), image(2), image(3)], label: 'Open pictures' },
   ])('a tap on $name opens the viewer on every image of the article', ({ images, label }) => {
     showArticle(article({ ImageHigh: images[0].ImageHigh, Images: [...images, null] }));
-    fireEvent.press(screen.getAllByRole('imagebutton', { name: label, ...hidden })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: label, ...hidden })[0]);
     expect(navigation.pushed).toEqual(['ImageViewer']);
     expect(pictureViewerImages().map((i) => i.ImageHigh)).toEqual(images.map((i) => i.ImageHigh));
   });

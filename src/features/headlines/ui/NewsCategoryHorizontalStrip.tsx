@@ -114,6 +114,8 @@ export function NewsCategoryHorizontalStrip({
             accessibilityRole="tab"
             accessibilityLabel={category.name}
             accessibilityState={{ selected }}
+            // The web build reads the ARIA form; the phones read accessibilityState.
+            aria-selected={selected}
             onPress={() => onItemSelected(category.index)}
             style={[styles.item, { width: itemWidth }]}
           >
