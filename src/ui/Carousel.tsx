@@ -114,6 +114,20 @@ function CarouselInner<T>(
   const items = useMemo(() => [...data], [data]);
   const pageWidth = Math.max(1, Math.round(width * pageFraction));
   const inset = (width - pageWidth) / 2;
+  // Stable props, so a page change (which re-renders the dots) does not re-lay the pages.
+  const frame = useMemo(() => ({ width, height }), [width, height]);
+  const page = useMemo(() => ({ width: pageWidth, height }), [pageWidth, height]);
+  // Pages narrower than the carousel are centred, the neighbours showing either side.
+  const centring = useMemo(
+    () => (inset > 0 ? { marginLeft: inset, overflow: 'visible' as const } : undefined),
+    [inset],
+  );
+  const renderPage = useCallback(
+    ({ item, index: i }: { item: T; index: number }) => (
+      <View style={page}>{renderItem(item, i)}</View>
+    ),
+    [page, renderItem],
+  );
 
   if (data.length === 0) return <View style={[{ width, height }, style]} testID={testID} />;
 
@@ -122,20 +136,18 @@ function CarouselInner<T>(
       <LibraryCarousel
         ref={inner}
         data={items}
-        renderItem={({ item, index: i }) => (
-          <View style={{ width: pageWidth, height }}>{renderItem(item, i)}</View>
-        )}
+        renderItem={renderPage}
         keyExtractor={keyExtractor}
-        style={{ width, height }}
+        style={frame}
         itemSize={pageWidth}
-        contentContainerStyle={inset > 0 ? { marginLeft: inset, overflow: 'visible' } : undefined}
+        contentContainerStyle={centring}
         loop={loop && data.length > 1}
         autoplay={autoplayInterval !== undefined && data.length > 1}
         autoplayInterval={autoplayInterval}
         animation={animation}
         defaultIndex={start}
         onSnapToItem={onSnap}
-        //TMP onConfigurePanGesture={configurePan}
+        onConfigurePanGesture={configurePan}
       />
       {dots ? <Dots count={data.length} index={shown} testID={`${testID}-dots`} /> : null}
     </GestureHandlerRootView>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import type { ArticleImage } from '../features/articles/data/models/articleImage';
@@ -19,6 +19,8 @@ export interface ImageViewProps {
 const FALLBACK_CAPTION: TextStyle = { fontSize: 12, color: '#5d5d5d' };
 const PAGE_FRACTION = 0.8;
 
+const keyOf = (image: ArticleImage, i: number) => `${i}:${image.ImageHigh ?? ''}`;
+
 /**
  * The picture viewer: one zoomable picture, or a wrapping carousel of them with the
  * current caption under it; a row of dots over the bottom either way. Opens at the first.
@@ -29,6 +31,17 @@ export function ImageView({ images, onClose, textStyles }: ImageViewProps) {
   const [index, setIndex] = useState(0);
   const captionStyle = textStyles?.captionTextStyle ?? FALLBACK_CAPTION;
   const current = list[Math.min(index, Math.max(0, list.length - 1))];
+  const renderPage = useCallback(
+    (image: ArticleImage, i: number) => (
+      <ZoomableImage
+        url={image.ImageHigh}
+        width={width * PAGE_FRACTION}
+        insidePager
+        testID={`image-view-page-${i}`}
+      />
+    ),
+    [width],
+  );
 
   return (
     <View style={styles.page} testID="image-view">
@@ -45,15 +58,8 @@ export function ImageView({ images, onClose, textStyles }: ImageViewProps) {
             loop
             initialIndex={0}
             onIndexChange={setIndex}
-            keyExtractor={(image, i) => `${i}:${image.ImageHigh ?? ''}`}
-            renderItem={(image, i) => (
-              <ZoomableImage
-                url={image.ImageHigh}
-                width={width * PAGE_FRACTION}
-                insidePager
-                testID={`image-view-page-${i}`}
-              />
-            )}
+            keyExtractor={keyOf}
+            renderItem={renderPage}
             testID="image-view-carousel"
           />
           {current?.ImageCaption ? (

@@ -86,15 +86,14 @@ export function NetworkImage({
   };
 
   const onError = () => {
-    setState((s) => {
-      if (s.url !== url || s.phase.kind !== 'showing') return s;
-      // A cached file the system removed or that is broken: forget it and fetch once more.
-      if (!s.phase.retried && url && s.phase.uri !== url) {
-        getCustomCacheManager().invalidate(url);
-        return { url, phase: { kind: 'fetching', retried: true } };
-      }
-      return { url, phase: { kind: 'failed' } };
-    });
+    if (phase.kind !== 'showing') return;
+    // A cached file the system removed or that is broken: forget it and fetch once more.
+    if (!phase.retried && url && phase.uri !== url) {
+      getCustomCacheManager().invalidate(url);
+      setState({ url, phase: { kind: 'fetching', retried: true } });
+    } else {
+      setState({ url, phase: { kind: 'failed' } });
+    }
   };
 
   if (phase.kind === 'failed') {
