@@ -12,8 +12,10 @@ import { SectionPicker } from '../features/settings/SectionPicker';
 import { Home } from '../shell/Home';
 import { ImageDialogHost } from '../ui/ImageDialog';
 import { Splash } from '../shell/Splash';
+import { locator } from './locator';
 import { MyAppContext, restartApp, type MyAppHandle } from './appHandle';
 import type { RootStackParamList } from './routes';
+import { T } from './tokens';
 import { setupServiceLocator } from './serviceLocator';
 import { APP_TITLE, SUPPORTED_LOCALES, appTheme } from './theme';
 
@@ -33,6 +35,10 @@ const linking: LinkingOptions<RootStackParamList> = {
     },
   },
 };
+
+// Looked up when a dialog opens: after a restart the registry refills while the root redraws.
+const registeredTextStyles = () =>
+  locator.isRegistered(T.CustomTextStyles) ? locator.get(T.CustomTextStyles) : undefined;
 
 let keySeed = 0;
 const freshKey = () => `app-${++keySeed}-${Date.now()}`;
@@ -83,7 +89,7 @@ export function MyApp({ setup = setupServiceLocator }: Props) {
             <Stack.Screen name="ImageViewer" component={PictureViewerPage} />
           </Stack.Navigator>
         </NavigationContainer>
-        <ImageDialogHost key={`dialog-${key}`} />
+        <ImageDialogHost key={`dialog-${key}`} textStyles={registeredTextStyles} />
       </MyAppContext.Provider>
     </GestureHandlerRootView>
   );

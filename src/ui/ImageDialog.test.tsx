@@ -21,7 +21,9 @@ async function open(url: string, description?: string) {
 }
 
 test('shows the picture through the image cache with its description, and Back closes it', async () => {
-  render(<ImageDialogHost textStyles={{ lightTextStyle: { fontSize: 20, color: '#ffffff' } }} />);
+  render(
+    <ImageDialogHost textStyles={() => ({ lightTextStyle: { fontSize: 20, color: '#ffffff' } })} />,
+  );
   const closed = await open(PHOTO, 'Harbour at dawn');
   expect(fakeImageCache.requests).toEqual([PHOTO]);
   expect(screen.getByText('Harbour at dawn')).toHaveStyle({ fontSize: 20, color: '#ffffff' });

@@ -28,8 +28,8 @@ import { ZoomableImage } from './ZoomableImage';
 export { showImageDialog } from './imageDialogStore';
 
 export interface ImageDialogHostProps {
-  /** The app's text styles; the description uses `lightTextStyle`. */
-  textStyles?: { lightTextStyle: TextStyle };
+  /** The app's text styles, looked up when a dialog opens; the description uses `lightTextStyle`. */
+  textStyles?: () => { lightTextStyle: TextStyle } | undefined;
 }
 
 const FALLBACK_LIGHT: TextStyle = { fontSize: 14, color: '#ffffff' };
@@ -54,7 +54,7 @@ export function ImageDialogHost({ textStyles }: ImageDialogHostProps) {
     <ImageDialog
       key={top.id}
       request={top}
-      descriptionStyle={textStyles?.lightTextStyle ?? FALLBACK_LIGHT}
+      descriptionStyle={textStyles?.()?.lightTextStyle ?? FALLBACK_LIGHT}
     />
   );
 }
