@@ -24,7 +24,11 @@ export function measure(fn: () => unknown, minRuns = 15, minTimeMs = 500): numbe
   return times[Math.floor(times.length / 2)];
 }
 
-export async function measureAsync(fn: () => Promise<unknown>, minRuns = 15, minTimeMs = 500): Promise<number> {
+export async function measureAsync(
+  fn: () => Promise<unknown>,
+  minRuns = 15,
+  minTimeMs = 500,
+): Promise<number> {
   for (let i = 0; i < 3; i++) await fn();
   const times: number[] = [];
   const start = performance.now();

@@ -24,10 +24,14 @@ async function start(): Promise<void> {
       process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? `http://public@localhost:${server.port}/1`,
   };
   // --clear: the bundler's cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
-  const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--clear', '--port', String(webPort)], {
-    env,
-    stdio: ['inherit', 'inherit', 'inherit'],
-  });
+  const expo = spawn(
+    'npx',
+    ['expo', 'start', '--web', '--offline', '--clear', '--port', String(webPort)],
+    {
+      env,
+      stdio: ['inherit', 'inherit', 'inherit'],
+    },
+  );
   console.log(`\nOpen the app at http://localhost:${webPort} once the bundler says it is ready.\n`);
   const stop = () => {
     expo.kill('SIGTERM');

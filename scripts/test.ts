@@ -32,10 +32,13 @@ const pwCode = run('npx', ['playwright', 'test', '--reporter=list,json'], {
 const pw = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(pwFile);
 
 const passed = (jest?.numPassedTests ?? 0) + (pw ? pw.stats.expected + pw.stats.flaky : 0);
-const failed =
-  (jest ? jest.numFailedTests : 1) + (pw ? pw.stats.unexpected : 1);
+const failed = (jest ? jest.numFailedTests : 1) + (pw ? pw.stats.unexpected : 1);
 
-console.log(`\nJest: ${jest ? `${jest.numPassedTests} passed, ${jest.numFailedTests} failed` : 'no result'}`);
-console.log(`Browser journeys: ${pw ? `${pw.stats.expected + pw.stats.flaky} passed, ${pw.stats.unexpected} failed` : 'no result'}`);
+console.log(
+  `\nJest: ${jest ? `${jest.numPassedTests} passed, ${jest.numFailedTests} failed` : 'no result'}`,
+);
+console.log(
+  `Browser journeys: ${pw ? `${pw.stats.expected + pw.stats.flaky} passed, ${pw.stats.unexpected} failed` : 'no result'}`,
+);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(jestCode !== 0 || pwCode !== 0 || failed > 0 ? 1 : 0);

@@ -10,7 +10,11 @@ export interface FakeRequest {
 export type FakeHandler = (req: FakeRequest) => HttpResponse | Promise<HttpResponse>;
 
 /** A reply as the real client hands it over: statuses outside 200–299 become errors. */
-export function reply(status: number, body: unknown, headers: Record<string, string> = {}): HttpResponse {
+export function reply(
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): HttpResponse {
   return { status, body, headers };
 }
 
@@ -68,7 +72,11 @@ export class FakeHttpClient implements HttpClient {
     return this.#send({ method: 'GET', url, headers: options?.headers });
   }
 
-  post(url: string, body: string, options?: { headers?: Record<string, string> }): Promise<HttpResponse> {
+  post(
+    url: string,
+    body: string,
+    options?: { headers?: Record<string, string> },
+  ): Promise<HttpResponse> {
     return this.#send({ method: 'POST', url, body, headers: options?.headers });
   }
 

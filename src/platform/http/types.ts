@@ -16,7 +16,8 @@ export interface HttpResponse {
   headers: Record<string, string>;
 }
 
-export type HttpErrorKind = 'status' | 'connectTimeout' | 'receiveTimeout' | 'network' | 'closed' | 'decode';
+export type HttpErrorKind =
+  'status' | 'connectTimeout' | 'receiveTimeout' | 'network' | 'closed' | 'decode';
 
 export class HttpError extends Error {
   constructor(
