@@ -1,5 +1,6 @@
-// The sample server's control API, as the journeys use it.
-import type { APIRequestContext } from '@playwright/test';
+// The sample server's control API, and the paper it serves, as the journeys use them.
+import type { APIRequestContext, APIResponse } from '@playwright/test';
+import { XMLParser } from 'fast-xml-parser';
 
 export interface Fault {
   route: string;
@@ -17,14 +18,117 @@ export interface Report {
   stack?: string;
 }
 
+export interface AdSummary {
+  id: string;
+  /** Place in the two headline documents read one after the other. */
+  position: number;
+  section: string;
+  campaign: string;
+}
+
+/** What the server's current paper holds (`GET /__control/content`). */
+export interface ContentSummary {
+  headlineCount: number;
+  documents: { latest: string[]; headlines: string[] };
+  overlap: string[];
+  sections: Record<string, string[]>;
+  breaking: string[];
+  premium: string[];
+  free: string[];
+  /** Published more than 48 hours ago. */
+  old: string[];
+  withImages: string[];
+  withSeveralImages: string[];
+  withoutImages: string[];
+  ads: AdSummary[];
+  special: { hasSpecial: true; sectionName: string; url: string } | { hasSpecial: false };
+  /** Free articles whose body is exactly two sentences, when the paper has any. */
+  twoSentences?: string[];
+}
+
+/** One entry of a headline document, as the server sends it. */
+export interface HeadlineEntry {
+  id: string;
+  headline: string;
+  section: string;
+  breaking: boolean;
+}
+
+export interface ArticleImageEntry {
+  ImageHigh: string | null;
+  ImageCaption: string | null;
+}
+
+/** One article entry of `/push/article.php`. */
+export interface ArticleEntry {
+  AID: string;
+  Title: string;
+  Body: string | null;
+  Link: string;
+  PubDate: string;
+  Premium: string | null;
+  ImageHigh: string | null;
+  ImageCaption: string | null;
+  Images: ArticleImageEntry[];
+}
+
+export const HEADLINE_DOCUMENTS = [
+  '/push/latest_full2_beta.php',
+  '/push/news_headlines_beta.php',
+] as const;
+
+const xml = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: '',
+  isArray: (name) => name === 'article',
+});
+
+async function ok(response: APIResponse, what: string): Promise<APIResponse> {
+  if (!response.ok()) throw new Error(`${what}: ${response.status()} ${await response.text()}`);
+  return response;
+}
+
 export function control(request: APIRequestContext) {
   return {
     reset: async () => {
-      await request.post('/__control/reset');
+      await ok(await request.post('/__control/reset'), 'reset');
     },
-    fault: async (fault: Fault) => {
-      await request.post('/__control/faults', { data: fault });
+    fault: async (fault: Fault | Fault[]) => {
+      await ok(await request.post('/__control/faults', { data: fault }), 'faults');
     },
     reports: async (): Promise<Report[]> => (await request.get('/__control/reports')).json(),
+    content: async (): Promise<ContentSummary> =>
+      (await ok(await request.get('/__control/content'), 'content')).json(),
+    /** Both headline documents' entries, first document first, repeats kept. */
+    headlines: async (): Promise<HeadlineEntry[]> => {
+      const entries: HeadlineEntry[] = [];
+      for (const path of HEADLINE_DOCUMENTS) {
+        const text = await (await ok(await request.get(path), path)).text();
+        const doc = xml.parse(text) as { articles?: { article?: Record<string, unknown>[] } };
+        for (const a of doc.articles?.article ?? []) {
+          entries.push({
+            id: String(a.id),
+            headline: String(a.headline),
+            section: String(a.section),
+            breaking: a.breaking === 'Y',
+          });
+        }
+      }
+      return entries;
+    },
+    /** The article entries of `ids`, in the asked order. */
+    articles: async (ids: readonly string[]): Promise<ArticleEntry[]> => {
+      const reply = await ok(
+        await request.post('/push/article.php', { data: { articleIds: ids } }),
+        'articles',
+      );
+      const entries = (await reply.json()) as {
+        Article: ArticleEntry;
+        Images: ArticleImageEntry[];
+      }[];
+      return entries.map((e) => ({ ...e.Article, Images: e.Images ?? [] }));
+    },
   };
 }
+
+export type Control = ReturnType<typeof control>;

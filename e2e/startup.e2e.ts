@@ -27,11 +27,18 @@ test('an uncaught error thrown from a timer is logged and reported once', async 
     }, 0);
   });
 
-  await expect.poll(() => logs.some((l) => l === 'Caught error: Error: thrown from a timer')).toBe(true);
   await expect
-    .poll(async () => (await control(request).reports()).filter((r) => r.value === 'thrown from a timer').length)
+    .poll(() => logs.some((l) => l === 'Caught error: Error: thrown from a timer'))
+    .toBe(true);
+  await expect
+    .poll(
+      async () =>
+        (await control(request).reports()).filter((r) => r.value === 'thrown from a timer').length,
+    )
     .toBe(1);
   // No second report arrives for the same error.
   await page.waitForTimeout(500);
-  expect((await control(request).reports()).filter((r) => r.value === 'thrown from a timer')).toHaveLength(1);
+  expect(
+    (await control(request).reports()).filter((r) => r.value === 'thrown from a timer'),
+  ).toHaveLength(1);
 });

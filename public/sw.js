@@ -2,8 +2,61 @@
 // Network first: a reachable server always serves the newest build. Data requests are
 // not touched: the app keeps its own store of what it read.
 const SHELL_CACHE = 'tidewell-shell-v1';
+const SHELL_PAGE = '/';
 
-self.addEventListener('install', () => self.skipWaiting());
+function isShellPath(pathname) {
+  return (
+    pathname.startsWith('/_expo/') || pathname.startsWith('/assets/') || pathname === '/favicon.ico'
+  );
+}
+
+// The first visit loads the page, its bundle, the bundle's pictures and split-off bundle parts
+// before this worker controls it, so the fetch handler never sees them: they are kept here,
+// read from the page and the bundle themselves (their names change with every build).
+// Failures leave the worker installed; the fetch handler keeps the files on a later visit.
+const NAMED_IN_PAGE = /\b(?:src|href)="([^"]+)"/g;
+const NAMED_IN_BUNDLE = /"(\/(?:assets|_expo)\/[^"\s]+)"/g;
+
+function shellPaths(text, pattern) {
+  const paths = new Set();
+  for (const match of text.matchAll(pattern)) {
+    const url = new URL(match[1], self.location.origin);
+    if (url.origin === self.location.origin && isShellPath(url.pathname)) paths.add(url.pathname);
+  }
+  return paths;
+}
+
+async function keep(cache, path) {
+  const response = await fetch(path, { cache: 'no-cache' });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  await cache.put(path, response.clone());
+  return response;
+}
+
+async function keepShell() {
+  try {
+    const cache = await caches.open(SHELL_CACHE);
+    const page = await keep(cache, SHELL_PAGE);
+    const files = shellPaths(await page.text(), NAMED_IN_PAGE);
+    const named = new Set();
+    await Promise.allSettled(
+      [...files].map(async (path) => {
+        const response = await keep(cache, path);
+        if (path.endsWith('.js')) {
+          for (const later of shellPaths(await response.text(), NAMED_IN_BUNDLE)) named.add(later);
+        }
+      }),
+    );
+    const rest = [...named].filter((path) => !files.has(path));
+    await Promise.allSettled(rest.map((path) => keep(cache, path)));
+  } catch {
+    // Offline or a partial build: nothing more to keep now.
+  }
+}
+
+self.addEventListener('install', (event) =>
+  event.waitUntil(keepShell().then(() => self.skipWaiting())),
+);
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
 function isShell(request) {
@@ -11,11 +64,7 @@ function isShell(request) {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return false;
   if (request.mode === 'navigate') return true;
-  return (
-    url.pathname.startsWith('/_expo/') ||
-    url.pathname.startsWith('/assets/') ||
-    url.pathname === '/favicon.ico'
-  );
+  return isShellPath(url.pathname);
 }
 
 self.addEventListener('fetch', (event) => {
@@ -34,7 +83,7 @@ self.addEventListener('fetch', (event) => {
         const cached = await caches.match(request, { ignoreSearch: request.mode === 'navigate' });
         if (cached) return cached;
         if (request.mode === 'navigate') {
-          const page = await caches.match('/');
+          const page = await caches.match(SHELL_PAGE);
           if (page) return page;
         }
         throw new Error('offline and not kept');

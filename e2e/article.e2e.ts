@@ -1,0 +1,132 @@
+// The article page: date, body, pictures, swiping through the section, share, read-aloud,
+// and the picture viewer.
+import { expect, test } from '@playwright/test';
+
+import { control, type ContentSummary } from './control';
+import { fakeShare, fakeSpeech, sharedItems, spokenTexts } from './fakes';
+import { ARTICLE_PICTURE_ROLE, PICTURE_VIEWER_ROUTE, knownFault } from './knownFaults';
+import { ARTICLE_DATE, pickSection, plainText, sectionCards, sectionOf } from './paper';
+import {
+  articleTitle,
+  currentArticle,
+  openArticle,
+  openFeed,
+  opacityOf,
+  swipeArticle,
+  verifyScreen,
+} from './screens';
+
+let summary: ContentSummary;
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+  summary = await control(request).content();
+});
+
+test('an article shows its date, body and pictures, and swipes through its section both ways', async ({
+  page,
+  request,
+}) => {
+  knownFault(ARTICLE_PICTURE_ROLE);
+  const free = new Set(summary.free);
+  const several = new Set(summary.withSeveralImages);
+  const { section, ids } = pickSection(summary, 3, (id) => free.has(id) && several.has(id));
+  const articles = await control(request).articles(ids);
+  const [first, second] = articles;
+  const last = articles[articles.length - 1];
+
+  await openFeed(page);
+  await openArticle(page, section, first.Title);
+  const view = currentArticle(page);
+  await expect(view.getByText(ARTICLE_DATE)).toBeVisible();
+  // The body as text: a sentence from its middle.
+  const sentence = plainText(first.Body ?? '').split('. ')[1];
+  await expect(view).toContainText(sentence);
+  // Every picture of the article, in order, the first one loaded.
+  const pictures = view.getByTestId('article-image-carousel').locator('img');
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))))
+    .toEqual(first.Images.map((i) => i.ImageHigh));
+  await expect
+    .poll(() => pictures.first().evaluate((i: HTMLImageElement) => i.naturalWidth))
+    .toBeGreaterThan(0);
+  await verifyScreen(page, 'article-first');
+
+  await swipeArticle(page, 'next');
+  await expect(articleTitle(page)).toHaveText(second.Title);
+  await expect(currentArticle(page).getByText(ARTICLE_DATE)).toBeVisible();
+  await verifyScreen(page, 'article-next');
+
+  await swipeArticle(page, 'previous');
+  await expect(articleTitle(page)).toHaveText(first.Title);
+  // Before the first comes the last.
+  await swipeArticle(page, 'previous');
+  await expect(articleTitle(page)).toHaveText(last.Title);
+  await verifyScreen(page, 'article-wrapped');
+});
+
+/** The first card of a section whose article is free and has no pictures. */
+function freeWithoutPictures(): string {
+  const free = new Set(summary.free);
+  const plain = new Set(summary.withoutImages);
+  return pickSection(summary, 1, (id) => free.has(id) && plain.has(id)).ids[0];
+}
+
+test('share hands over the article link, and read-aloud speaks it piece by piece', async ({
+  page,
+  request,
+}) => {
+  await fakeShare(page);
+  await fakeSpeech(page);
+  // Two sentences make three pieces; without such an article, any free one without pictures.
+  const id = summary.twoSentences?.[0] ?? freeWithoutPictures();
+  const section = sectionOf(summary).get(id)!;
+  const [article] = await control(request).articles([id]);
+
+  await openFeed(page);
+  await openArticle(page, section, article.Title);
+  const view = currentArticle(page);
+  await view.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect.poll(() => sharedItems(page)).toEqual([{ text: article.Link }]);
+
+  const date = (await view.getByText(ARTICLE_DATE).textContent()) ?? '';
+  const stop = view.getByRole('button', { name: 'Stop speech' });
+  await expect(stop).toBeDisabled();
+  await page.evaluate(() => (window.__holdSpeech = true));
+  await view.getByRole('button', { name: 'Read aloud', exact: true }).click();
+  await expect(stop).toBeEnabled();
+  await expect.poll(() => opacityOf(stop.locator('..'))).toBe(1);
+  await verifyScreen(page, 'article-reading');
+
+  await page.evaluate(() => window.__releaseSpeech?.());
+  // The title, the date and the body, split at every full stop; the last piece is empty.
+  const text = `${plainText(article.Title)}\n${date}\n${plainText(article.Body ?? '')}`;
+  await expect.poll(() => spokenTexts(page)).toEqual(text.split('.'));
+  if (summary.twoSentences?.length) expect(await spokenTexts(page)).toHaveLength(3);
+  await expect.poll(() => opacityOf(stop.locator('..'))).toBe(0);
+  await expect(stop).toBeDisabled();
+  await verifyScreen(page, 'article-read');
+});
+
+test('a tap on the pictures opens the viewer with dots and captions, and back returns', async ({
+  page,
+  request,
+}) => {
+  knownFault(PICTURE_VIEWER_ROUTE, ARTICLE_PICTURE_ROLE);
+  const several = new Set(summary.withSeveralImages);
+  const { section } = pickSection(summary, 1, (id) => several.has(id));
+  const [article] = await control(request).articles([sectionCards(summary, section)[0]]);
+  const count = article.Images.length;
+
+  await openFeed(page);
+  await openArticle(page, section, article.Title);
+  await currentArticle(page).getByRole('button', { name: 'Open pictures' }).first().click();
+
+  await expect(page.getByRole('img', { name: `Picture 1 of ${count}` })).toBeVisible();
+  await expect(page.getByText(article.Images[0].ImageCaption ?? '', { exact: true })).toBeVisible();
+  await verifyScreen(page, 'article-pictures');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(articleTitle(page)).toHaveText(article.Title);
+  await verifyScreen(page, 'article-after-pictures');
+});

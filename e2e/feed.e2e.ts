@@ -1,0 +1,158 @@
+// The news feed: splash, section strip, breaking ticker, section lists and their ads, orientation.
+import { expect, test } from '@playwright/test';
+
+import { control, type ContentSummary, type HeadlineEntry } from './control';
+import { expectedSectionOrder, expectedTiles, sectionCards, type Tile } from './paper';
+import {
+  articleList,
+  cardNames,
+  articleTitle,
+  chooseSection,
+  listTiles,
+  openFeed,
+  screenshot,
+  sectionTab,
+  sectionTabs,
+  tabNames,
+  verifyScreen,
+} from './screens';
+import { expectAccessible } from './axe';
+import { ARTICLE_PICTURE_ROLE, TAB_SELECTION_STATE, knownFault } from './knownFaults';
+
+let summary: ContentSummary;
+let headlineText: Map<string, string>;
+let entries: HeadlineEntry[];
+
+test.beforeEach(async ({ request }) => {
+  const server = control(request);
+  await server.reset();
+  summary = await server.content();
+  entries = await server.headlines();
+  headlineText = new Map(entries.map((e) => [e.id, e.headline]));
+});
+
+/** A tile as the list names it: a card by its headline. */
+function named(tile: Tile): Tile {
+  return typeof tile === 'object' && 'card' in tile
+    ? { card: headlineText.get(tile.card) ?? tile.card }
+    : tile;
+}
+
+test('the splash shows the logo, then the feed with its sections in the ordered positions', async ({
+  page,
+}) => {
+  // Time stands still until the splash is up, so its short growth can be looked at.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.goto('/');
+  const splash = page.getByTestId('splash');
+  await splash.waitFor({ state: 'attached' });
+  await page.clock.runFor(250);
+  await expect(splash.getByRole('img', { name: 'Tidewell' }).first()).toBeVisible();
+  await screenshot(page, 'feed-splash');
+  // The check waits on timers of its own: time moves on in small steps until it is done,
+  // which leaves the logo still growing.
+  let checked = false;
+  const check = expectAccessible(page, 'splash', { frozenClock: true }).finally(
+    () => (checked = true),
+  );
+  while (!checked) await page.clock.runFor(1);
+  await check;
+  await expect(splash).toBeVisible();
+  await page.clock.resume();
+
+  await expect(sectionTabs(page).first()).toBeVisible();
+  await expect(splash).toHaveCount(0);
+  const expected = expectedSectionOrder(summary);
+  await expect.poll(() => tabNames(page)).toEqual(expected);
+  expect(summary.special.hasSpecial).toBe(true);
+  const special = summary.special.hasSpecial ? summary.special.sectionName : '';
+  expect(expected.slice(0, 3)).toEqual(['Latest News', special, 'FX Rates']);
+  await expect(articleList(page).getByRole('button').first()).toBeVisible();
+  await verifyScreen(page, 'feed-home');
+});
+
+test('the breaking ticker shows a breaking headline, and a tap opens its article', async ({
+  page,
+  request,
+}) => {
+  knownFault(ARTICLE_PICTURE_ROLE);
+  const first = entries.find((e) => e.breaking);
+  expect(first, 'the paper has breaking news').toBeDefined();
+  const [article] = await control(request).articles([first!.id]);
+  await openFeed(page);
+
+  const ticker = page.getByTestId('breaking-news-strip');
+  const item = ticker.getByRole('button', { name: first!.headline, exact: true }).first();
+  await expect(item).toBeVisible();
+  await verifyScreen(page, 'feed-breaking');
+
+  await item.click();
+  await expect(articleTitle(page)).toHaveText(article.Title);
+  await verifyScreen(page, 'feed-breaking-article');
+});
+
+test('choosing a section shows only its headlines, in order, repeats included', async ({
+  page,
+}) => {
+  // A section with an article that both documents list, so it has one card twice.
+  const [section] = summary.overlap
+    .map((id) => Object.keys(summary.sections).find((name) => summary.sections[name].includes(id))!)
+    .sort((a, b) => sectionCards(summary, a).length - sectionCards(summary, b).length);
+  const ids = sectionCards(summary, section);
+  await openFeed(page);
+
+  await chooseSection(page, section);
+  await expect.poll(() => cardNames(page)).toEqual(ids.map((id) => headlineText.get(id)));
+  await verifyScreen(page, 'feed-section');
+});
+
+test('the chosen section tab is the selected one, and the first is selected at the start', async ({
+  page,
+}) => {
+  knownFault(TAB_SELECTION_STATE);
+  await openFeed(page);
+  const [first, other] = expectedSectionOrder(summary).filter((name) => name in summary.sections);
+  await expect(sectionTab(page, first)).toHaveAttribute('aria-selected', 'true');
+
+  await chooseSection(page, other);
+  await expect(sectionTab(page, other)).toHaveAttribute('aria-selected', 'true');
+  await expect(sectionTab(page, first)).toHaveAttribute('aria-selected', 'false');
+});
+
+test('house ads and banners stand where the placement rule puts them', async ({ page }) => {
+  // The shortest section list that shows both a house ad and a banner.
+  const [choice] = Object.keys(summary.sections)
+    .map((section) => ({ section, tiles: expectedTiles(summary, sectionCards(summary, section)) }))
+    .filter(
+      ({ tiles }) =>
+        tiles.includes('banner') && tiles.some((t) => typeof t === 'object' && 'ad' in t),
+    )
+    .sort((a, b) => a.tiles.length - b.tiles.length);
+  expect(choice, 'a section with a house ad and a banner').toBeDefined();
+  await openFeed(page);
+
+  await chooseSection(page, choice.section);
+  await expect.poll(() => listTiles(page)).toEqual(choice.tiles.map(named));
+  await verifyScreen(page, 'feed-ads');
+});
+
+test('landscape hides the bottom bar and portrait shows it again', async ({ page }) => {
+  await openFeed(page);
+  const portrait = page.viewportSize()!;
+  const home = page.getByRole('button', { name: 'Home', exact: true });
+  const settings = page.getByRole('button', { name: 'Settings', exact: true });
+  await expect(home).toBeVisible();
+  await expect(settings).toBeVisible();
+
+  await page.setViewportSize({ width: portrait.height, height: portrait.width });
+  await expect(home).toHaveCount(0);
+  await expect(settings).toHaveCount(0);
+  await expect(articleList(page).getByRole('button').first()).toBeVisible();
+  await verifyScreen(page, 'feed-landscape');
+
+  await page.setViewportSize(portrait);
+  await expect(home).toBeVisible();
+  await expect(settings).toBeVisible();
+  await verifyScreen(page, 'feed-portrait');
+});

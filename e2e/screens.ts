@@ -1,0 +1,113 @@
+// The app's screens as the journeys see them: by role and accessible name.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import type { Tile } from './paper';
+
+export const SCREENSHOT_DIR = join(__dirname, '..', 'test-results', 'screens');
+
+/** Saves what the page shows as test-results/screens/NAME.png. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const path = join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** A screen the journey has reached: its picture is kept and its accessibility checked. */
+export async function verifyScreen(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  await expectAccessible(page, name);
+}
+
+export const sectionStrip = (page: Page) => page.getByRole('tablist');
+export const sectionTabs = (page: Page) => sectionStrip(page).getByRole('tab');
+export const articleList = (page: Page) => page.getByTestId('article-list');
+
+/** The names of the section strip's tabs, in order. */
+export async function tabNames(page: Page): Promise<string[]> {
+  return sectionTabs(page).evaluateAll((tabs) =>
+    tabs.map((t) => t.getAttribute('aria-label') ?? ''),
+  );
+}
+
+/** Starts the app and waits for the feed's sections and first cards. */
+export async function openFeed(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(sectionTabs(page).first()).toBeVisible();
+  await expect(articleList(page).getByRole('button').first()).toBeVisible();
+}
+
+export const sectionTab = (page: Page, name: string) =>
+  sectionStrip(page).getByRole('tab', { name, exact: true });
+
+export async function chooseSection(page: Page, name: string): Promise<void> {
+  const tab = sectionTab(page, name);
+  await tab.scrollIntoViewIfNeeded();
+  await tab.click();
+}
+
+/** The list's tiles in document order: cards by headline, house ads by campaign, banners. */
+export async function listTiles(page: Page): Promise<Tile[]> {
+  const list = articleList(page);
+  const tiles = list
+    .getByRole('button')
+    .or(list.getByRole('link', { name: 'Advertisement', exact: true }))
+    .or(list.getByRole('img', { name: 'Advertisement', exact: true }));
+  return tiles.evaluateAll((elements) =>
+    elements.flatMap((e): Tile[] => {
+      const role = e.getAttribute('role');
+      const name = e.getAttribute('aria-label') ?? '';
+      if (role === 'img') return ['banner'];
+      if (role === 'link') {
+        // A house ad shows its campaign's picture.
+        const src = e.querySelector('img')?.getAttribute('src') ?? '';
+        return [{ ad: /ad-([^/]+)\.png$/.exec(src)?.[1] ?? src }];
+      }
+      return name === 'Share' ? [] : [{ card: name }];
+    }),
+  );
+}
+
+/** The card names of the list, in order. */
+export async function cardNames(page: Page): Promise<string[]> {
+  return (await listTiles(page)).flatMap((t) =>
+    typeof t === 'object' && 'card' in t ? [t.card] : [],
+  );
+}
+
+/** The article page's current article (its neighbours in the carousel are hidden from reading). */
+export const articleTitle = (page: Page) => page.getByRole('heading').first();
+export const currentArticle = (page: Page) => page.getByTestId('article-carousel-current');
+
+/** From the feed: chooses the section and opens the article of the card named `title`. */
+export async function openArticle(page: Page, section: string, title: string): Promise<void> {
+  await chooseSection(page, section);
+  await articleList(page).getByRole('button', { name: title, exact: true }).first().click();
+  await expect(articleTitle(page)).toHaveText(title);
+}
+
+/** Drags across the article page, as a finger would: `to` is 'next' (leftwards) or 'previous'. */
+export async function swipeArticle(page: Page, to: 'next' | 'previous'): Promise<void> {
+  const carousel = page.getByTestId('article-carousel');
+  const box = await carousel.boundingBox();
+  if (box === null) throw new Error('the article carousel is not shown');
+  // Low on the page, over the body text: the pictures have a carousel of their own.
+  const y = box.y + box.height * 0.8;
+  const [from, end] = to === 'next' ? [0.85, 0.15] : [0.15, 0.85];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(box.x + box.width * (from + ((end - from) * i) / steps), y);
+  }
+  await page.mouse.up();
+}
+
+/** The computed opacity of an element. */
+export async function opacityOf(locator: Locator): Promise<number> {
+  return locator.evaluate((e) => Number(getComputedStyle(e).opacity));
+}

@@ -1,0 +1,170 @@
+// Search over the articles kept on the device: the three-character start, offline, letter
+// case, articles never kept, and a content section as the current one.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { control, type ArticleEntry, type ContentSummary, type HeadlineEntry } from './control';
+import { combinedIds, plainText } from './paper';
+import { articleList, cardNames, chooseSection, openFeed, verifyScreen } from './screens';
+import { backArrow, openSearch, searchResults } from './shell';
+
+let summary: ContentSummary;
+let entries: HeadlineEntry[];
+let articles: ArticleEntry[];
+
+test.beforeEach(async ({ request }) => {
+  const server = control(request);
+  await server.reset();
+  summary = await server.content();
+  entries = await server.headlines();
+  articles = await server.articles([...new Set(combinedIds(summary))]);
+});
+
+/** What a search compares: body, title and description, in lower case. */
+function searchedText(article: ArticleEntry): string {
+  const { Body, Title, Description } = article as ArticleEntry & { Description?: string | null };
+  return [Body ?? '', Title, Description ?? ''].join('\n').toLowerCase();
+}
+
+/** The ids of the articles whose searched text holds `term`, among `among`. */
+function matching(term: string, among: readonly ArticleEntry[]): Set<string> {
+  const needle = term.toLowerCase();
+  return new Set(among.filter((a) => searchedText(a).includes(needle)).map((a) => a.AID));
+}
+
+/** The cards a search shows: the kept headlines of the matching articles, in list order. */
+function cardsFor(ids: ReadonlySet<string>): string[] {
+  return entries.filter((e) => ids.has(e.id)).map((e) => e.headline);
+}
+
+/** The articles the start-up keeps: old ones are not. */
+function keptArticles(): ArticleEntry[] {
+  const old = new Set(summary.old);
+  return articles.filter((a) => !old.has(a.AID));
+}
+
+const wordsOf = (text: string) => [...new Set(text.toLowerCase().match(/[a-z]{6,}/g) ?? [])];
+
+/**
+ * A word of a kept article's body that finds that article alone and is not in its headline
+ * (so a match can only come from the article itself), preferring one whose first three
+ * letters find few articles.
+ */
+function bodyWord(): { word: string; article: ArticleEntry } {
+  const kept = keptArticles();
+  const headlines = new Map(entries.map((e) => [e.id, e.headline.toLowerCase()]));
+  let best: { word: string; article: ArticleEntry; prefixHits: number } | null = null;
+  for (const article of kept) {
+    for (const word of wordsOf(plainText(article.Body ?? ''))) {
+      if (headlines.get(article.AID)?.includes(word)) continue;
+      if (matching(word, articles).size !== 1) continue;
+      const prefixHits = matching(word.slice(0, 3), kept).size;
+      if (best === null || prefixHits < best.prefixHits) best = { word, article, prefixHits };
+    }
+  }
+  if (best === null) throw new Error('the paper has no word only one kept article uses');
+  return best;
+}
+
+/** A word that only articles the start-up does not keep (old ones) use. */
+function wordOfOldArticle(): string | undefined {
+  const old = new Set(summary.old);
+  for (const article of articles.filter((a) => old.has(a.AID))) {
+    const word = wordsOf(plainText(article.Body ?? '')).find(
+      (w) => matching(w, keptArticles()).size === 0,
+    );
+    if (word !== undefined) return word;
+  }
+  return undefined;
+}
+
+/** Opens the feed and waits until the start-up has fetched the headlines' articles. */
+async function openFeedWithArticles(page: Page): Promise<void> {
+  const prefetched = page.waitForResponse(
+    (r) => r.url().endsWith('/push/article.php') && r.request().method() === 'POST' && r.ok(),
+  );
+  await openFeed(page);
+  await prefetched;
+}
+
+/**
+ * Puts `term` in the field at once and waits for its cards. The articles are written to the
+ * store just after they arrive; a search that ran before that found nothing, so it is made
+ * again.
+ */
+async function searchFor(page: Page, field: Locator, term: string): Promise<string[]> {
+  const expected = cardsFor(matching(term, keptArticles()));
+  await expect(async () => {
+    await field.fill('');
+    await field.fill(term);
+    await expect.poll(() => cardNames(page), { timeout: 2_000 }).toEqual(expected);
+  }).toPass();
+  return expected;
+}
+
+test('two characters show nothing, and the third shows the results without a key press', async ({
+  page,
+}) => {
+  const { word } = bodyWord();
+  const expected = cardsFor(matching(word.slice(0, 3), keptArticles()));
+  expect(expected.length).toBeGreaterThan(0);
+  await openFeedWithArticles(page);
+  // Once a search finds the word, the articles are kept; the page is then opened afresh.
+  await searchFor(page, await openSearch(page), word);
+  await backArrow(page).click();
+  const field = await openSearch(page);
+  await expect(searchResults(page)).toBeEmpty();
+
+  await field.pressSequentially(word.slice(0, 2));
+  await expect(searchResults(page)).toBeEmpty();
+  await verifyScreen(page, 'search-two-letters');
+
+  await field.pressSequentially(word.slice(2, 3));
+  await expect.poll(() => cardNames(page)).toEqual(expected);
+  await verifyScreen(page, 'search-three-letters');
+});
+
+test('offline, a word of a kept body finds its headline, also in capitals; an article never kept is not found', async ({
+  page,
+  context,
+}) => {
+  const { word, article } = bodyWord();
+  const neverKept = wordOfOldArticle();
+  expect(neverKept, 'an old article has a word of its own').toBeDefined();
+  await openFeedWithArticles(page);
+  await context.setOffline(true);
+  const field = await openSearch(page);
+
+  const found = await searchFor(page, field, word);
+  expect(found).toEqual(cardsFor(new Set([article.AID])));
+  expect(found.length).toBeGreaterThan(0);
+  await verifyScreen(page, 'search-offline');
+
+  // Nothing is found: the list is empty, neither loading nor failed.
+  await field.fill(neverKept!);
+  await expect(articleList(page)).toHaveCount(0);
+  await expect(searchResults(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(searchResults(page).getByText('There was an error. Please try again.')).toHaveCount(
+    0,
+  );
+  await verifyScreen(page, 'search-never-kept');
+
+  await field.fill(word.toUpperCase());
+  await expect.poll(() => cardNames(page)).toEqual(found);
+  await verifyScreen(page, 'search-capitals');
+});
+
+test('with "Weather" as the current section, the results area shows the weather page', async ({
+  page,
+}) => {
+  const { word, article } = bodyWord();
+  await openFeedWithArticles(page);
+  await chooseSection(page, 'Weather');
+  const field = await openSearch(page);
+
+  // The weather page is not built yet: its place holds the headline list, which shows the
+  // search's cards.
+  const found = await searchFor(page, field, word);
+  expect(found).toEqual(cardsFor(new Set([article.AID])));
+  await expect(searchResults(page).getByTestId('content-WeatherPage')).toBeVisible();
+  await verifyScreen(page, 'search-weather');
+});
