@@ -4,7 +4,6 @@ import { expect, test } from '@playwright/test';
 
 import { control, type ContentSummary } from './control';
 import { fakeShare, fakeSpeech, sharedItems, spokenTexts } from './fakes';
-import { ARTICLE_PICTURE_ROLE, PICTURE_VIEWER_ROUTE, knownFault } from './knownFaults';
 import { ARTICLE_DATE, pickSection, plainText, sectionCards, sectionOf } from './paper';
 import {
   articleTitle,
@@ -27,7 +26,6 @@ test('an article shows its date, body and pictures, and swipes through its secti
   page,
   request,
 }) => {
-  knownFault(ARTICLE_PICTURE_ROLE);
   const free = new Set(summary.free);
   const several = new Set(summary.withSeveralImages);
   const { section, ids } = pickSection(summary, 3, (id) => free.has(id) && several.has(id));
@@ -112,7 +110,6 @@ test('a tap on the pictures opens the viewer with dots and captions, and back re
   page,
   request,
 }) => {
-  knownFault(PICTURE_VIEWER_ROUTE, ARTICLE_PICTURE_ROLE);
   const several = new Set(summary.withSeveralImages);
   const { section } = pickSection(summary, 1, (id) => several.has(id));
   const [article] = await control(request).articles([sectionCards(summary, section)[0]]);

@@ -17,7 +17,6 @@ import {
   verifyScreen,
 } from './screens';
 import { expectAccessible } from './axe';
-import { ARTICLE_PICTURE_ROLE, TAB_SELECTION_STATE, knownFault } from './knownFaults';
 
 let summary: ContentSummary;
 let headlineText: Map<string, string>;
@@ -76,7 +75,6 @@ test('the breaking ticker shows a breaking headline, and a tap opens its article
   page,
   request,
 }) => {
-  knownFault(ARTICLE_PICTURE_ROLE);
   const first = entries.find((e) => e.breaking);
   expect(first, 'the paper has breaking news').toBeDefined();
   const [article] = await control(request).articles([first!.id]);
@@ -110,7 +108,6 @@ test('choosing a section shows only its headlines, in order, repeats included', 
 test('the chosen section tab is the selected one, and the first is selected at the start', async ({
   page,
 }) => {
-  knownFault(TAB_SELECTION_STATE);
   await openFeed(page);
   const [first, other] = expectedSectionOrder(summary).filter((name) => name in summary.sections);
   await expect(sectionTab(page, first)).toHaveAttribute('aria-selected', 'true');

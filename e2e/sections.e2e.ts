@@ -1,39 +1,122 @@
-import { expect, test } from '@playwright/test';
+// The sections menu: its entries, choosing a section, and going back from the menu and from
+// the feed it leads to.
+import { expect, test, type Page } from '@playwright/test';
 
-import { control } from './control';
-import { openFeed, screenshot } from './screens';
+import { contentSections } from '../src/features/headlines/navigation/categoryOrder';
+import { control, type ContentSummary, type HeadlineEntry } from './control';
+import { knownFault } from './knownFaults';
+import { expectedSectionOrder, sectionCards } from './paper';
+import { cardNames, openFeed, sectionStrip, sectionTab, verifyScreen } from './screens';
+import { backArrow, menuButton } from './shell';
+
+const BROWSER_BACK =
+  "on the web nothing maps the browser's Back to the home shell's back, and the feed has no back arrow: after a section chosen in the menu, Back leaves the app instead of showing the menu";
+
+const BAR_BUTTONS = new Set(['Back', 'Search', 'Home', 'Settings']);
+
+let summary: ContentSummary;
+let headlineText: Map<string, string>;
 
 test.beforeEach(async ({ request }) => {
-  await control(request).reset();
+  const server = control(request);
+  await server.reset();
+  summary = await server.content();
+  const entries: HeadlineEntry[] = await server.headlines();
+  headlineText = new Map(entries.map((e) => [e.id, e.headline]));
 });
 
-test('explore', async ({ page }) => {
+/** The menu's entries, in order: every button but those of the bars. */
+async function menuEntries(page: Page): Promise<string[]> {
+  const names = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+  return names.filter((name) => !BAR_BUTTONS.has(name));
+}
+
+/** The menu shows the news sections in strip order, then the content sections (no e-paper entry on the web). */
+function expectedMenu(): string[] {
+  const content = new Set<string>(contentSections);
+  const order = expectedSectionOrder(summary);
+  return [...order.filter((n) => !content.has(n)), ...order.filter((n) => content.has(n))];
+}
+
+const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function expectMenu(page: Page): Promise<void> {
+  await expect(sectionStrip(page)).toHaveCount(0);
+  await expect(backArrow(page)).toBeVisible();
+  await expect.poll(() => menuEntries(page)).toEqual(expectedMenu());
+}
+
+async function expectFeedOf(page: Page, section: string): Promise<void> {
+  await expect(sectionTab(page, section)).toHaveAttribute('aria-selected', 'true');
+  const cards = sectionCards(summary, section).map((id) => headlineText.get(id));
+  await expect.poll(() => cardNames(page)).toEqual(cards);
+}
+
+/** A news section other than the first, with few enough cards to be all on screen. */
+function someSection(): string {
+  const [, ...rest] = expectedSectionOrder(summary).filter((name) => name in summary.sections);
+  const small = rest.find((name) => sectionCards(summary, name).length <= 4);
+  if (small === undefined) throw new Error('the paper has no small section');
+  return small;
+}
+
+test('a section chosen in the menu is shown in the feed; the menu is then marked on it', async ({
+  page,
+}) => {
+  const section = someSection();
+  const [first] = expectedSectionOrder(summary);
   await openFeed(page);
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await page.waitForTimeout(1000);
-  console.log(await page.locator('body').ariaSnapshot());
-  console.log(await page.locator('input').evaluateAll((e) => e.map((x) => x.outerHTML)));
-  await screenshot(page, 'x-settings');
-  await page.getByRole('button', { name: 'Font size', exact: true }).click();
-  await page.waitForTimeout(500);
-  console.log(await page.locator('body').ariaSnapshot());
-  await screenshot(page, 'x-font');
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await page.waitForTimeout(500);
-  await page.getByRole('switch', { name: 'Show custom sections', exact: true }).click();
-  await page.waitForTimeout(1000);
-  console.log(await page.locator('body').ariaSnapshot());
-  await screenshot(page, 'x-picker');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.waitForTimeout(500);
-  await screenshot(page, 'x-settings2');
-  console.log(await page.locator('body').ariaSnapshot());
-  await page.getByRole('button', { name: 'Home', exact: true }).click();
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.waitForTimeout(1000);
-  await page.getByRole('textbox', { name: 'Search' }).pressSequentially('bus');
-  await page.waitForTimeout(1000);
-  console.log(await page.locator('body').ariaSnapshot());
-  await screenshot(page, 'x-search');
-  expect(1).toBe(1);
+
+  await menuButton(page).click();
+  await expectMenu(page);
+  await expect(menuEntry(page, first)).toHaveAttribute('aria-selected', 'true');
+  await verifyScreen(page, 'sections-menu');
+
+  await menuEntry(page, section).click();
+  await expectFeedOf(page, section);
+  await verifyScreen(page, 'sections-feed');
+
+  await menuButton(page).click();
+  await expectMenu(page);
+  await expect(menuEntry(page, section)).toHaveAttribute('aria-selected', 'true');
+  await expect(menuEntry(page, first)).toHaveAttribute('aria-selected', 'false');
+  await verifyScreen(page, 'sections-menu-marked');
+});
+
+test("the menu's back arrow returns to the feed, which stays on its section", async ({ page }) => {
+  const section = someSection();
+  await openFeed(page);
+  await menuButton(page).click();
+  await menuEntry(page, section).click();
+  await expectFeedOf(page, section);
+
+  await menuButton(page).click();
+  await expectMenu(page);
+  await backArrow(page).click();
+  await expectFeedOf(page, section);
+  await verifyScreen(page, 'sections-back-to-feed');
+});
+
+test('after a section is chosen, Back shows the menu once, then the feed, where the app stays', async ({
+  page,
+}) => {
+  knownFault(BROWSER_BACK);
+  const section = someSection();
+  await openFeed(page);
+  await menuButton(page).click();
+  await menuEntry(page, section).click();
+  await expectFeedOf(page, section);
+
+  await page.goBack();
+  await expectMenu(page);
+  await verifyScreen(page, 'sections-back-menu');
+
+  await page.goBack();
+  await expectFeedOf(page, section);
+  // The next back would end the app on a phone; a browser page stays where it is.
+  await page.goBack();
+  await expectFeedOf(page, section);
+  await verifyScreen(page, 'sections-back-end');
 });

@@ -1,6 +1,6 @@
 // The settings screen and the section picker: first-start positions, font size with its
 // restart, sync frequency, custom sections, and the notifications switch against the server.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { HEADLINE_DOCUMENTS, control } from './control';
 import { articleList, openFeed, sectionTabs, verifyScreen } from './screens';
@@ -24,11 +24,9 @@ test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
 
-const pickerTitle = (page: import('@playwright/test').Page) =>
-  page.getByRole('heading', { name: 'Select sections' });
-const sectionBox = (page: import('@playwright/test').Page, name: string) =>
-  page.getByRole('checkbox', { name, exact: true });
-const sectionsRow = (page: import('@playwright/test').Page) => page.getByText(/^Display sections: /);
+const pickerTitle = (page: Page) => page.getByRole('heading', { name: 'Select sections' });
+const sectionBox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+const sectionsRow = (page: Page) => page.getByText(/^Display sections: /);
 
 test('on first start every switch but custom sections is on, with 15 minutes and Medium', async ({
   page,
@@ -134,7 +132,9 @@ test.describe('the notifications switch', () => {
   test.beforeEach(async ({ page, request }) => {
     await openFeed(page);
     // The switch sends the stored token: wait until the device has registered it.
-    await expect.poll(async () => (await pushRequests(request)).registrations.length).toBe(1);
+    await expect
+      .poll(async () => (await pushRequests(request)).registrations.length)
+      .toBeGreaterThan(0);
     await openSettings(page);
   });
 

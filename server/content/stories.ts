@@ -26,6 +26,8 @@ export interface Story {
   text: StoryText;
   breaking: boolean;
   premium: boolean;
+  /** Its body is exactly two sentences (read-aloud journeys count the pieces). */
+  twoSentences?: boolean;
   published: Date;
   images: StoryImage[];
   ad?: HouseAd;
@@ -82,6 +84,8 @@ function idBase(seed: number): number {
   return 1_000_000 + (Math.abs(seed) % 900) * 10_000;
 }
 
+const TWO_SENTENCE_BODY = '<p>The harbour bridge reopens today. Traffic will return to normal.</p>';
+
 /** Stories newest first; a couple (with ten or more) lie beyond the two-day window. */
 export function buildStories(seed: number, count: number, now: Date): Story[] {
   const random = createRandom(seed);
@@ -130,5 +134,12 @@ export function buildStories(seed: number, count: number, now: Date): Story[] {
     story.breaking = order < breakingCount;
     story.premium = !story.breaking && order < recent && order % 6 === 4;
   });
+  const short = stories.find(
+    (st, order) => !st.breaking && !st.premium && order < recent && !st.text.headline.includes('.'),
+  );
+  if (short) {
+    short.twoSentences = true;
+    short.text = { ...short.text, body: TWO_SENTENCE_BODY };
+  }
   return stories;
 }

@@ -11,6 +11,7 @@ export function contentSummary(content: Content, origin: string): Record<string,
   const withImages: string[] = [];
   const withSeveralImages: string[] = [];
   const withoutImages: string[] = [];
+  const twoSentences: string[] = [];
   const twoDaysAgo = content.builtAt.getTime() - 48 * 3600 * 1000;
   for (const story of content.stories) {
     (sections[story.section] ??= []).push(story.id);
@@ -20,6 +21,7 @@ export function contentSummary(content: Content, origin: string): Record<string,
     if (story.images.length === 0) withoutImages.push(story.id);
     else withImages.push(story.id);
     if (story.images.length > 1) withSeveralImages.push(story.id);
+    if (story.twoSentences) twoSentences.push(story.id);
   }
   const combined = [...content.latest, ...content.headlines];
   const ads = combined.flatMap((story, position) =>
@@ -45,6 +47,7 @@ export function contentSummary(content: Content, origin: string): Record<string,
     withImages,
     withSeveralImages,
     withoutImages,
+    twoSentences,
     ads,
     special: content.options.special
       ? {
