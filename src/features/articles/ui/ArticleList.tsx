@@ -112,6 +112,8 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
       windowSize={WINDOW_SCREENS}
       refreshControl={refreshControl}
       style={styles.fill}
+      // The home screen's translucent bottom bar lies over the list's end.
+      ListFooterComponent={<View style={styles.footer} />}
       testID="article-list"
     />
   );
@@ -120,6 +122,7 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
 const keyOf = (tile: ListTile) => tile.key;
 
 const styles = StyleSheet.create({
+  footer: { height: 56 },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
