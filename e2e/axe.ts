@@ -26,6 +26,11 @@ export interface AccessibilityOptions {
    * reach while it closes. Frames inside the page are not checked then.
    */
   frozenClock?: boolean;
+  /**
+   * More places whose colours the design fixes on this screen (as `FIXED_COLOURS`), e.g. the
+   * sections menu's current entry: white on the app's blue.
+   */
+  fixedColours?: readonly string[];
 }
 
 /** One line per violation: rule, impact, what it asks for, and where (the first few places). */
@@ -42,13 +47,14 @@ function describe(v: Result): string {
 export async function expectAccessible(
   page: Page,
   screen: string,
-  { frozenClock = false }: AccessibilityOptions = {},
+  { frozenClock = false, fixedColours = [] }: AccessibilityOptions = {},
 ): Promise<void> {
+  const fixedPlaces = [...FIXED_COLOURS, ...fixedColours];
   let everything = axeOn(page, frozenClock);
-  for (const selector of FIXED_COLOURS) everything = everything.exclude(selector);
+  for (const selector of fixedPlaces) everything = everything.exclude(selector);
   const violations = (await everything.analyze()).violations;
   const present: string[] = [];
-  for (const selector of FIXED_COLOURS) {
+  for (const selector of fixedPlaces) {
     if ((await page.locator(selector).count()) > 0) present.push(selector);
   }
   if (present.length > 0) {

@@ -1,11 +1,11 @@
 // Search over the articles kept on the device: the three-character start, offline, letter
 // case, articles never kept, and a content section as the current one.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { control, type ArticleEntry, type ContentSummary, type HeadlineEntry } from './control';
-import { combinedIds, plainText } from './paper';
-import { articleList, cardNames, chooseSection, openFeed, verifyScreen } from './screens';
-import { backArrow, openSearch, searchResults } from './shell';
+import { combinedIds } from './paper';
+import { chooseSection, openFeed, verifyScreen } from './screens';
+import { backArrow, cardsShown, openSearch, searchField, searchResults } from './shell';
 
 let summary: ContentSummary;
 let entries: HeadlineEntry[];
@@ -42,7 +42,15 @@ function keptArticles(): ArticleEntry[] {
   return articles.filter((a) => !old.has(a.AID));
 }
 
-const wordsOf = (text: string) => [...new Set(text.toLowerCase().match(/[a-z]{6,}/g) ?? [])];
+/** The words of an article's body as stored, markup taken out (a word never spans a tag). */
+const wordsOf = (html: string | null) => [
+  ...new Set(
+    (html ?? '')
+      .replace(/<[^>]*>/g, ' ')
+      .toLowerCase()
+      .match(/[a-z]{6,}/g) ?? [],
+  ),
+];
 
 /**
  * A word of a kept article's body that finds that article alone and is not in its headline
@@ -54,7 +62,7 @@ function bodyWord(): { word: string; article: ArticleEntry } {
   const headlines = new Map(entries.map((e) => [e.id, e.headline.toLowerCase()]));
   let best: { word: string; article: ArticleEntry; prefixHits: number } | null = null;
   for (const article of kept) {
-    for (const word of wordsOf(plainText(article.Body ?? ''))) {
+    for (const word of wordsOf(article.Body)) {
       if (headlines.get(article.AID)?.includes(word)) continue;
       if (matching(word, articles).size !== 1) continue;
       const prefixHits = matching(word.slice(0, 3), kept).size;
@@ -69,12 +77,25 @@ function bodyWord(): { word: string; article: ArticleEntry } {
 function wordOfOldArticle(): string | undefined {
   const old = new Set(summary.old);
   for (const article of articles.filter((a) => old.has(a.AID))) {
-    const word = wordsOf(plainText(article.Body ?? '')).find(
-      (w) => matching(w, keptArticles()).size === 0,
-    );
+    const word = wordsOf(article.Body).find((w) => matching(w, keptArticles()).size === 0);
     if (word !== undefined) return word;
   }
   return undefined;
+}
+
+/** The headlines of the result cards, in order (the feed under the search page is not searched). */
+async function resultCards(page: Page): Promise<string[]> {
+  const names = await searchResults(page)
+    .getByTestId('article-list')
+    .getByRole('button')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+  return names.filter((name) => name !== 'Share');
+}
+
+/** Waits until every result card has grown and faded in, so the picture shows them. */
+async function verifyResults(page: Page, name: string): Promise<void> {
+  await cardsShown(searchResults(page));
+  await verifyScreen(page, name);
 }
 
 /** Opens the feed and waits until the start-up has fetched the headlines' articles. */
@@ -87,17 +108,20 @@ async function openFeedWithArticles(page: Page): Promise<void> {
 }
 
 /**
- * Puts `term` in the field at once and waits for its cards. The articles are written to the
- * store just after they arrive; a search that ran before that found nothing, so it is made
- * again.
+ * Opens the search page, puts `term` in the field at once and waits for its cards. The
+ * articles are written to the store just after they arrive; a search made before that finds
+ * nothing, and is made again on a page opened afresh (the same text again would not search).
  */
-async function searchFor(page: Page, field: Locator, term: string): Promise<string[]> {
+async function searchFor(page: Page, term: string): Promise<string[]> {
   const expected = cardsFor(matching(term, keptArticles()));
+  let again = false;
   await expect(async () => {
-    await field.fill('');
+    if (again) await backArrow(page).click();
+    again = true;
+    const field = await openSearch(page);
     await field.fill(term);
-    await expect.poll(() => cardNames(page), { timeout: 2_000 }).toEqual(expected);
-  }).toPass();
+    await expect.poll(() => resultCards(page), { timeout: 2_000 }).toEqual(expected);
+  }).toPass({ timeout: 30_000 });
   return expected;
 }
 
@@ -109,7 +133,7 @@ test('two characters show nothing, and the third shows the results without a key
   expect(expected.length).toBeGreaterThan(0);
   await openFeedWithArticles(page);
   // Once a search finds the word, the articles are kept; the page is then opened afresh.
-  await searchFor(page, await openSearch(page), word);
+  await searchFor(page, word);
   await backArrow(page).click();
   const field = await openSearch(page);
   await expect(searchResults(page)).toBeEmpty();
@@ -119,8 +143,8 @@ test('two characters show nothing, and the third shows the results without a key
   await verifyScreen(page, 'search-two-letters');
 
   await field.pressSequentially(word.slice(2, 3));
-  await expect.poll(() => cardNames(page)).toEqual(expected);
-  await verifyScreen(page, 'search-three-letters');
+  await expect.poll(() => resultCards(page)).toEqual(expected);
+  await verifyResults(page, 'search-three-letters');
 });
 
 test('offline, a word of a kept body finds its headline, also in capitals; an article never kept is not found', async ({
@@ -132,16 +156,16 @@ test('offline, a word of a kept body finds its headline, also in capitals; an ar
   expect(neverKept, 'an old article has a word of its own').toBeDefined();
   await openFeedWithArticles(page);
   await context.setOffline(true);
-  const field = await openSearch(page);
 
-  const found = await searchFor(page, field, word);
+  const found = await searchFor(page, word);
   expect(found).toEqual(cardsFor(new Set([article.AID])));
   expect(found.length).toBeGreaterThan(0);
-  await verifyScreen(page, 'search-offline');
+  await verifyResults(page, 'search-offline');
 
   // Nothing is found: the list is empty, neither loading nor failed.
+  const field = searchField(page);
   await field.fill(neverKept!);
-  await expect(articleList(page)).toHaveCount(0);
+  await expect(searchResults(page).getByTestId('article-list')).toHaveCount(0);
   await expect(searchResults(page).getByRole('progressbar')).toHaveCount(0);
   await expect(searchResults(page).getByText('There was an error. Please try again.')).toHaveCount(
     0,
@@ -149,8 +173,8 @@ test('offline, a word of a kept body finds its headline, also in capitals; an ar
   await verifyScreen(page, 'search-never-kept');
 
   await field.fill(word.toUpperCase());
-  await expect.poll(() => cardNames(page)).toEqual(found);
-  await verifyScreen(page, 'search-capitals');
+  await expect.poll(() => resultCards(page)).toEqual(found);
+  await verifyResults(page, 'search-capitals');
 });
 
 test('with "Weather" as the current section, the results area shows the weather page', async ({
@@ -159,12 +183,11 @@ test('with "Weather" as the current section, the results area shows the weather 
   const { word, article } = bodyWord();
   await openFeedWithArticles(page);
   await chooseSection(page, 'Weather');
-  const field = await openSearch(page);
 
   // The weather page is not built yet: its place holds the headline list, which shows the
   // search's cards.
-  const found = await searchFor(page, field, word);
+  const found = await searchFor(page, word);
   expect(found).toEqual(cardsFor(new Set([article.AID])));
   await expect(searchResults(page).getByTestId('content-WeatherPage')).toBeVisible();
-  await verifyScreen(page, 'search-weather');
+  await verifyResults(page, 'search-weather');
 });

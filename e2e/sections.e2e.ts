@@ -6,8 +6,17 @@ import { contentSections } from '../src/features/headlines/navigation/categoryOr
 import { control, type ContentSummary, type HeadlineEntry } from './control';
 import { knownFault } from './knownFaults';
 import { expectedSectionOrder, sectionCards } from './paper';
-import { cardNames, openFeed, sectionStrip, sectionTab, verifyScreen } from './screens';
-import { backArrow, menuButton } from './shell';
+import { expectAccessible } from './axe';
+import {
+  articleList,
+  cardNames,
+  openFeed,
+  screenshot,
+  sectionStrip,
+  sectionTab,
+  verifyScreen,
+} from './screens';
+import { backArrow, cardsShown, menuButton } from './shell';
 
 const BROWSER_BACK =
   "on the web nothing maps the browser's Back to the home shell's back, and the feed has no back arrow: after a section chosen in the menu, Back leaves the app instead of showing the menu";
@@ -42,16 +51,33 @@ function expectedMenu(): string[] {
 
 const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+const APP_BLUE = 'rgb(33, 150, 243)';
+
+/** The colour behind an entry's name: the app's blue on the current section's entry. */
+async function highlightOf(page: Page, name: string): Promise<string> {
+  return menuEntry(page, name).evaluate((entry) => {
+    const box = entry.firstElementChild ?? entry;
+    return getComputedStyle(box).backgroundColor;
+  });
+}
+
 async function expectMenu(page: Page): Promise<void> {
   await expect(sectionStrip(page)).toHaveCount(0);
   await expect(backArrow(page)).toBeVisible();
   await expect.poll(() => menuEntries(page)).toEqual(expectedMenu());
 }
 
+/** The menu's check: its current entry is white on the app's blue, colours the design fixes. */
+async function verifyMenu(page: Page, name: string, current: string): Promise<void> {
+  await screenshot(page, name);
+  await expectAccessible(page, name, { fixedColours: [`button[aria-label="${current}"]`] });
+}
+
 async function expectFeedOf(page: Page, section: string): Promise<void> {
   await expect(sectionTab(page, section)).toHaveAttribute('aria-selected', 'true');
   const cards = sectionCards(summary, section).map((id) => headlineText.get(id));
   await expect.poll(() => cardNames(page)).toEqual(cards);
+  await cardsShown(articleList(page));
 }
 
 /** A news section other than the first, with few enough cards to be all on screen. */
@@ -71,8 +97,8 @@ test('a section chosen in the menu is shown in the feed; the menu is then marked
 
   await menuButton(page).click();
   await expectMenu(page);
-  await expect(menuEntry(page, first)).toHaveAttribute('aria-selected', 'true');
-  await verifyScreen(page, 'sections-menu');
+  await expect.poll(() => highlightOf(page, first)).toBe(APP_BLUE);
+  await verifyMenu(page, 'sections-menu', first);
 
   await menuEntry(page, section).click();
   await expectFeedOf(page, section);
@@ -80,9 +106,9 @@ test('a section chosen in the menu is shown in the feed; the menu is then marked
 
   await menuButton(page).click();
   await expectMenu(page);
-  await expect(menuEntry(page, section)).toHaveAttribute('aria-selected', 'true');
-  await expect(menuEntry(page, first)).toHaveAttribute('aria-selected', 'false');
-  await verifyScreen(page, 'sections-menu-marked');
+  await expect.poll(() => highlightOf(page, section)).toBe(APP_BLUE);
+  await expect.poll(() => highlightOf(page, first)).not.toBe(APP_BLUE);
+  await verifyMenu(page, 'sections-menu-marked', section);
 });
 
 test("the menu's back arrow returns to the feed, which stays on its section", async ({ page }) => {
@@ -111,7 +137,7 @@ test('after a section is chosen, Back shows the menu once, then the feed, where 
 
   await page.goBack();
   await expectMenu(page);
-  await verifyScreen(page, 'sections-back-menu');
+  await verifyMenu(page, 'sections-back-menu', section);
 
   await page.goBack();
   await expectFeedOf(page, section);

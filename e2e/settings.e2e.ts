@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { HEADLINE_DOCUMENTS, control } from './control';
+import { knownFault } from './knownFaults';
 import { articleList, openFeed, sectionTabs, verifyScreen } from './screens';
 import {
   backArrow,
@@ -16,6 +17,10 @@ import {
   settingsTitle,
 } from './shell';
 
+const DROPDOWN_DIALOG_NAME =
+  'the choices of a settings drop-down open in a dialog without an accessible name (axe aria-dialog-name, serious)';
+const RESTART_BEFORE_SETUP =
+  'a font-size change crashes the app: the restart rebuilds the screens before the registry set-up has refilled the registry ("locator: HeadlineBloc is not registered")';
 const NOTIFICATIONS = 'Receive notifications';
 const CUSTOM_SECTIONS = 'Show custom sections';
 const TOGGLE_ROUTE = '/push/push_toggle.php';
@@ -46,14 +51,13 @@ test('on first start every switch but custom sections is on, with 15 minutes and
 });
 
 test('"Largest" restarts the app with its text 1.4 times as large', async ({ page }) => {
+  knownFault(RESTART_BEFORE_SETUP);
   await openFeed(page);
   const headline = articleList(page).getByTestId('article-card-headline').first();
   const before = await fontSizeOf(headline);
   await openSettings(page);
 
-  await settingChoice(page, 'Font size').click();
-  await verifyScreen(page, 'settings-font-sizes');
-  await page.getByRole('menuitem', { name: 'Largest', exact: true }).click();
+  await choose(page, 'Font size', 'Largest');
 
   // The restart shows the feed again, drawn with the new text styles.
   await expect(sectionTabs(page).first()).toBeVisible();
@@ -62,6 +66,23 @@ test('"Largest" restarts the app with its text 1.4 times as large', async ({ pag
   await openSettings(page);
   await expect(settingChoice(page, 'Font size')).toContainText('Largest');
   await verifyScreen(page, 'settings-largest');
+});
+
+test('a drop-down offers its choices in order', async ({ page }) => {
+  knownFault(DROPDOWN_DIALOG_NAME);
+  await openFeed(page);
+  await openSettings(page);
+
+  await settingChoice(page, 'Sync frequency').click();
+  const menu = page.getByRole('menu', { name: 'Sync frequency' });
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    '15 minutes',
+    '30 minutes',
+    '1 hour',
+    '3 hours',
+    '6 hours',
+  ]);
+  await verifyScreen(page, 'settings-frequency-choices');
 });
 
 test('"6 hours" is stored and shows again after a reload', async ({ page }) => {

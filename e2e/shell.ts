@@ -41,11 +41,28 @@ export async function choose(page: Page, setting: string, choice: string): Promi
 export const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 export const searchResults = (page: Page) => page.getByTestId('search-results');
 
+/** Opens the search page from the bar and waits until its field has faded in and has the focus. */
 export async function openSearch(page: Page): Promise<Locator> {
   await button(page, 'Search').click();
   const field = searchField(page);
   await expect(field).toBeFocused();
+  await expect
+    .poll(() =>
+      page.getByTestId('search-field').evaluate((e) => Number(getComputedStyle(e).opacity)),
+    )
+    .toBe(1);
   return field;
+}
+
+/** Waits until every headline card inside `scope` has grown and faded in, so a picture shows them. */
+export async function cardsShown(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope
+        .getByTestId('article-card')
+        .evaluateAll((cards) => cards.every((c) => getComputedStyle(c).opacity === '1')),
+    )
+    .toBe(true);
 }
 
 /** The font size of the first text inside `locator`, in pixels. */
@@ -122,7 +139,7 @@ export async function pushRequests(request: APIRequestContext): Promise<PushRequ
  * the check needs. Needs `page.clock.install()` before the page was opened.
  */
 export async function withTimeHeld(page: Page, check: () => Promise<void>): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
   let done = false;
   const running = check().finally(() => (done = true));
   while (!done) await page.clock.runFor(1);
