@@ -3,7 +3,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { HEADLINE_DOCUMENTS, control } from './control';
-import { knownFault } from './knownFaults';
 import { articleList, openFeed, sectionTabs, verifyScreen } from './screens';
 import {
   backArrow,
@@ -17,10 +16,6 @@ import {
   settingsTitle,
 } from './shell';
 
-const DROPDOWN_DIALOG_NAME =
-  'the choices of a settings drop-down open in a dialog without an accessible name (axe aria-dialog-name, serious)';
-const RESTART_BEFORE_SETUP =
-  'a font-size change crashes the app: the restart rebuilds the screens before the registry set-up has refilled the registry ("locator: HeadlineBloc is not registered")';
 const NOTIFICATIONS = 'Receive notifications';
 const CUSTOM_SECTIONS = 'Show custom sections';
 const TOGGLE_ROUTE = '/push/push_toggle.php';
@@ -51,7 +46,6 @@ test('on first start every switch but custom sections is on, with 15 minutes and
 });
 
 test('"Largest" restarts the app with its text 1.4 times as large', async ({ page }) => {
-  knownFault(RESTART_BEFORE_SETUP);
   await openFeed(page);
   const headline = articleList(page).getByTestId('article-card-headline').first();
   const before = await fontSizeOf(headline);
@@ -69,7 +63,6 @@ test('"Largest" restarts the app with its text 1.4 times as large', async ({ pag
 });
 
 test('a drop-down offers its choices in order', async ({ page }) => {
-  knownFault(DROPDOWN_DIALOG_NAME);
   await openFeed(page);
   await openSettings(page);
 

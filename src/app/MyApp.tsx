@@ -16,6 +16,7 @@ import { locator } from './locator';
 import { MyAppContext, restartApp, type MyAppHandle } from './appHandle';
 import type { RootStackParamList } from './routes';
 import { T } from './tokens';
+import { reportError } from './reportError';
 import { setupServiceLocator } from './serviceLocator';
 import { APP_TITLE, SUPPORTED_LOCALES, appTheme } from './theme';
 
@@ -48,15 +49,28 @@ interface Props {
   setup?: () => Promise<void>;
 }
 
+// A restart begins at the splash screen, whatever the address shows.
+const RESTART_STATE = { routes: [{ name: 'Splash' as const }] };
+
 export function MyApp({ setup = setupServiceLocator }: Props) {
   const [key, setKey] = useState(freshKey);
+  const [restarted, setRestarted] = useState(false);
+  const [refilling, setRefilling] = useState(false);
 
   const handle = useMemo<MyAppHandle>(
     () => ({
       restart: () => {
         setKey(freshKey());
-        // Not waited for: the screens rebuild while the registry refills.
-        void setup();
+        setRestarted(true);
+        setRefilling(true);
+        // The new screens look their services up as they mount, so they are built once the
+        // registry is full again.
+        void setup()
+          .catch((error: unknown) =>
+            reportError(error, error instanceof Error ? error.stack : undefined),
+          )
+          .catch(() => undefined)
+          .finally(() => setRefilling(false));
       },
     }),
     [setup],
@@ -72,23 +86,26 @@ export function MyApp({ setup = setupServiceLocator }: Props) {
     <GestureHandlerRootView style={styles.root}>
       <MyAppContext.Provider value={handle}>
         <StatusBar hidden />
-        <NavigationContainer
-          key={key}
-          theme={appTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          linking={Platform.OS === 'web' ? linking : undefined}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
-            <Stack.Screen name="Splash">
-              {({ navigation }) => <Splash onEnd={() => navigation.replace('Home')} />}
-            </Stack.Screen>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="Article" component={ArticlePageBlocWrapper} />
-            <Stack.Screen name="Search" component={Search} />
-            <Stack.Screen name="SectionPicker" component={SectionPicker} />
-            <Stack.Screen name="ImageViewer" component={PictureViewerPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {refilling ? null : (
+          <NavigationContainer
+            key={key}
+            initialState={restarted ? RESTART_STATE : undefined}
+            theme={appTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            linking={Platform.OS === 'web' ? linking : undefined}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
+              <Stack.Screen name="Splash">
+                {({ navigation }) => <Splash onEnd={() => navigation.replace('Home')} />}
+              </Stack.Screen>
+              <Stack.Screen name="Home" component={Home} />
+              <Stack.Screen name="Article" component={ArticlePageBlocWrapper} />
+              <Stack.Screen name="Search" component={Search} />
+              <Stack.Screen name="SectionPicker" component={SectionPicker} />
+              <Stack.Screen name="ImageViewer" component={PictureViewerPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        )}
         <ImageDialogHost key={`dialog-${key}`} textStyles={registeredTextStyles} />
       </MyAppContext.Provider>
     </GestureHandlerRootView>

@@ -59,7 +59,14 @@ export function Dropdown<C extends DropdownChoice>({
           ▾
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        // The web build names its dialog from this.
+        aria-label={label}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={close}
