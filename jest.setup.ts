@@ -54,3 +54,6 @@ jest.mock('./src/platform/push', () => {
   const fake = jest.requireActual('./src/platform/push/fake');
   return { createPushMessaging: fake.fakePush.createPushMessaging };
 });
+jest.mock('./src/platform/backButton', () => ({
+  backButton: jest.requireActual('./src/platform/backButton/fake').fakeBackButton,
+}));

@@ -4,7 +4,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { contentSections } from '../src/features/headlines/navigation/categoryOrder';
 import { control, type ContentSummary, type HeadlineEntry } from './control';
-import { knownFault } from './knownFaults';
 import { expectedSectionOrder, sectionCards } from './paper';
 import { expectAccessible } from './axe';
 import {
@@ -17,9 +16,6 @@ import {
   verifyScreen,
 } from './screens';
 import { backArrow, cardsShown, menuButton } from './shell';
-
-const BROWSER_BACK =
-  "on the web nothing maps the browser's Back to the home shell's back, and the feed has no back arrow: after a section chosen in the menu, Back leaves the app instead of showing the menu";
 
 const BAR_BUTTONS = new Set(['Back', 'Search', 'Home', 'Settings']);
 
@@ -128,7 +124,6 @@ test("the menu's back arrow returns to the feed, which stays on its section", as
 test('after a section is chosen, Back shows the menu once, then the feed, where the app stays', async ({
   page,
 }) => {
-  knownFault(BROWSER_BACK);
   const section = someSection();
   await openFeed(page);
   await menuButton(page).click();

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../app/routes';
 import { setupServiceLocator } from '../app/serviceLocator';
 import { navigationState } from '../features/headlines/navigation/navigationState';
 import { NavigationStates } from '../features/headlines/navigation/navigationStates';
+import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeHttp } from '../platform/http/fake';
 import { fakePush } from '../platform/push/fake';
@@ -89,6 +90,18 @@ describe('Home', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByTestId(`home-${NavigationStates.HOME}`)).toBeTruthy();
     expect(fakeSystem.exits).toBe(0);
+  });
+
+  test('the system back button walks the shell history, and ends the app when it is empty', async () => {
+    await showHome('android');
+    act(() => fakeBackButton.press());
+    expect(fakeSystem.exits).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    const armed = fakeBackButton.armed;
+    expect(armed).toBeGreaterThan(0);
+    act(() => fakeBackButton.press());
+    expect(screen.getByTestId(`home-${NavigationStates.HOME}`)).toBeTruthy();
+    expect(fakeSystem.exits).toBe(1);
   });
 
   test('the menu shows the sections menu, whose back returns to the feed', async () => {

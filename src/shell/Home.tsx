@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../app/locator';
 import { useRootNavigation, type RootNavigation } from '../app/routes';
@@ -11,6 +11,7 @@ import { NewsFeed } from '../features/headlines/ui/NewsFeed';
 import { NotificationHandler } from '../features/push/NotificationHandler';
 import { Sections } from '../features/settings/Sections';
 import { SettingsView } from '../features/settings/SettingsView';
+import { backButton } from '../platform/backButton';
 import { createPushMessaging } from '../platform/push';
 import { system } from '../platform/system';
 import { debugLog, errorText } from '../core/debugLog';
@@ -103,23 +104,23 @@ export function Home({
     void store.getSettings();
   }, [store]);
 
-  const onWillPop = useCallback(() => {
+  /** Back: true when a view was left; false when the app is to end. */
+  const onWillPop = useCallback((): boolean => {
     if (moves.onWillPop(navigationState).exit) {
       system.exitApp();
-      return;
+      return false;
     }
     redraw();
+    return true;
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        onWillPop();
-        return true;
-      });
-      return () => sub.remove();
-    }, [onWillPop]),
-  );
+  useFocusEffect(useCallback(() => backButton.subscribe(onWillPop), [onWillPop]));
+
+  // Somewhere to go back to within the shell: the next system back press must reach it.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused && navigationState.history.length > 0) backButton.arm();
+  });
 
   const onSearchPressed = () => navigation.push('Search');
   const view = navigationState.state;
@@ -152,7 +153,7 @@ export function Home({
           onSearchPressed={onSearchPressed}
         />
       ) : (
-        <InnerAppBar onLeadingPressed={onWillPop} onSearchPressed={onSearchPressed} />
+        <InnerAppBar onLeadingPressed={() => void onWillPop()} onSearchPressed={onSearchPressed} />
       )}
       <View style={styles.body}>
         <NotificationHandler
