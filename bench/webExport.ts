@@ -13,6 +13,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { sampleServerSettings } from '../scripts/sampleServerSettings';
+
 export const REPO_ROOT = join(__dirname, '..');
 const BLANK_APP_DIR = join(__dirname, 'blankApp');
 
@@ -26,19 +28,8 @@ export function removeDir(dir: string): void {
 }
 
 /** The build settings that point a web export at a sample server on `base`. */
-function serverEnv(base: string, port: number): NodeJS.ProcessEnv {
-  return {
-    ...process.env,
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
-    EXPO_PUBLIC_PUSH_SERVER_URL: `${base}/push`,
-    EXPO_PUBLIC_FEED_SERVER_URL: `${base}/feed`,
-    EXPO_PUBLIC_RATES_SERVER_URL: `${base}/rates`,
-    EXPO_PUBLIC_REACHABILITY_URL: `${base}/health`,
-    EXPO_PUBLIC_SPONSOR_URL: `${base}/sponsor`,
-    EXPO_PUBLIC_EPAPER_STORE_URL: `${base}/epaper`,
-    EXPO_PUBLIC_ERROR_REPORTING_DSN: `http://public@127.0.0.1:${port}/1`,
-  };
+function serverEnv(base: string): NodeJS.ProcessEnv {
+  return { ...process.env, EXPO_NO_TYPESCRIPT_SETUP: '1', ...sampleServerSettings(base) };
 }
 
 /**
@@ -52,7 +43,7 @@ export function exportWeb(projectDir: string, outDir: string, port: number): voi
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: projectDir,
-      env: serverEnv(base, port),
+      env: serverEnv(base),
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
       maxBuffer: 64 * 1024 * 1024,

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { sampleServerSettings } from '../scripts/sampleServerSettings';
 import { startSampleServer } from '../server/app';
 
 const root = join(__dirname, '..');
@@ -32,17 +33,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const server = reused ?? (await startSampleServer({ port: 0, webRoot: WEB_BUILD_DIR }));
   const base = `http://127.0.0.1:${server.port}`;
   if (!reused) {
-    const env = {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_PUSH_SERVER_URL: `${base}/push`,
-      EXPO_PUBLIC_FEED_SERVER_URL: `${base}/feed`,
-      EXPO_PUBLIC_RATES_SERVER_URL: `${base}/rates`,
-      EXPO_PUBLIC_REACHABILITY_URL: `${base}/health`,
-      EXPO_PUBLIC_SPONSOR_URL: `${base}/sponsor`,
-      EXPO_PUBLIC_EPAPER_STORE_URL: `${base}/epaper`,
-      EXPO_PUBLIC_ERROR_REPORTING_DSN: `http://public@127.0.0.1:${server.port}/1`,
-    };
+    const env = { ...process.env, ...sampleServerSettings(base) };
     const built = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 
 import { startSampleServer } from '../server/app';
+import { sampleServerSettings } from './sampleServerSettings';
 
 const serverPort = Number(process.env.SAMPLE_SERVER_PORT ?? 8790);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -10,19 +11,7 @@ async function start(): Promise<void> {
   const server = await startSampleServer({ port: serverPort });
   const base = `http://localhost:${server.port}`;
   console.log(`Sample news server on ${base}`);
-  const env = {
-    ...process.env,
-    EXPO_NO_TELEMETRY: '1',
-    BROWSER: 'none',
-    EXPO_PUBLIC_PUSH_SERVER_URL: process.env.EXPO_PUBLIC_PUSH_SERVER_URL ?? `${base}/push`,
-    EXPO_PUBLIC_FEED_SERVER_URL: process.env.EXPO_PUBLIC_FEED_SERVER_URL ?? `${base}/feed`,
-    EXPO_PUBLIC_RATES_SERVER_URL: process.env.EXPO_PUBLIC_RATES_SERVER_URL ?? `${base}/rates`,
-    EXPO_PUBLIC_REACHABILITY_URL: process.env.EXPO_PUBLIC_REACHABILITY_URL ?? `${base}/health`,
-    EXPO_PUBLIC_SPONSOR_URL: process.env.EXPO_PUBLIC_SPONSOR_URL ?? `${base}/sponsor`,
-    EXPO_PUBLIC_EPAPER_STORE_URL: process.env.EXPO_PUBLIC_EPAPER_STORE_URL ?? `${base}/epaper`,
-    EXPO_PUBLIC_ERROR_REPORTING_DSN:
-      process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? `http://public@localhost:${server.port}/1`,
-  };
+  const env = { ...process.env, BROWSER: 'none', ...sampleServerSettings(base, true) };
   // --clear: the bundler's cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
   const expo = spawn(
     'npx',
