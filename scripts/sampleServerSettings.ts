@@ -15,6 +15,8 @@ export function sampleServerSettings(origin: string, keep = false): Record<strin
   };
   if (keep) {
     for (const name of Object.keys(settings)) {
+      // Node-side script: the variables are read at run time, not inlined into a bundle.
+      // eslint-disable-next-line expo/no-dynamic-env-var
       const given = process.env[name];
       if (given !== undefined && given !== '') settings[name] = given;
     }
