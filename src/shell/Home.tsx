@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -114,12 +114,17 @@ export function Home({
     return true;
   }, []);
 
-  useFocusEffect(useCallback(() => backButton.subscribe(onWillPop), [onWillPop]));
+  // Only while the home screen is the page in front: a page on top handles its own back.
+  useFocusEffect(
+    useCallback(
+      () => backButton.subscribe(() => navigation.isFocused() && onWillPop()),
+      [navigation, onWillPop],
+    ),
+  );
 
   // Somewhere to go back to within the shell: the next system back press must reach it.
-  const focused = useIsFocused();
   useEffect(() => {
-    if (focused && navigationState.history.length > 0) backButton.arm();
+    if (navigation.isFocused() && navigationState.history.length > 0) backButton.arm();
   });
 
   const onSearchPressed = () => navigation.push('Search');
