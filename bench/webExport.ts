@@ -84,6 +84,16 @@ function jsFiles(dir: string): string[] {
 }
 
 /** Gzipped size in KB of every JS bundle of a web export (the service worker is not a bundle). */
+/** Gzipped KB of the scripts the page itself loads at start-up (not the chunks fetched later). */
+export function startupBundleKB(outDir: string): number {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error(`no start-up scripts in ${outDir}/index.html`);
+  let bytes = 0;
+  for (const src of scripts) bytes += gzipSync(readFileSync(join(outDir, src))).length;
+  return bytes / 1024;
+}
+
 export function gzippedBundleKB(outDir: string): number {
   const files = jsFiles(join(outDir, '_expo', 'static', 'js'));
   if (files.length === 0) throw new Error(`no JS bundles under ${outDir}`);

@@ -9,6 +9,7 @@ import type { BenchRow } from './measure';
 import {
   exportWeb,
   gzippedBundleKB,
+  startupBundleKB,
   makeBlankProject,
   makeTempDir,
   REPO_ROOT,
@@ -94,7 +95,14 @@ export default async function bench(): Promise<BenchRow[]> {
       },
       {
         // Sizes in KB in the ms columns.
-        name: 'web JS bundle gzip size (KB, not ms)',
+        name: 'web JS loaded at start-up, gzip (KB, not ms)',
+        oursMs: startupBundleKB(oursOut),
+        floorName: 'blank Expo bundle',
+        floorMs: startupBundleKB(blankOut),
+        target: 10,
+      },
+      {
+        name: 'web JS bundles in all, gzip (KB, not ms)',
         oursMs: gzippedBundleKB(oursOut),
         floorName: 'blank Expo bundle',
         floorMs: gzippedBundleKB(blankOut),
