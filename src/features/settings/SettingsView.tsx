@@ -37,55 +37,58 @@ export function SettingsView({ sectionHandler }: Props) {
         Settings
       </Text>
       <View style={styles.gap} />
-      <ScrollView style={styles.rows}>
-        {toggle(
-          'Receive notifications',
-          positions.hasNotifications,
-          (v) => void screen.onNotificationsChanged(v),
-          screen.toggling,
-        )}
-        {toggle('Display article images', positions.displayArticleImages, screen.onImagesChanged)}
-        {toggle(
-          'Display article thumbnails',
-          positions.displayThumbnails,
-          screen.onThumbnailsChanged,
-        )}
-        {row(
-          'Sync frequency',
-          <Dropdown
-            label="Sync frequency"
-            choices={updateFrequencyChoices}
-            selectedKey={positions.updateFrequency}
-            onSelected={(c) => void screen.onFrequencyChanged(c.key)}
-            textStyle={body}
-          />,
-        )}
-        {row(
-          'Font size',
-          <Dropdown
-            label="Font size"
-            choices={fontSizeChoices}
-            selectedKey={positions.articleFontSize}
-            onSelected={(c) => void screen.onFontSizeChanged(c.key)}
-            textStyle={body}
-          />,
-        )}
-        {toggle(
-          'Show custom sections',
-          positions.hasCustomSections,
-          screen.onCustomSectionsChanged,
-        )}
-        {positions.hasCustomSections ? (
-          <View style={styles.row}>
-            <Text style={[textStyles.smallTextStyle, styles.sections]}>
-              {`Display sections: ${screen.sectionNames.join(', ')}`}
-            </Text>
-            <IconButton label="Edit sections" onPress={screen.showCustomSectionsPicker}>
-              <EditIcon color={primaryColor} />
-            </IconButton>
-          </View>
-        ) : null}
-      </ScrollView>
+      {/* The web's scroll view keeps a flex of its own, so the share is set on a wrapper. */}
+      <View style={styles.rows}>
+        <ScrollView style={styles.fill}>
+          {toggle(
+            'Receive notifications',
+            positions.hasNotifications,
+            (v) => void screen.onNotificationsChanged(v),
+            screen.toggling,
+          )}
+          {toggle('Display article images', positions.displayArticleImages, screen.onImagesChanged)}
+          {toggle(
+            'Display article thumbnails',
+            positions.displayThumbnails,
+            screen.onThumbnailsChanged,
+          )}
+          {row(
+            'Sync frequency',
+            <Dropdown
+              label="Sync frequency"
+              choices={updateFrequencyChoices}
+              selectedKey={positions.updateFrequency}
+              onSelected={(c) => void screen.onFrequencyChanged(c.key)}
+              textStyle={body}
+            />,
+          )}
+          {row(
+            'Font size',
+            <Dropdown
+              label="Font size"
+              choices={fontSizeChoices}
+              selectedKey={positions.articleFontSize}
+              onSelected={(c) => void screen.onFontSizeChanged(c.key)}
+              textStyle={body}
+            />,
+          )}
+          {toggle(
+            'Show custom sections',
+            positions.hasCustomSections,
+            screen.onCustomSectionsChanged,
+          )}
+          {positions.hasCustomSections ? (
+            <View style={styles.row}>
+              <Text style={[textStyles.smallTextStyle, styles.sections]}>
+                {`Display sections: ${screen.sectionNames.join(', ')}`}
+              </Text>
+              <IconButton label="Edit sections" onPress={screen.showCustomSectionsPicker}>
+                <EditIcon color={primaryColor} />
+              </IconButton>
+            </View>
+          ) : null}
+        </ScrollView>
+      </View>
       <View style={styles.version}>
         {screen.version !== null ? (
           <Text style={textStyles.smallTextStyle}>{`Version: ${screen.version}`}</Text>
@@ -111,15 +114,20 @@ function SettingSwitch({ label, value, onChange, disabled }: SwitchProps) {
       disabled={disabled}
       trackColor={{ false: '#BDBDBD', true: blueSwatch[200] }}
       thumbColor={value ? primaryColor : '#FAFAFA'}
+      // The web's switch takes the colour of its "on" knob from a prop of its own.
+      {...webSwitchColours}
     />
   );
 }
+
+const webSwitchColours = { activeThumbColor: primaryColor } as object;
 
 const styles = StyleSheet.create({
   page: { flex: 1, margin: 16 },
   title: { textAlign: 'center' },
   gap: { height: 32 },
   rows: { flex: 4 },
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   label: { flex: 1 },
   sections: { width: '85%' },
