@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { list, node, parseXml, setUpTestServer, type XmlNode } from './testing';
+import { categoryOrder, contentSections } from '../src/features/headlines/navigation/categoryOrder';
 
 const server = setUpTestServer();
 
@@ -20,27 +21,8 @@ const summary = () => server.control('content') as Promise<Summary>;
 const HOUR = 3600 * 1000;
 
 /** The headline sections of the app's fixed section order, spelled as the feed carries them. */
-const ORDERED_SECTIONS = [
-  'Latest News',
-  'Lead Stories',
-  'News',
-  'Sports',
-  'Entertainment',
-  'Business',
-  'Letters',
-  'Commentary',
-  'Lifestyle',
-  'Health',
-  'Food',
-  'World News',
-  'In Focus',
-  'Auto',
-  'Social',
-  'Outlook',
-  'Shipping',
-  'Art &amp; Leisure',
-  'eSponsored',
-];
+const NOT_HEADLINE_SECTIONS = new Set(['Special', 'FX Rates', ...contentSections]);
+const ORDERED_SECTIONS = categoryOrder.filter((name) => !NOT_HEADLINE_SECTIONS.has(name));
 
 async function headlineArticles(path: string): Promise<XmlNode[]> {
   const res = await server.get(`/push/${path}`);

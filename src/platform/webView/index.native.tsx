@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { ProgressRing } from '../../ui/ProgressRing';
+import { LoadingOverlay } from './LoadingOverlay';
 import { isWebPageUrl, type WebPageProps } from './types';
 
 /**
@@ -29,18 +29,13 @@ export function WebPage({ url, title, style, onLoadEnd, testID = 'web-page' }: W
         onLoadEnd={done}
         style={styles.fill}
       />
-      {loading ? (
-        <View style={styles.overlay} pointerEvents="none">
-          <ProgressRing strokeWidth={4} />
-        </View>
-      ) : null}
+      <LoadingOverlay loading={loading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
 WebPage satisfies (props: WebPageProps) => ReactElement;

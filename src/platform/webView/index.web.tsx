@@ -1,7 +1,7 @@
 import { createElement, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProgressRing } from '../../ui/ProgressRing';
+import { LoadingOverlay } from './LoadingOverlay';
 import { isWebPageUrl, type WebPageProps } from './types';
 
 /**
@@ -26,18 +26,13 @@ export function WebPage({ url, title, style, onLoadEnd, testID = 'web-page' }: W
         onError: done,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
-      {loading ? (
-        <View style={styles.overlay} pointerEvents="none">
-          <ProgressRing strokeWidth={4} />
-        </View>
-      ) : null}
+      <LoadingOverlay loading={loading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
 WebPage satisfies (props: WebPageProps) => ReactElement;
