@@ -2,15 +2,9 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
 import { XMLParser } from 'fast-xml-parser';
 
-export interface Fault {
-  route: string;
-  status?: number;
-  delayMs?: number;
-  malformed?: boolean;
-  drop?: boolean;
-  empty?: boolean;
-  times?: number;
-}
+import type { Fault } from '../server/faults';
+
+export type { Fault };
 
 export interface Report {
   type: string;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { list, node, parseXml, setUpTestServer, type XmlNode } from './testing';
 import { categoryOrder, contentSections } from '../src/features/headlines/navigation/categoryOrder';
+import { NewsArticle } from '../src/features/articles/data/models/newsArticle';
 
 const server = setUpTestServer();
 
@@ -106,26 +107,8 @@ describe('headline documents', () => {
 });
 
 describe('articles', () => {
-  const ARTICLE_KEYS = [
-    'ID',
-    'Title',
-    'Description',
-    'Body',
-    'Section',
-    'Link',
-    'Breaking',
-    'PubDate',
-    'HasImage',
-    'AID',
-    'StoryOrder',
-    'Image',
-    'ImageHigh',
-    'ImageOrg',
-    'ImageCaption',
-    'ImageDefault',
-    'Premium',
-    'ad',
-  ];
+  // The keys of an article entry as the app's record writes them; the images come beside it.
+  const ARTICLE_KEYS = Object.keys(new NewsArticle().toJson()).filter((k) => k !== 'Images');
 
   test('answers the asked ids only, in the entry shape the reader maps', async () => {
     const { withSeveralImages, withoutImages } = await summary();
