@@ -100,3 +100,69 @@ export function optStringList(obj: JsonObject, key: string): string[] | null {
     return e;
   });
 }
+
+/** How one key of a record is read from and written to its JSON form. */
+export interface Field<V> {
+  read(obj: JsonObject, key: string): V;
+  write(value: V): unknown;
+}
+
+/** A record with a JSON form of its own, nested in another record. */
+interface Writable {
+  toJson(): unknown;
+}
+
+const same = <V>(v: V): unknown => v;
+
+/** Field kinds shared by every record's key table. */
+export const field = {
+  text: { read: optString, write: same } as Field<string | null>,
+  requiredText: { read: reqString, write: same } as Field<string>,
+  number: { read: optNumber, write: same } as Field<number | null>,
+  requiredNumber: { read: reqNumber, write: same } as Field<number>,
+  bool: { read: optBool, write: same } as Field<boolean | null>,
+  requiredBool: { read: reqBool, write: same } as Field<boolean>,
+  /** A nested record, or null. */
+  record<T extends Writable>(fromJson: (o: JsonObject) => T): Field<T | null> {
+    return {
+      read: (obj, key) => optObject(obj, key, fromJson),
+      write: (v) => (v === null ? null : v.toJson()),
+    };
+  },
+  /** A list of nested records whose null elements stay null, or null. */
+  list<T extends Writable>(fromJson: (o: JsonObject) => T): Field<(T | null)[] | null> {
+    return {
+      read: (obj, key) => optList(obj, key, fromJson),
+      write: (v) => (v === null ? null : v.map((e) => (e === null ? null : e.toJson()))),
+    };
+  },
+} as const;
+
+export type FieldsOf<Table> = Table extends KeyTable<infer F> ? F : never;
+
+/** A record's keys, declared once: its reader, its writer and its key order all come from it. */
+export interface KeyTable<F> {
+  /** The keys in their stored order. */
+  readonly keys: readonly (keyof F & string)[];
+  /** Every key read with its field kind; one wrong type throws a `JsonTypeError`. */
+  read(json: JsonObject): F;
+  /** The JSON form, keys in their stored order. */
+  write(values: F): JsonObject;
+}
+
+export function keyTable<F>(fields: { [K in keyof F]: Field<F[K]> }): KeyTable<F> {
+  const keys = Object.keys(fields) as (keyof F & string)[];
+  return {
+    keys,
+    read(json) {
+      const out = {} as F;
+      for (const k of keys) out[k] = fields[k].read(json, k);
+      return out;
+    },
+    write(values) {
+      const out: JsonObject = {};
+      for (const k of keys) out[k] = fields[k].write(values[k]);
+      return out;
+    },
+  };
+}
