@@ -105,6 +105,8 @@ export function optStringList(obj: JsonObject, key: string): string[] | null {
 export interface Field<V> {
   read(obj: JsonObject, key: string): V;
   write(value: V): unknown;
+  /** What a record made in code holds for a field left out; null when not given. */
+  readonly absent?: V;
 }
 
 /** A record with a JSON form of its own, nested in another record. */
@@ -114,14 +116,29 @@ interface Writable {
 
 const same = <V>(v: V): unknown => v;
 
+function requiredTextList(obj: JsonObject, key: string): string[] {
+  const v = optStringList(obj, key);
+  if (v === null) throw new JsonTypeError(key, 'list', obj[key]);
+  return v;
+}
+
 /** Field kinds shared by every record's key table. */
 export const field = {
   text: { read: optString, write: same } as Field<string | null>,
   requiredText: { read: reqString, write: same } as Field<string>,
   number: { read: optNumber, write: same } as Field<number | null>,
   requiredNumber: { read: reqNumber, write: same } as Field<number>,
+  /** A whole number; 15.5 is a type error. */
+  requiredInt: { read: reqInt, write: same } as Field<number>,
   bool: { read: optBool, write: same } as Field<boolean | null>,
   requiredBool: { read: reqBool, write: same } as Field<boolean>,
+  /** Any JSON value, passed on untouched; a missing key is null. */
+  json: { read: (obj, key) => obj[key] ?? null, write: same } as Field<unknown>,
+  /** A list of texts, or null. */
+  textList: { read: optStringList, write: (v) => (v === null ? null : [...v]) } as Field<
+    string[] | null
+  >,
+  requiredTextList: { read: requiredTextList, write: (v) => [...v] } as Field<string[]>,
   /** A nested record, or null. */
   record<T extends Writable>(fromJson: (o: JsonObject) => T): Field<T | null> {
     return {
@@ -136,9 +153,45 @@ export const field = {
       write: (v) => (v === null ? null : v.map((e) => (e === null ? null : e.toJson()))),
     };
   },
+  /** `inner`, where a missing or null value reads as `fallback` (also a left-out field's value). */
+  orElse<V>(inner: Field<V | null>, fallback: V): Field<V> {
+    return {
+      read: (obj, key) => inner.read(obj, key) ?? fallback,
+      write: (v) => inner.write(v),
+      absent: fallback,
+    };
+  },
+  /** `inner`, where only a missing key reads as `fallback`: a stored null is still refused. */
+  ifMissing<V>(inner: Field<V>, fallback: V): Field<V> {
+    return {
+      read: (obj, key) => (obj[key] === undefined ? fallback : inner.read(obj, key)),
+      write: (v) => inner.write(v),
+      absent: fallback,
+    };
+  },
+  /** `inner`, with a rule that both the read and the written value must pass (it throws). */
+  checked<V>(inner: Field<V>, check: (v: V) => V): Field<V> {
+    return {
+      read: (obj, key) => check(inner.read(obj, key)),
+      write: (v) => inner.write(check(v)),
+      absent: inner.absent,
+    };
+  },
 } as const;
 
 export type FieldsOf<Table> = Table extends KeyTable<infer F> ? F : never;
+
+/** The JSON form of a value: nested records by their own `toJson`, lists element by element. */
+export type JsonForm<V> = V extends null | undefined
+  ? null
+  : V extends { toJson(): infer J }
+    ? J
+    : V extends readonly (infer E)[]
+      ? JsonForm<E>[]
+      : V;
+
+/** The JSON form of a record's fields, key by key. */
+export type JsonFormOf<F> = { [K in keyof F]: JsonForm<F[K]> };
 
 /** A record's keys, declared once: its reader, its writer and its key order all come from it. */
 export interface KeyTable<F> {
@@ -148,6 +201,11 @@ export interface KeyTable<F> {
   read(json: JsonObject): F;
   /** The JSON form, keys in their stored order. */
   write(values: F): JsonObject;
+  /**
+   * Sets every field of `target` in key order: from `values` where given (null included),
+   * else the field kind's value for a left-out field (null unless the kind says otherwise).
+   */
+  fill(target: F, values: Partial<F>): void;
 }
 
 export function keyTable<F>(fields: { [K in keyof F]: Field<F[K]> }): KeyTable<F> {
@@ -164,5 +222,23 @@ export function keyTable<F>(fields: { [K in keyof F]: Field<F[K]> }): KeyTable<F
       for (const k of keys) out[k] = fields[k].write(values[k]);
       return out;
     },
+    fill(target, values) {
+      for (const k of keys) {
+        const given = values[k];
+        target[k] = (given !== undefined ? given : (fields[k].absent ?? null)) as F[typeof k];
+      }
+    },
   };
+}
+
+/**
+ * A base class whose instances hold the table's fields, made from named values:
+ * `class NewsArticle extends jsonRecord(table) { ... }`, then `new NewsArticle({ AID: '1' })`.
+ */
+export function jsonRecord<F>(table: KeyTable<F>) {
+  return class {
+    constructor(values: Partial<F> = {}) {
+      table.fill(this as unknown as F, values);
+    }
+  } as unknown as new (values?: Partial<F>) => F;
 }

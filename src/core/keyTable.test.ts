@@ -37,3 +37,48 @@ describe('keyTable', () => {
     expect(() => table.read(json)).toThrow(JsonTypeError);
   });
 });
+
+describe('field kinds with a fallback or a rule', () => {
+  const positive = (v: number) => {
+    if (v <= 0) throw new JsonTypeError('size', 'positive number', v);
+    return v;
+  };
+  const withFallbacks = keyTable({
+    label: field.orElse(field.text, ''),
+    on: field.ifMissing(field.requiredBool, true),
+    size: field.ifMissing(field.checked(field.requiredNumber, positive), 1),
+  });
+
+  test.each([
+    { name: 'missing keys', json: {}, values: { label: '', on: true, size: 1 } },
+    {
+      name: 'a null text',
+      json: { label: null, on: false },
+      values: { label: '', on: false, size: 1 },
+    },
+    {
+      name: 'given values',
+      json: { label: 'x', size: 2 },
+      values: { label: 'x', on: true, size: 2 },
+    },
+  ])('reads $name', ({ json, values }) => {
+    expect(withFallbacks.read(json)).toEqual(values);
+  });
+
+  test.each([
+    { name: 'a stored null where only a missing key falls back', json: { on: null } },
+    { name: 'a value the rule refuses', json: { size: 0 } },
+  ])('refuses $name', ({ json }) => {
+    expect(() => withFallbacks.read(json)).toThrow(JsonTypeError);
+  });
+
+  test('a value the rule refuses is not written either', () => {
+    expect(() => withFallbacks.write({ label: '', on: true, size: -1 })).toThrow(JsonTypeError);
+  });
+
+  test('a record made in code takes given values, null included, and fallbacks elsewhere', () => {
+    const made = {} as { label: string; on: boolean; size: number };
+    withFallbacks.fill(made, { on: false });
+    expect(made).toEqual({ label: '', on: false, size: 1 });
+  });
+});

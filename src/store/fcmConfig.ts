@@ -1,5 +1,23 @@
-import { optString, type JsonObject } from '../core/json';
+import { field, keyTable, type Field, type JsonObject } from '../core/json';
 import { formatLocalIsoDateTime, parseIsoDateTime } from './isoDateTime';
+
+/** The stored text form of `tokenDate`: local time, milliseconds, no zone. */
+export const formatTokenDate = formatLocalIsoDateTime;
+
+/** A local date-time as ISO 8601 text, or null; read with a general ISO 8601 reader. */
+const isoDateTime: Field<Date | null> = {
+  read(obj, key) {
+    const text = field.text.read(obj, key);
+    return text === null ? null : parseIsoDateTime(text);
+  },
+  write: (v) => (v === null ? null : formatTokenDate(v)),
+};
+
+const keys = keyTable({
+  /** A null or missing "firebaseId" is the empty text. */
+  firebaseId: field.orElse(field.text, ''),
+  tokenDate: isoDateTime,
+});
 
 /** The push registration record: the token last registered and when it was saved. */
 export class FCMConfig {
@@ -13,22 +31,12 @@ export class FCMConfig {
     return new FCMConfig('', new Date());
   }
 
-  /** A null or missing "firebaseId" is the empty text; a null or missing "tokenDate" is absent. */
   static fromJson(json: JsonObject): FCMConfig {
-    const tokenDate = optString(json, 'tokenDate');
-    return new FCMConfig(
-      optString(json, 'firebaseId') ?? '',
-      tokenDate === null ? null : parseIsoDateTime(tokenDate),
-    );
+    const { firebaseId, tokenDate } = keys.read(json);
+    return new FCMConfig(firebaseId, tokenDate);
   }
 
   toJson(): JsonObject {
-    return {
-      firebaseId: this.firebaseId,
-      tokenDate: this.tokenDate === null ? null : formatTokenDate(this.tokenDate),
-    };
+    return keys.write(this);
   }
 }
-
-/** The stored text form of `tokenDate`: local time, milliseconds, no zone. */
-export const formatTokenDate = formatLocalIsoDateTime;

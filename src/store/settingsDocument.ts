@@ -1,6 +1,6 @@
 import { asObject } from '../core/json';
 import type { SecureStorage } from '../platform/secureStorage/types';
-import { checkArticleFontSize, checkUpdateFrequency, Settings } from './settings';
+import { Settings } from './settings';
 import { MissingDocumentError, StoreKeys } from './storeKeys';
 
 /**
@@ -9,11 +9,9 @@ import { MissingDocumentError, StoreKeys } from './storeKeys';
  * back (a fractional frequency, a zero font size) is refused here rather than stored.
  */
 export function encodeSettings(settings: Settings): string {
-  checkArticleFontSize(settings.articleFontSize);
-  checkUpdateFrequency(settings.updateFrequency);
   const members = Object.entries(settings.toJson()).map(([key, value]) => {
     const text =
-      key === 'articleFontSize' ? realNumberText(settings.articleFontSize) : JSON.stringify(value);
+      key === 'articleFontSize' ? realNumberText(value as number) : JSON.stringify(value);
     return `${JSON.stringify(key)}:${text}`;
   });
   return `{${members.join(',')}}`;

@@ -1,11 +1,17 @@
-import { optBool, optString, type JsonObject } from '../../core/json';
+import { field, keyTable, type JsonObject } from '../../core/json';
+
+const keys = keyTable({
+  /** Absent counts as not successful. */
+  success: field.bool,
+  /** The payload, passed on untouched; null when absent. */
+  result: field.json,
+  error: field.text,
+});
 
 /** The push server's standard reply. */
 export class ApiResponse {
   constructor(
-    /** Absent counts as not successful. */
     readonly success: boolean | null,
-    /** The payload, passed on untouched; null when absent. */
     readonly result: unknown,
     readonly error: string | null,
   ) {}
@@ -17,11 +23,8 @@ export class ApiResponse {
 
   /** Throws when "success" is not a boolean or "error" not text (either may be null or missing). */
   static fromJson(json: JsonObject): ApiResponse {
-    return new ApiResponse(
-      optBool(json, 'success'),
-      json.result === undefined ? null : json.result,
-      optString(json, 'error'),
-    );
+    const { success, result, error } = keys.read(json);
+    return new ApiResponse(success, result, error);
   }
 
   /** True only for a reply that says so; a missing "success" is a failure. */
@@ -30,6 +33,6 @@ export class ApiResponse {
   }
 
   toJson(): JsonObject {
-    return { success: this.success, result: this.result, error: this.error };
+    return keys.write(this);
   }
 }

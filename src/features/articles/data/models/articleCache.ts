@@ -1,23 +1,26 @@
-import { asObject, optList, type JsonObject } from '../../../../core/json';
-import { NewsArticle, type NewsArticleJson } from './newsArticle';
+import {
+  asObject,
+  field,
+  keyTable,
+  type FieldsOf,
+  type JsonFormOf,
+  type JsonObject,
+} from '../../../../core/json';
+import { NewsArticle } from './newsArticle';
 
-export interface ArticleCacheJson {
-  cache: (NewsArticleJson | null)[] | null;
-}
+const keys = keyTable({ cache: field.list(NewsArticle.fromJson) });
+
+export type ArticleCacheJson = JsonFormOf<FieldsOf<typeof keys>>;
 
 /** The stored document under "ArticleCache": the articles in the order they were added. */
 export class ArticleCache {
-  cache: (NewsArticle | null)[] | null;
-
-  constructor(cache: (NewsArticle | null)[] | null = []) {
-    this.cache = cache;
-  }
+  constructor(public cache: (NewsArticle | null)[] | null = []) {}
 
   static fromJson(json: JsonObject): ArticleCache {
-    return new ArticleCache(optList(asObject(json, 'ArticleCache'), 'cache', NewsArticle.fromJson));
+    return new ArticleCache(keys.read(asObject(json, 'ArticleCache')).cache);
   }
 
   toJson(): ArticleCacheJson {
-    return { cache: this.cache ? this.cache.map((a) => (a ? a.toJson() : null)) : null };
+    return keys.write(this) as ArticleCacheJson;
   }
 }

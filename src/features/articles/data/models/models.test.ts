@@ -100,6 +100,44 @@ describe('NewsArticle JSON form', () => {
   });
 });
 
+describe('the stored text', () => {
+  // Stored documents and the push server's peers rely on these texts, key order included.
+  const FULL_ARTICLE =
+    '{"ID":"1","Title":"Harbour reopens","Description":"After the storm",' +
+    '"Body":"<p>Boats are back.</p>","Section":"News","Link":"https://example.test/a/1",' +
+    '"Breaking":"N","PubDate":"2024-05-10T10:00:00Z","HasImage":"1","AID":"a1",' +
+    '"StoryOrder":"3","Image":"i.jpg","ImageHigh":"ih.jpg","ImageOrg":"io.jpg",' +
+    '"ImageCaption":"The quay","ImageDefault":"1","Premium":"No",' +
+    '"ad":{"type":"banner","campaign":"c1","url":"https://ad.test","imageUrl":"ad.png"},' +
+    '"Images":[{"Image":"x.jpg","ImageOrg":null,"ImageCaption":null,"AID":"a1",' +
+    '"ImageDefault":"1","ImageHigh":null},null]}';
+
+  test.each([
+    { name: 'a full article', record: full(), text: FULL_ARTICLE },
+    {
+      name: 'an article made from one field',
+      record: new NewsArticle({ AID: 'a2' }),
+      text:
+        '{"ID":null,"Title":null,"Description":null,"Body":null,"Section":null,"Link":null,' +
+        '"Breaking":null,"PubDate":null,"HasImage":null,"AID":"a2","StoryOrder":null,' +
+        '"Image":null,"ImageHigh":null,"ImageOrg":null,"ImageCaption":null,' +
+        '"ImageDefault":null,"Premium":null,"ad":null,"Images":null}',
+    },
+    {
+      name: 'the article cache',
+      record: new ArticleCache([full(), null]),
+      text: `{"cache":[${FULL_ARTICLE},null]}`,
+    },
+  ])('of $name is written as before and read back whole', ({ record, text }) => {
+    expect(JSON.stringify(record.toJson())).toBe(text);
+    const back =
+      record instanceof ArticleCache
+        ? ArticleCache.fromJson(JSON.parse(text))
+        : NewsArticle.fromJson(JSON.parse(text));
+    expect(back).toEqual(record);
+  });
+});
+
 describe('ArticleCache JSON form', () => {
   test.each([
     { name: 'cache missing', json: {}, expected: null },

@@ -1,32 +1,28 @@
-import { optString, type JsonObject } from '../../../../core/json';
+import {
+  field,
+  jsonRecord,
+  keyTable,
+  type FieldsOf,
+  type JsonFormOf,
+  type JsonObject,
+} from '../../../../core/json';
 
-export type HeadlineImageJson = {
-  imageUrl: string | null;
-  caption: string | null;
-  isDefault: string | null;
-};
+const keys = keyTable({
+  imageUrl: field.text,
+  caption: field.text,
+  /** "1" marks the thumbnail. */
+  isDefault: field.text,
+});
 
-/** One image of a headline; `isDefault` "1" marks the thumbnail. Absent texts are null. */
-export class HeadlineImage {
-  imageUrl: string | null;
-  caption: string | null;
-  isDefault: string | null;
+export type HeadlineImageJson = JsonFormOf<FieldsOf<typeof keys>>;
 
-  constructor(fields: Partial<HeadlineImageJson> = {}) {
-    this.imageUrl = fields.imageUrl ?? null;
-    this.caption = fields.caption ?? null;
-    this.isDefault = fields.isDefault ?? null;
-  }
-
+/** One image of a headline. Absent texts are null. */
+export class HeadlineImage extends jsonRecord(keys) {
   static fromJson(json: JsonObject): HeadlineImage {
-    return new HeadlineImage({
-      imageUrl: optString(json, 'imageUrl'),
-      caption: optString(json, 'caption'),
-      isDefault: optString(json, 'isDefault'),
-    });
+    return new HeadlineImage(keys.read(json));
   }
 
   toJson(): HeadlineImageJson {
-    return { imageUrl: this.imageUrl, caption: this.caption, isDefault: this.isDefault };
+    return keys.write(this) as HeadlineImageJson;
   }
 }

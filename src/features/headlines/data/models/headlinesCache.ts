@@ -1,30 +1,32 @@
-import { optList, type JsonObject } from '../../../../core/json';
-import { NewsHeadline, type NewsHeadlineJson } from './newsHeadline';
+import {
+  field,
+  keyTable,
+  type FieldsOf,
+  type JsonFormOf,
+  type JsonObject,
+} from '../../../../core/json';
+import { NewsHeadline } from './newsHeadline';
 
-export type HeadlinesCacheJson = {
-  cache: (NewsHeadlineJson | null)[] | null;
-};
+const keys = keyTable({
+  /** Null when the stored document had no "cache" list; null elements stay null. */
+  cache: field.list(NewsHeadline.fromJson),
+});
+
+export type HeadlinesCacheJson = JsonFormOf<FieldsOf<typeof keys>>;
 
 /** The stored form of the headline cache (document "HeadlinesCache"). */
 export class HeadlinesCache {
-  /** Null when the stored document had no "cache" list; null elements stay null. */
-  cache: (NewsHeadline | null)[] | null;
-
-  constructor(cache: (NewsHeadline | null)[] | null) {
-    this.cache = cache;
-  }
+  constructor(public cache: (NewsHeadline | null)[] | null) {}
 
   static empty(): HeadlinesCache {
     return new HeadlinesCache([]);
   }
 
   static fromJson(json: JsonObject): HeadlinesCache {
-    return new HeadlinesCache(optList(json, 'cache', NewsHeadline.fromJson));
+    return new HeadlinesCache(keys.read(json).cache);
   }
 
   toJson(): HeadlinesCacheJson {
-    return {
-      cache: this.cache === null ? null : this.cache.map((h) => (h === null ? null : h.toJson())),
-    };
+    return keys.write(this) as HeadlinesCacheJson;
   }
 }

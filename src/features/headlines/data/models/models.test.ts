@@ -100,6 +100,41 @@ describe('NewsHeadline', () => {
   });
 });
 
+describe('the stored text', () => {
+  // The cache document and its readers rely on these texts, key order included.
+  const FULL_HEADLINE =
+    '{"id":"101","name":"Storm hits coast","basename":"storm-hits-coast",' +
+    '"section":"Art & Leisure","breaking":"Y","issuedate":"2020-10-05 14:30:00",' +
+    '"headline":"Storm hits coast","teaser":"Residents\\\\n evacuated",' +
+    '"imageUrl":"https://img/2.jpg",' +
+    '"ad":{"type":"house","campaign":"c1","url":"https://ad","imageUrl":"https://ad.jpg"},' +
+    '"images":[{"imageUrl":"https://img/1.jpg","caption":"one","isDefault":"0"},null,' +
+    '{"imageUrl":"https://img/2.jpg","caption":null,"isDefault":"1"}]}';
+
+  test.each([
+    { name: 'a full headline', record: fullHeadline(), text: FULL_HEADLINE },
+    {
+      name: 'the headline cache',
+      record: new HeadlinesCache([fullHeadline(), null]),
+      text: `{"cache":[${FULL_HEADLINE},null]}`,
+    },
+    {
+      name: 'a special section',
+      record: new SpecialSectionState({ hasSpecial: true, sectionName: 'Vote', url: 'https://v' }),
+      text: '{"hasSpecial":true,"sectionName":"Vote","url":"https://v"}',
+    },
+    {
+      name: 'a section',
+      record: new NewsCategory(3, 'Sports'),
+      text: '{"index":3,"name":"Sports"}',
+    },
+  ])('of $name is written as before and read back whole', ({ record, text }) => {
+    expect(JSON.stringify(record.toJson())).toBe(text);
+    const read = (record.constructor as unknown as { fromJson(json: unknown): unknown }).fromJson;
+    expect(read(JSON.parse(text))).toEqual(record);
+  });
+});
+
 describe('HeadlinesCache', () => {
   test('empty holds an empty list', () => {
     expect(HeadlinesCache.empty().cache).toEqual([]);

@@ -1,25 +1,22 @@
-import { reqInt, reqString, type JsonObject } from '../../../../core/json';
+import { field, keyTable, type FieldsOf, type JsonObject } from '../../../../core/json';
 
-export type NewsCategoryJson = {
-  index: number;
-  name: string;
-};
+const keys = keyTable({ index: field.requiredInt, name: field.requiredText });
+
+export type NewsCategoryJson = FieldsOf<typeof keys>;
 
 /** One section of the news feed; `index` -1 is the e-paper entry of the sections menu. */
 export class NewsCategory {
-  index: number;
-  name: string;
-
-  constructor(index: number, name: string) {
-    this.index = index;
-    this.name = name;
-  }
+  constructor(
+    public index: number,
+    public name: string,
+  ) {}
 
   static fromJson(json: JsonObject): NewsCategory {
-    return new NewsCategory(reqInt(json, 'index'), reqString(json, 'name'));
+    const { index, name } = keys.read(json);
+    return new NewsCategory(index, name);
   }
 
   toJson(): NewsCategoryJson {
-    return { index: this.index, name: this.name };
+    return keys.write(this) as NewsCategoryJson;
   }
 }

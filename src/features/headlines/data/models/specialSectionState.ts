@@ -1,33 +1,22 @@
-import { optBool, optString, type JsonObject } from '../../../../core/json';
+import { field, jsonRecord, keyTable, type FieldsOf, type JsonObject } from '../../../../core/json';
 
-export type SpecialSectionStateJson = {
-  hasSpecial: boolean;
-  sectionName: string;
-  url: string;
-};
+// Missing or null members take the defaults, which mean "none offered".
+const keys = keyTable({
+  hasSpecial: field.orElse(field.bool, false),
+  sectionName: field.orElse(field.text, ''),
+  url: field.orElse(field.text, ''),
+});
 
-/** The descriptor of the optional special section; the defaults mean "none offered". */
-export class SpecialSectionState {
-  hasSpecial: boolean;
-  sectionName: string;
-  url: string;
+export type SpecialSectionStateJson = FieldsOf<typeof keys>;
 
-  constructor(fields: Partial<SpecialSectionStateJson> = {}) {
-    this.hasSpecial = fields.hasSpecial ?? false;
-    this.sectionName = fields.sectionName ?? '';
-    this.url = fields.url ?? '';
-  }
-
-  /** Missing or null members take the defaults; a member of the wrong type is a TypeError. */
+/** The descriptor of the optional special section. */
+export class SpecialSectionState extends jsonRecord(keys) {
+  /** A member of the wrong type is a TypeError. */
   static fromJson(json: JsonObject): SpecialSectionState {
-    return new SpecialSectionState({
-      hasSpecial: optBool(json, 'hasSpecial') ?? undefined,
-      sectionName: optString(json, 'sectionName') ?? undefined,
-      url: optString(json, 'url') ?? undefined,
-    });
+    return new SpecialSectionState(keys.read(json));
   }
 
   toJson(): SpecialSectionStateJson {
-    return { hasSpecial: this.hasSpecial, sectionName: this.sectionName, url: this.url };
+    return keys.write(this) as SpecialSectionStateJson;
   }
 }

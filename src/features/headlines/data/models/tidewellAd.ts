@@ -1,36 +1,29 @@
-import { optString, type JsonObject } from '../../../../core/json';
+import {
+  field,
+  jsonRecord,
+  keyTable,
+  type FieldsOf,
+  type JsonFormOf,
+  type JsonObject,
+} from '../../../../core/json';
 
-export type TidewellAdJson = {
-  type: string | null;
-  campaign: string | null;
-  url: string | null;
-  imageUrl: string | null;
-};
+const keys = keyTable({
+  type: field.text,
+  campaign: field.text,
+  url: field.text,
+  imageUrl: field.text,
+});
+
+export type TidewellAdFields = FieldsOf<typeof keys>;
+export type TidewellAdJson = JsonFormOf<TidewellAdFields>;
 
 /** A house ad travelling with a headline. Absent texts are null. */
-export class TidewellAd {
-  type: string | null;
-  campaign: string | null;
-  url: string | null;
-  imageUrl: string | null;
-
-  constructor(fields: Partial<TidewellAdJson> = {}) {
-    this.type = fields.type ?? null;
-    this.campaign = fields.campaign ?? null;
-    this.url = fields.url ?? null;
-    this.imageUrl = fields.imageUrl ?? null;
-  }
-
+export class TidewellAd extends jsonRecord(keys) {
   static fromJson(json: JsonObject): TidewellAd {
-    return new TidewellAd({
-      type: optString(json, 'type'),
-      campaign: optString(json, 'campaign'),
-      url: optString(json, 'url'),
-      imageUrl: optString(json, 'imageUrl'),
-    });
+    return new TidewellAd(keys.read(json));
   }
 
   toJson(): TidewellAdJson {
-    return { type: this.type, campaign: this.campaign, url: this.url, imageUrl: this.imageUrl };
+    return keys.write(this) as TidewellAdJson;
   }
 }
