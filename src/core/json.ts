@@ -146,6 +146,17 @@ export const field = {
       write: (v) => (v === null ? null : v.toJson()),
     };
   },
+  /** A list of nested records that must be there, with no null elements. */
+  records<T extends Writable>(fromJson: (o: JsonObject) => T): Field<T[]> {
+    return {
+      read: (obj, key) => {
+        const v = obj[key];
+        if (!Array.isArray(v)) throw new JsonTypeError(key, 'list', v);
+        return v.map((e, i) => fromJson(asObject(e, `${key}[${i}]`)));
+      },
+      write: (v) => v.map((e) => e.toJson()),
+    };
+  },
   /** A list of nested records whose null elements stay null, or null. */
   list<T extends Writable>(fromJson: (o: JsonObject) => T): Field<(T | null)[] | null> {
     return {

@@ -82,3 +82,21 @@ describe('field kinds with a fallback or a rule', () => {
     expect(made).toEqual({ label: '', on: false, size: 1 });
   });
 });
+
+describe('field.records', () => {
+  const albums = keyTable({ pics: field.records(Pic.fromJson) });
+
+  test('reads and writes every element', () => {
+    const json = { pics: [{ url: 'a' }, { url: 'b' }] };
+    expect(albums.write(albums.read(json))).toEqual(json);
+  });
+
+  test.each([
+    { name: 'missing', json: {} },
+    { name: 'null', json: { pics: null } },
+    { name: 'a lone record', json: { pics: { url: 'a' } } },
+    { name: 'a null element', json: { pics: [{ url: 'a' }, null] } },
+  ])('$name fails the record', ({ json }) => {
+    expect(() => albums.read(json)).toThrow(JsonTypeError);
+  });
+});

@@ -5,6 +5,8 @@ import { createConnectivityChecker } from '../../platform/connectivity';
 import { createHttpClient } from '../../platform/http';
 import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import { DBUtils } from '../../store/dbUtils';
+import { fetchImageGallery } from '../gallery/data/fetchImageGallery';
+import type { ImageGallery } from '../gallery/data/models/imageGallery';
 import type { NewsHeadline } from '../headlines/data/models';
 import { ApiResponse } from './apiResponse';
 
@@ -100,6 +102,11 @@ export class RemoteDatasource extends DBUtils {
     } catch {
       return false;
     }
+  }
+
+  /** The photo gallery from the feed server, stored as it arrives; null when there is none to give. */
+  fetchImageGallery(): Promise<ImageGallery | null> {
+    return fetchImageGallery(this, createHttpClient);
   }
 
   /** The breaking headlines of `headlines`, in their order. */

@@ -1,0 +1,4 @@
+/** Load the latest videos. */
+export class GetVideos {}
+
+export type VideoEvent = GetVideos;

@@ -1,0 +1,63 @@
+// What every XML feed reader does before it maps its entries: fetch the document, insist on
+// 200, convert it, and walk the converted value by name. Every helper throws on anything
+// unexpected, so a reader's one try/catch turns any bad feed into its own failure.
+import { asObject, JsonTypeError, type JsonObject } from '../core/json';
+import type { HttpClient } from '../platform/http/types';
+import { xmlToJson } from './xmlToJson';
+
+/** The reply's status was a success other than 200, which no feed reader accepts. */
+export class FeedStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`feed answered ${status}`);
+    this.name = 'FeedStatusError';
+  }
+}
+
+/** GETs the feed and converts it; anything but a 200 reply with an XML text throws. */
+export async function fetchFeed(client: HttpClient, url: string): Promise<JsonObject> {
+  const reply = await client.get(url);
+  if (reply.status !== 200) throw new FeedStatusError(reply.status);
+  if (typeof reply.body !== 'string') throw new JsonTypeError('feed', 'text', reply.body);
+  return xmlToJson(reply.body);
+}
+
+/**
+ * The list at `path` (each level an object, the last a list of objects). A lone entry,
+ * which the conversion makes an object rather than a list, throws like a missing level.
+ */
+export function listAt(json: JsonObject, ...path: string[]): JsonObject[] {
+  let at: JsonObject = json;
+  for (let i = 0; i < path.length - 1; i++) at = asObject(at[path[i]], path[i]);
+  const name = path[path.length - 1];
+  const list = at[name];
+  if (!Array.isArray(list)) throw new JsonTypeError(name, 'list', list);
+  for (let i = 0; i < list.length; i++) asObject(list[i], `${name}[${i}]`);
+  return list as JsonObject[];
+}
+
+/** The child element `name`, which must be there exactly once. */
+export function child(entry: JsonObject, name: string): JsonObject {
+  return asObject(entry[name], name);
+}
+
+/** The child element `name` once, or null when the entry has none. */
+export function optChild(entry: JsonObject, name: string): JsonObject | null {
+  return entry[name] === undefined ? null : asObject(entry[name], name);
+}
+
+/** An element's own text ("$t"), or null when it has none. */
+export function textOf(element: JsonObject): string | null {
+  return member(element, '$t');
+}
+
+/** An element's CDATA content ("__cdata"), or null when it has none. */
+export function cdataOf(element: JsonObject): string | null {
+  return member(element, '__cdata');
+}
+
+function member(element: JsonObject, key: string): string | null {
+  const v = element[key];
+  if (v === undefined) return null;
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'text', v);
+  return v;
+}
