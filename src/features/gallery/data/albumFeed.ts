@@ -15,20 +15,21 @@ export function albumsFromFeed(json: JsonObject): GalleryImageAlbum[] {
 }
 
 function toAlbum(entry: JsonObject): GalleryImageAlbum {
-  const album = new GalleryImageAlbum();
-  album.title = textOf(child(entry, 'title')) ?? album.title;
-  album.publishDate = textOf(child(entry, 'publishdate')) ?? album.publishDate;
-  for (const image of listAt(entry, 'image')) album.images.push(toImage(image));
-  return album;
+  // An element with no text leaves the album's empty default.
+  return new GalleryImageAlbum({
+    title: textOf(child(entry, 'title')) ?? '',
+    publishDate: textOf(child(entry, 'publishdate')) ?? '',
+    images: listAt(entry, 'image').map(toImage),
+  });
 }
 
 function toImage(entry: JsonObject): GalleryImage {
   const desc = optChild(entry, 'desc');
-  return new GalleryImage(
-    address(entry, 'urllow'),
-    address(entry, 'url'),
-    desc === null ? null : cdataOf(desc),
-  );
+  return new GalleryImage({
+    urlLow: address(entry, 'urllow'),
+    url: address(entry, 'url'),
+    desc: desc === null ? null : cdataOf(desc),
+  });
 }
 
 /** The conversion writes escapes as backslash pairs; no address keeps a backslash. */

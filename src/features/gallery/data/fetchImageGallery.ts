@@ -36,7 +36,7 @@ export async function fetchImageGallery(
       await fetchFeed(client, baseUrl.replace(/\/+$/, '') + ALBUMS_PATH),
     );
     await host.saveImageGallery(albums);
-    return new ImageGallery(albums);
+    return new ImageGallery({ albums });
   } catch (e) {
     debugLog(errorText(e));
     return null;

@@ -1,6 +1,13 @@
-import { field, keyTable, type FieldsOf, type JsonObject } from '../../../../core/json';
+import {
+  field,
+  jsonRecord,
+  keyTable,
+  type FieldsOf,
+  type JsonFormOf,
+  type JsonObject,
+} from '../../../../core/json';
 
-const galleryImageKeys = keyTable({
+const keys = keyTable({
   /** The small version of the photo. */
   urlLow: field.requiredText,
   /** The full-size photo. */
@@ -9,22 +16,15 @@ const galleryImageKeys = keyTable({
   desc: field.text,
 });
 
-export type GalleryImageJson = FieldsOf<typeof galleryImageKeys>;
+export type GalleryImageJson = JsonFormOf<FieldsOf<typeof keys>>;
 
 /** One photo of an album. */
-export class GalleryImage implements GalleryImageJson {
-  constructor(
-    readonly urlLow: string,
-    readonly url: string,
-    readonly desc: string | null = null,
-  ) {}
-
+export class GalleryImage extends jsonRecord(keys) {
   static fromJson(json: JsonObject): GalleryImage {
-    const { urlLow, url, desc } = galleryImageKeys.read(json);
-    return new GalleryImage(urlLow, url, desc);
+    return new GalleryImage(keys.read(json));
   }
 
-  toJson(): JsonObject {
-    return galleryImageKeys.write(this);
+  toJson(): GalleryImageJson {
+    return keys.write(this) as GalleryImageJson;
   }
 }

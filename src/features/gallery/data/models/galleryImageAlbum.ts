@@ -1,33 +1,40 @@
-import { field, keyTable, type Field, type FieldsOf, type JsonObject } from '../../../../core/json';
+import {
+  field,
+  jsonRecord,
+  keyTable,
+  type Field,
+  type FieldsOf,
+  type JsonFormOf,
+  type JsonObject,
+} from '../../../../core/json';
 import { GalleryImage } from './galleryImage';
 
 /** Kept in the stored form for its readers, but the feed never gives it: always null. */
 const alwaysAbsent: Field<null> = { read: () => null, write: () => null };
 
-const albumKeys = keyTable({
-  title: field.requiredText,
+const keys = keyTable({
+  title: field.ifMissing(field.requiredText, ''),
   /** As the feed gives it, unparsed. */
-  publishDate: field.requiredText,
+  publishDate: field.ifMissing(field.requiredText, ''),
   /** The album's photos in feed order. */
   images: field.records(GalleryImage.fromJson),
   pubDate: alwaysAbsent,
 });
 
-export type GalleryImageAlbumJson = FieldsOf<typeof albumKeys>;
+type Fields = FieldsOf<typeof keys>;
+export type GalleryImageAlbumJson = JsonFormOf<Fields>;
 
 /** One album of the gallery; a new one has an empty title and date and no photos. */
-export class GalleryImageAlbum implements GalleryImageAlbumJson {
-  title = '';
-  publishDate = '';
-  images: GalleryImage[] = [];
-  readonly pubDate = null;
-
-  static fromJson(json: JsonObject): GalleryImageAlbum {
-    const { title, publishDate, images } = albumKeys.read(json);
-    return Object.assign(new GalleryImageAlbum(), { title, publishDate, images });
+export class GalleryImageAlbum extends jsonRecord(keys) {
+  constructor(values: Partial<Fields> = {}) {
+    super({ images: [], ...values });
   }
 
-  toJson(): JsonObject {
-    return albumKeys.write(this);
+  static fromJson(json: JsonObject): GalleryImageAlbum {
+    return new GalleryImageAlbum(keys.read(json));
+  }
+
+  toJson(): GalleryImageAlbumJson {
+    return keys.write(this) as GalleryImageAlbumJson;
   }
 }

@@ -1,21 +1,33 @@
-import { field, keyTable, type JsonObject } from '../../../../core/json';
+import {
+  field,
+  jsonRecord,
+  keyTable,
+  type FieldsOf,
+  type JsonFormOf,
+  type JsonObject,
+} from '../../../../core/json';
 import { GalleryImageAlbum } from './galleryImageAlbum';
 
-const galleryKeys = keyTable({ albums: field.records(GalleryImageAlbum.fromJson) });
+const keys = keyTable({ albums: field.records(GalleryImageAlbum.fromJson) });
+
+type Fields = FieldsOf<typeof keys>;
+export type ImageGalleryJson = JsonFormOf<Fields>;
 
 /** The photo gallery: its albums in feed order. */
-export class ImageGallery {
-  constructor(readonly albums: GalleryImageAlbum[] = []) {}
+export class ImageGallery extends jsonRecord(keys) {
+  constructor(values: Partial<Fields> = {}) {
+    super({ albums: [], ...values });
+  }
 
   static get empty(): ImageGallery {
     return new ImageGallery();
   }
 
   static fromJson(json: JsonObject): ImageGallery {
-    return new ImageGallery(galleryKeys.read(json).albums);
+    return new ImageGallery(keys.read(json));
   }
 
-  toJson(): JsonObject {
-    return galleryKeys.write(this);
+  toJson(): ImageGalleryJson {
+    return keys.write(this) as ImageGalleryJson;
   }
 }

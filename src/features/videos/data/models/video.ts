@@ -1,6 +1,13 @@
-import { field, keyTable, type FieldsOf, type JsonObject } from '../../../../core/json';
+import {
+  field,
+  jsonRecord,
+  keyTable,
+  type FieldsOf,
+  type JsonFormOf,
+  type JsonObject,
+} from '../../../../core/json';
 
-const videoKeys = keyTable({
+const keys = keyTable({
   title: field.text,
   description: field.text,
   section: field.text,
@@ -14,35 +21,18 @@ const videoKeys = keyTable({
   videolength: field.text,
 });
 
-export type VideoJson = FieldsOf<typeof videoKeys>;
+export type VideoJson = JsonFormOf<FieldsOf<typeof keys>>;
 
 /** One video of the feed; any field may be absent (null). */
-export class Video implements VideoJson {
-  readonly title: string | null;
-  readonly description: string | null;
-  readonly section: string | null;
-  readonly link: string | null;
-  readonly image: string | null;
-  readonly pubDate: string | null;
-  readonly videolength: string | null;
-
-  constructor(fields: Partial<VideoJson> = {}) {
-    this.title = fields.title ?? null;
-    this.description = fields.description ?? null;
-    this.section = fields.section ?? null;
-    this.link = fields.link ?? null;
-    this.image = fields.image ?? null;
-    this.pubDate = fields.pubDate ?? null;
-    this.videolength = fields.videolength ?? null;
-  }
-
-  static readonly keys = videoKeys.keys;
+export class Video extends jsonRecord(keys) {
+  /** The keys of the JSON form, in order. */
+  static readonly keys = keys.keys;
 
   static fromJson(json: JsonObject): Video {
-    return new Video(videoKeys.read(json));
+    return new Video(keys.read(json));
   }
 
-  toJson(): JsonObject {
-    return videoKeys.write(this);
+  toJson(): VideoJson {
+    return keys.write(this) as VideoJson;
   }
 }
