@@ -1,22 +1,13 @@
-import { field, keyTable, type Field, type JsonObject } from '../core/json';
-import { formatLocalIsoDateTime, parseIsoDateTime } from './isoDateTime';
+import { field, keyTable, type JsonObject } from '../core/json';
+import { formatLocalIsoDateTime, localDateTimeField } from './isoDateTime';
 
 /** The stored text form of `tokenDate`: local time, milliseconds, no zone. */
 export const formatTokenDate = formatLocalIsoDateTime;
 
-/** A local date-time as ISO 8601 text, or null; read with a general ISO 8601 reader. */
-const isoDateTime: Field<Date | null> = {
-  read(obj, key) {
-    const text = field.text.read(obj, key);
-    return text === null ? null : parseIsoDateTime(text);
-  },
-  write: (v) => (v === null ? null : formatTokenDate(v)),
-};
-
 const keys = keyTable({
   /** A null or missing "firebaseId" is the empty text. */
   firebaseId: field.orElse(field.text, ''),
-  tokenDate: isoDateTime,
+  tokenDate: localDateTimeField,
 });
 
 /** The push registration record: the token last registered and when it was saved. */

@@ -1,5 +1,6 @@
-// Date-time texts of the push registration record: written in local time without a zone,
-// read back with a general ISO 8601 reader (a zone, when present, is honoured).
+// Date-time texts of stored records: written in local time without a zone, read back with a
+// general ISO 8601 reader (a zone, when present, is honoured).
+import { optString, type Field } from '../core/json';
 
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
@@ -48,3 +49,16 @@ export function parseIsoDateTime(text: string): Date {
   }
   return date;
 }
+
+/**
+ * A key table's field for a local date-time: written as `formatLocalIsoDateTime` text, read
+ * with the general reader; a missing or null key is no date, other text that is not a date
+ * fails the record.
+ */
+export const localDateTimeField: Field<Date | null> = {
+  read(obj, key) {
+    const text = optString(obj, key);
+    return text === null ? null : parseIsoDateTime(text);
+  },
+  write: (value) => (value === null ? null : formatLocalIsoDateTime(value)),
+};

@@ -1,0 +1,3 @@
+export class GetCartoons {}
+
+export type CartoonEvent = GetCartoons;

@@ -1,0 +1,40 @@
+import { field, jsonRecord, keyTable, type FieldsOf, type JsonObject } from '../../../../core/json';
+import { localDateTimeField } from '../../../../store/isoDateTime';
+
+const keys = keyTable({
+  /** Begins with the cartoon's date as YYYYMMDD. */
+  id: field.text,
+  /** Address of the cartoon's picture. */
+  link: field.text,
+  /** When the app fetched it (local time); never taken from the feed. */
+  pubDate: localDateTimeField,
+});
+
+export type CartoonFields = FieldsOf<typeof keys>;
+
+/** One cartoon. Texts must be text or null; a "pubDate" that is not a date fails the record. */
+export class Cartoon extends jsonRecord(keys) {
+  static fromJson(json: JsonObject): Cartoon {
+    return new Cartoon(keys.read(json));
+  }
+
+  toJson(): JsonObject {
+    return keys.write(this);
+  }
+}
+
+const cacheKeys = keyTable({ cache: field.requiredList(Cartoon.fromJson) });
+
+/** The stored document under "Cartoons": the cartoons in feed order. */
+export class CartoonCache {
+  constructor(readonly cache: readonly Cartoon[]) {}
+
+  /** A missing "cache" or an entry that is not a cartoon fails the whole document. */
+  static fromJson(json: JsonObject): CartoonCache {
+    return new CartoonCache(cacheKeys.read(json).cache);
+  }
+
+  toJson(): JsonObject {
+    return cacheKeys.write(this);
+  }
+}

@@ -1,0 +1,3 @@
+export class GetWeather {}
+
+export type WeatherEvent = GetWeather;

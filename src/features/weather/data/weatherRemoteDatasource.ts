@@ -1,0 +1,31 @@
+import { buildSettings } from '../../../app/config';
+import type { JsonObject } from '../../../core/json';
+import { fetchFeedList } from '../../../feeds/feedList';
+import type { HttpClient } from '../../../platform/http/types';
+import { FEED_MEMBERS, WeatherInfo } from './models/weatherInfo';
+
+export const WEATHER_FEED_PATH = '/weather/cc.xml';
+const OBSERVATIONS = ['Weather', 'WxWsObs'] as const;
+const MEMBERS = Object.entries(FEED_MEMBERS);
+
+export interface WeatherRemoteDatasource {
+  /** Every station's observation in document order, stamped with the fetch time; any failure is a `ServerException`. */
+  getWeather(): Promise<WeatherInfo[]>;
+}
+
+export class WeatherRemoteDatasourceImpl implements WeatherRemoteDatasource {
+  constructor(
+    private readonly client: HttpClient,
+    private readonly baseUrl: string = buildSettings.feedServerUrl,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  getWeather(): Promise<WeatherInfo[]> {
+    return fetchFeedList(this.client, this.baseUrl + WEATHER_FEED_PATH, OBSERVATIONS, (obs) => {
+      // The observation's attributes arrive as text members; anything else fails the record.
+      const json: JsonObject = {};
+      for (const [key, member] of MEMBERS) json[key] = obs[member];
+      return new WeatherInfo({ ...WeatherInfo.fromJson(json), pubDate: this.now() });
+    });
+  }
+}
