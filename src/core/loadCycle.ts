@@ -2,7 +2,13 @@
 import type { Emit } from './bloc';
 import { debugLog, errorText } from './debugLog';
 import type { Either } from './either';
-import { CacheFailure, ServerFailure, isFailureOf, type Failure, type FailureKind } from './failures';
+import {
+  CacheFailure,
+  ServerFailure,
+  isFailureOf,
+  type Failure,
+  type FailureKind,
+} from './failures';
 
 export const SERVER_FAILURE_MESSAGE = 'There was a network error. Try again later';
 export const CACHE_FAILURE_MESSAGE = 'There was an error.';

@@ -10,7 +10,8 @@ import { xmlToJson } from './xmlToJson';
 export function listAt(json: JsonObject, path: readonly string[]): JsonObject[] {
   let at: unknown = json;
   for (let i = 0; i < path.length; i++) {
-    if (!isObject(at)) throw new JsonTypeError(path.slice(0, i).join(' → ') || 'feed', 'object', at);
+    if (!isObject(at))
+      throw new JsonTypeError(path.slice(0, i).join(' → ') || 'feed', 'object', at);
     at = at[path[i]];
   }
   if (!Array.isArray(at)) throw new JsonTypeError(path.join(' → '), 'list', at);

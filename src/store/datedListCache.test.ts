@@ -15,7 +15,10 @@ class Thing {
   ) {}
   static fromJson(json: Record<string, unknown>): Thing {
     if (typeof json.name !== 'string') throw new TypeError('name');
-    return new Thing(json.name, json.pubDate == null ? null : parseIsoDateTime(String(json.pubDate)));
+    return new Thing(
+      json.name,
+      json.pubDate == null ? null : parseIsoDateTime(String(json.pubDate)),
+    );
   }
   toJson() {
     return { name: this.name, pubDate: this.pubDate && formatLocalIsoDateTime(this.pubDate) };
@@ -39,10 +42,13 @@ const aged = (name: string, hoursAgo: number | null) =>
 function setup() {
   const store = new FakeSecureStore();
   const cache = new DatedListCache(listDocument(store.handle(), KEY, ThingCache), () => NOW);
-  const put = (things: Thing[]) => store.map.set(KEY, JSON.stringify(new ThingCache(things).toJson()));
+  const put = (things: Thing[]) =>
+    store.map.set(KEY, JSON.stringify(new ThingCache(things).toJson()));
   const stored = () => {
     const text = store.map.get(KEY);
-    return text === undefined ? undefined : ThingCache.fromJson(JSON.parse(text)).cache.map((t) => t.name);
+    return text === undefined
+      ? undefined
+      : ThingCache.fromJson(JSON.parse(text)).cache.map((t) => t.name);
   };
   return { store, cache, put, stored };
 }

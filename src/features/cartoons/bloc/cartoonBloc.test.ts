@@ -10,10 +10,9 @@ import {
   cartoonFeed,
   cartoonsStack,
   item,
-  resetFakes,
-  settleStore,
   storedCartoons,
 } from '../data/cartoonFixtures';
+import { resetFakes, settleDocument } from '../../../testing/fakes';
 import type { CartoonsRepository } from '../data/cartoonsRepository';
 import { CartoonBloc } from './cartoonBloc';
 import { GetCartoons } from './cartoonEvent';
@@ -55,11 +54,19 @@ test('starts initial; a good feed gives loading, then the cartoons', async () =>
 
 describe('message by the exact kind of failure', () => {
   test.each([
-    { name: 'server', failure: new ServerFailure(), message: 'There was a network error. Try again later' },
+    {
+      name: 'server',
+      failure: new ServerFailure(),
+      message: 'There was a network error. Try again later',
+    },
     { name: 'cache', failure: new CacheFailure(), message: 'There was an error.' },
     { name: 'network', failure: new NetworkFailure(), message: 'Unexpected error.' },
     { name: 'another kind', failure: new OtherFailure(), message: 'Unexpected error.' },
-    { name: 'a subclass of server', failure: new SpecialServerFailure(), message: 'Unexpected error.' },
+    {
+      name: 'a subclass of server',
+      failure: new SpecialServerFailure(),
+      message: 'Unexpected error.',
+    },
   ])('$name', async ({ failure, message }) => {
     const repository: CartoonsRepository = { getCartoons: async () => left(failure) };
     expect(await run(new CartoonBloc(repository))).toEqual([
@@ -69,14 +76,19 @@ describe('message by the exact kind of failure', () => {
   });
 
   test('an exception instead of an answer: "There was an error", without a full stop', async () => {
-    const repository: CartoonsRepository = { getCartoons: () => Promise.reject(new TypeError('x')) };
+    const repository: CartoonsRepository = {
+      getCartoons: () => Promise.reject(new TypeError('x')),
+    };
     const bloc = new CartoonBloc(repository);
     expect(await run(bloc)).toEqual([
       new CartoonsLoadingState(),
       new CartoonsErrorState('There was an error'),
     ]);
     // The machine goes on taking events.
-    expect(await run(bloc)).toEqual([new CartoonsLoadingState(), new CartoonsErrorState('There was an error')]);
+    expect(await run(bloc)).toEqual([
+      new CartoonsLoadingState(),
+      new CartoonsErrorState('There was an error'),
+    ]);
   });
 });
 
@@ -96,8 +108,14 @@ describe('bad feed input: ServerException, ServerFailure, its message, the kept 
     { name: 'a single item', serve: reply(200, cartoonFeed(item('20260504'))) },
     { name: 'an empty list', serve: reply(200, cartoonFeed()) },
     { name: 'an item without id', serve: reply(200, twoItems('<item><link>l</link></item>')) },
-    { name: 'an id given twice', serve: reply(200, twoItems('<item><id>a</id><id>b</id><link>l</link></item>')) },
-    { name: 'a dropped connection', serve: () => Promise.reject(new HttpError('network', 'reset')) },
+    {
+      name: 'an id given twice',
+      serve: reply(200, twoItems('<item><id>a</id><id>b</id><link>l</link></item>')),
+    },
+    {
+      name: 'a dropped connection',
+      serve: () => Promise.reject(new HttpError('network', 'reset')),
+    },
     { name: 'a time-out', serve: timeout },
   ])('$name', async ({ serve }) => {
     const kept = storedCartoons([{ id: 'kept' }], NOW);
@@ -111,7 +129,7 @@ describe('bad feed input: ServerException, ServerFailure, its message, the kept 
       new CartoonsLoadingState(),
       new CartoonsErrorState('There was a network error. Try again later'),
     ]);
-    await settleStore();
+    await settleDocument(CARTOONS_KEY);
     expect(fakeSecureStore.map.get(CARTOONS_KEY)).toBe(kept);
   });
 });

@@ -1,5 +1,4 @@
 // Small cartoon feeds and stored documents for tests.
-import { documentQueue } from '../../../core/keyedQueue';
 import { NetworkInfoImpl } from '../../../core/networkInfo';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp } from '../../../platform/http/fake';
@@ -44,22 +43,19 @@ export const CARTOONS_KEY = StoreKeys.cartoons;
 
 /** The data stack as the registry builds it, over the test fakes, with a fixed clock. */
 export function cartoonsStack(now: number) {
-  const remote = new CartoonsRemoteDatasourceImpl(fakeHttp.createClient(), FEED_BASE, () => new Date(now));
-  const local = new CartoonsLocalDatasourceImpl(cartoonsDocument(fakeSecureStore.handle()), () => now);
-  const repository = new CartoonsRepositoryImpl(remote, local, new NetworkInfoImpl(fakeConnectivity));
+  const remote = new CartoonsRemoteDatasourceImpl(
+    fakeHttp.createClient(),
+    FEED_BASE,
+    () => new Date(now),
+  );
+  const local = new CartoonsLocalDatasourceImpl(
+    cartoonsDocument(fakeSecureStore.handle()),
+    () => now,
+  );
+  const repository = new CartoonsRepositoryImpl(
+    remote,
+    local,
+    new NetworkInfoImpl(fakeConnectivity),
+  );
   return { remote, local, repository };
-}
-
-export function resetFakes(): void {
-  fakeHttp.reset();
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failReads = false;
-  fakeSecureStore.failWrites = false;
-  fakeConnectivity.online = true;
-  fakeConnectivity.fail = false;
-}
-
-/** Lets the cache writes and purges started without waiting land. */
-export async function settleStore(): Promise<void> {
-  for (let i = 0; i < 5; i++) await documentQueue.run(CARTOONS_KEY, async () => undefined);
 }

@@ -10,10 +10,9 @@ import {
   cartoonFeed,
   cartoonsStack,
   item,
-  resetFakes,
-  settleStore,
   storedCartoons,
 } from './cartoonFixtures';
+import { resetFakes, settleDocument } from '../../../testing/fakes';
 import { CartoonsRepositoryImpl } from './cartoonsRepository';
 import type { CartoonsLocalDatasource } from './cartoonsLocalDatasource';
 import type { Cartoon } from './models/cartoon';
@@ -38,7 +37,7 @@ describe('online', () => {
     expect(result.value[1].link).toBe('https://img.test/20260503-2xyz.png');
     expect(result.value.every((c) => c.pubDate?.getTime() === NOW)).toBe(true);
 
-    await settleStore();
+    await settleDocument(CARTOONS_KEY);
     const stored = JSON.parse(fakeSecureStore.map.get(CARTOONS_KEY)!);
     expect(Object.keys(stored.cache[0])).toEqual(['id', 'link', 'pubDate']);
     expect(stored.cache.map((c: { id: string }) => c.id)).toEqual(ids(result.value));
@@ -72,7 +71,13 @@ describe('offline', () => {
   test('the kept cartoons in stored order, with their stored fetch times, and no request', async () => {
     fakeSecureStore.map.set(
       CARTOONS_KEY,
-      storedCartoons([{ id: 'b', hoursAgo: 30 }, { id: 'a', hoursAgo: 60 }], NOW),
+      storedCartoons(
+        [
+          { id: 'b', hoursAgo: 30 },
+          { id: 'a', hoursAgo: 60 },
+        ],
+        NOW,
+      ),
     );
     const result = await cartoonsStack(NOW).repository.getCartoons();
     if (result.tag !== 'right') throw new Error('expected cartoons');
@@ -85,8 +90,14 @@ describe('offline', () => {
     { name: 'nothing kept', text: undefined },
     { name: 'an empty list', text: '{"cache":[]}' },
     { name: 'a document that is not JSON', text: '{"cache":' },
-    { name: 'an id that is a number', text: '{"cache":[{"id":20260504,"link":null,"pubDate":null}]}' },
-    { name: 'a pubDate that is not a date', text: '{"cache":[{"id":"a","link":null,"pubDate":"soon"}]}' },
+    {
+      name: 'an id that is a number',
+      text: '{"cache":[{"id":20260504,"link":null,"pubDate":null}]}',
+    },
+    {
+      name: 'a pubDate that is not a date',
+      text: '{"cache":[{"id":"a","link":null,"pubDate":"soon"}]}',
+    },
   ])('$name: CacheFailure', async ({ text }) => {
     if (text !== undefined) fakeSecureStore.map.set(CARTOONS_KEY, text);
     const result = await cartoonsStack(NOW).repository.getCartoons();
@@ -96,7 +107,13 @@ describe('offline', () => {
   test('a stored cartoon without a fetch time is dropped by the next purge; one of exactly 48 hours stays', async () => {
     fakeSecureStore.map.set(
       CARTOONS_KEY,
-      storedCartoons([{ id: 'none', hoursAgo: null }, { id: 'edge', hoursAgo: 48 }], NOW),
+      storedCartoons(
+        [
+          { id: 'none', hoursAgo: null },
+          { id: 'edge', hoursAgo: 48 },
+        ],
+        NOW,
+      ),
     );
     const { local } = cartoonsStack(NOW);
     await local.purgeOld();
@@ -108,6 +125,10 @@ test('an exception other than the sources’ own passes through the repository',
   const broken = new TypeError('bug');
   const remote = { getCartoons: () => Promise.reject(broken) };
   const local = {} as CartoonsLocalDatasource;
-  const repository = new CartoonsRepositoryImpl(remote, local, new NetworkInfoImpl(fakeConnectivity));
+  const repository = new CartoonsRepositoryImpl(
+    remote,
+    local,
+    new NetworkInfoImpl(fakeConnectivity),
+  );
   await expect(repository.getCartoons()).rejects.toBe(broken);
 });

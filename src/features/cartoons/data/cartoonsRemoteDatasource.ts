@@ -20,7 +20,10 @@ export class CartoonsRemoteDatasourceImpl implements CartoonsRemoteDatasource {
 
   getCartoons(): Promise<Cartoon[]> {
     return fetchFeedList(this.client, this.baseUrl + CARTOONS_FEED_PATH, ITEMS, (item) => {
-      const cartoon = Cartoon.fromJson({ id: childText(item, 'id'), link: childText(item, 'link') });
+      const cartoon = Cartoon.fromJson({
+        id: childText(item, 'id'),
+        link: childText(item, 'link'),
+      });
       return new Cartoon({ ...cartoon, pubDate: this.now() });
     });
   }
