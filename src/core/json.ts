@@ -90,13 +90,6 @@ export function optList<T>(
   return v.map((e, i) => (e === null ? null : item(asObject(e, `${key}[${i}]`))));
 }
 
-/** A list of records; a missing list or a null element is a type error. */
-export function reqList<T>(obj: JsonObject, key: string, item: (v: JsonObject) => T): T[] {
-  const v = obj[key];
-  if (!Array.isArray(v)) throw new JsonTypeError(key, 'list', v);
-  return v.map((e, i) => item(asObject(e, `${key}[${i}]`)));
-}
-
 /** A list of texts; null when the key is missing or null. */
 export function optStringList(obj: JsonObject, key: string): string[] | null {
   const v = obj[key];
@@ -193,13 +186,6 @@ export const field = {
       read: (obj, key) => check(inner.read(obj, key)),
       write: (v) => inner.write(check(v)),
       absent: inner.absent,
-    };
-  },
-  /** A list of nested records that must be there, without null elements. */
-  requiredList<T extends Writable>(fromJson: (o: JsonObject) => T): Field<readonly T[]> {
-    return {
-      read: (obj, key) => reqList(obj, key, fromJson),
-      write: (v) => v.map((e) => e.toJson()),
     };
   },
 } as const;

@@ -1,10 +1,10 @@
 import { buildSettings } from '../../../app/config';
-import { childText, fetchFeedList } from '../../../feeds/feedList';
+import { ServerException } from '../../../core/exceptions';
+import { child, fetchFeed, listAt, textOf } from '../../../feeds/feedReader';
 import type { HttpClient } from '../../../platform/http/types';
 import { Cartoon } from './models/cartoon';
 
 export const CARTOONS_FEED_PATH = '/beta/ifeed/newsfeed.php?f=3';
-const ITEMS = ['rss', 'channel', 'item'] as const;
 
 export interface CartoonsRemoteDatasource {
   /** The feed's cartoons in feed order, stamped with the fetch time; any failure is a `ServerException`. */
@@ -18,13 +18,24 @@ export class CartoonsRemoteDatasourceImpl implements CartoonsRemoteDatasource {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  getCartoons(): Promise<Cartoon[]> {
-    return fetchFeedList(this.client, this.baseUrl + CARTOONS_FEED_PATH, ITEMS, (item) => {
-      const cartoon = Cartoon.fromJson({
-        id: childText(item, 'id'),
-        link: childText(item, 'link'),
-      });
-      return new Cartoon({ ...cartoon, pubDate: this.now() });
-    });
+  async getCartoons(): Promise<Cartoon[]> {
+    try {
+      const feed = await fetchFeed(this.client, this.baseUrl + CARTOONS_FEED_PATH);
+      const pubDate = this.now();
+      // Only the plain text of "id" and "link", each of which must be there once.
+      return listAt(feed, 'rss', 'channel', 'item').map(
+        (item) =>
+          new Cartoon({
+            ...Cartoon.fromJson({
+              id: textOf(child(item, 'id')),
+              link: textOf(child(item, 'link')),
+            }),
+            pubDate,
+          }),
+      );
+    } catch {
+      // Never a partial list.
+      throw new ServerException();
+    }
   }
 }

@@ -1,11 +1,11 @@
 import { buildSettings } from '../../../app/config';
+import { ServerException } from '../../../core/exceptions';
 import type { JsonObject } from '../../../core/json';
-import { fetchFeedList } from '../../../feeds/feedList';
+import { fetchFeed, listAt } from '../../../feeds/feedReader';
 import type { HttpClient } from '../../../platform/http/types';
 import { FEED_MEMBERS, WeatherInfo } from './models/weatherInfo';
 
 export const WEATHER_FEED_PATH = '/weather/cc.xml';
-const OBSERVATIONS = ['Weather', 'WxWsObs'] as const;
 const MEMBERS = Object.entries(FEED_MEMBERS);
 
 export interface WeatherRemoteDatasource {
@@ -20,12 +20,19 @@ export class WeatherRemoteDatasourceImpl implements WeatherRemoteDatasource {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  getWeather(): Promise<WeatherInfo[]> {
-    return fetchFeedList(this.client, this.baseUrl + WEATHER_FEED_PATH, OBSERVATIONS, (obs) => {
-      // The observation's attributes arrive as text members; anything else fails the record.
-      const json: JsonObject = {};
-      for (const [key, member] of MEMBERS) json[key] = obs[member];
-      return new WeatherInfo({ ...WeatherInfo.fromJson(json), pubDate: this.now() });
-    });
+  async getWeather(): Promise<WeatherInfo[]> {
+    try {
+      const doc = await fetchFeed(this.client, this.baseUrl + WEATHER_FEED_PATH);
+      const pubDate = this.now();
+      return listAt(doc, 'Weather', 'WxWsObs').map((obs) => {
+        // The observation's attributes arrive as text members; anything else fails the record.
+        const json: JsonObject = {};
+        for (const [key, member] of MEMBERS) json[key] = obs[member];
+        return new WeatherInfo({ ...WeatherInfo.fromJson(json), pubDate });
+      });
+    } catch {
+      // Never a partial list.
+      throw new ServerException();
+    }
   }
 }

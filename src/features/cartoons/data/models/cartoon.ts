@@ -23,7 +23,7 @@ export class Cartoon extends jsonRecord(keys) {
   }
 }
 
-const cacheKeys = keyTable({ cache: field.requiredList(Cartoon.fromJson) });
+const cacheKeys = keyTable({ cache: field.records(Cartoon.fromJson) });
 
 /** The stored document under "Cartoons": the cartoons in feed order. */
 export class CartoonCache {
@@ -35,6 +35,6 @@ export class CartoonCache {
   }
 
   toJson(): JsonObject {
-    return cacheKeys.write(this);
+    return cacheKeys.write({ cache: [...this.cache] });
   }
 }

@@ -56,7 +56,7 @@ export class WeatherInfo extends jsonRecord(keys) {
   }
 }
 
-const cacheKeys = keyTable({ cache: field.requiredList(WeatherInfo.fromJson) });
+const cacheKeys = keyTable({ cache: field.records(WeatherInfo.fromJson) });
 
 /** The stored document under "Weather": the observations in feed order. */
 export class WeatherCache {
@@ -68,6 +68,6 @@ export class WeatherCache {
   }
 
   toJson(): JsonObject {
-    return cacheKeys.write(this);
+    return cacheKeys.write({ cache: [...this.cache] });
   }
 }
