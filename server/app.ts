@@ -140,7 +140,8 @@ class Dispatcher {
       req.socket.destroy();
       return;
     }
-    if (fault?.status !== undefined && fault.status >= 300 && !fault.empty && !fault.malformed) {
+    const reshaped = fault?.empty || fault?.single || fault?.malformed;
+    if (fault?.status !== undefined && fault.status >= 300 && !reshaped) {
       // A failing server does nothing else: no handler runs, nothing is recorded.
       return send(
         res,
@@ -179,8 +180,12 @@ class Dispatcher {
     if (fault) {
       const route = match.kind === 'found' ? match.route : undefined;
       const contentType = reply.contentType;
-      reply = applyFault(fault, reply, () =>
-        route?.empty ? route.empty(ctx) : { status: 200, contentType, body: '' },
+      const answered = reply;
+      reply = applyFault(
+        fault,
+        reply,
+        () => (route?.empty ? route.empty(ctx) : { status: 200, contentType, body: '' }),
+        () => (route?.single ? route.single(ctx) : answered),
       );
     }
     send(res, reply, cors, head);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { XMLValidator } from 'fast-xml-parser';
+import { xmlToJson } from '../src/feeds/xmlToJson';
 import { parseXml, request, setUpTestServer } from './testing';
 
 const server = setUpTestServer();
@@ -76,6 +77,37 @@ describe('fault injection', () => {
     expect(res.status).toBe(200);
     check(res.text);
   });
+
+  test.each([
+    {
+      name: 'cartoons',
+      path: '/feed/beta/ifeed/newsfeed.php?f=3',
+      entries: ['rss', 'channel', 'item'],
+    },
+    {
+      name: 'albums',
+      path: '/feed/beta/ifeed/newsfeed.php?f=5',
+      entries: ['rss', 'channel', 'album'],
+    },
+    {
+      name: 'videos',
+      path: '/feed/beta/ifeed/newsfeed.php?f=6',
+      entries: ['rss', 'channel', 'item'],
+    },
+    { name: 'weather', path: '/feed/weather/cc.xml', entries: ['Weather', 'WxWsObs'] },
+  ])(
+    'single $name: the feed with its first entry alone, as the app converts it',
+    async ({ path, entries }) => {
+      const at = (text: string) =>
+        entries.reduce<unknown>((v, k) => (v as Record<string, unknown>)[k], xmlToJson(text));
+      const whole = at((await server.get(path)).text) as unknown[];
+      expect(whole.length).toBeGreaterThanOrEqual(2);
+      await setFault({ route: path, single: true });
+      const res = await server.get(path);
+      expect(res.status).toBe(200);
+      expect(at(res.text)).toEqual(whole[0]);
+    },
+  );
 
   test('empty articles: an empty list whatever was asked', async () => {
     await setFault({ route: '/push/article.php', empty: true });

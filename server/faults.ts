@@ -1,5 +1,6 @@
 // Fault injection per route, for tests: status, delay, broken body, dropped
-// connection or an empty reply, for a number of requests or until cleared.
+// connection, an empty reply or one with a single entry, for a number of requests or
+// until cleared.
 import { HttpProblem, isRecord, type Reply } from './http';
 
 export interface Fault {
@@ -10,6 +11,8 @@ export interface Fault {
   malformed?: boolean;
   drop?: boolean;
   empty?: boolean;
+  /** The route's reply cut to its first entry (a lone element where feeds repeat one). */
+  single?: boolean;
   /** Requests left; absent means until cleared. */
   times?: number;
 }
@@ -45,6 +48,7 @@ export function parseFault(body: unknown): Fault {
     malformed: optionalFlag(body, 'malformed'),
     drop: optionalFlag(body, 'drop'),
     empty: optionalFlag(body, 'empty'),
+    single: optionalFlag(body, 'single'),
     times: optionalWhole(body, 'times', 1, 1_000_000),
   };
   for (const key of Object.keys(fault) as (keyof Fault)[]) {
@@ -84,8 +88,13 @@ export class FaultTable {
 const NO_BODY_STATUSES = new Set([204, 304]);
 
 /** Applies the body-changing parts of a fault to a route's reply. */
-export function applyFault(fault: Fault, reply: Reply, empty: () => Reply): Reply {
-  let result: Reply = fault.empty ? empty() : reply;
+export function applyFault(
+  fault: Fault,
+  reply: Reply,
+  empty: () => Reply,
+  single: () => Reply = () => reply,
+): Reply {
+  let result: Reply = fault.empty ? empty() : fault.single ? single() : reply;
   if (fault.malformed) {
     const body = result.body ?? '';
     const text = typeof body === 'string' ? Buffer.from(body) : body;
@@ -97,7 +106,7 @@ export function applyFault(fault: Fault, reply: Reply, empty: () => Reply): Repl
     const ok = fault.status >= 200 && fault.status < 300;
     if (NO_BODY_STATUSES.has(fault.status)) {
       result = { status: fault.status, headers: result.headers };
-    } else if (ok || fault.empty || fault.malformed) {
+    } else if (ok || fault.empty || fault.single || fault.malformed) {
       result = { ...result, status: fault.status };
     } else {
       result = {

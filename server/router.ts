@@ -19,6 +19,8 @@ export interface Route {
   handle(ctx: RouteContext): HandlerResult | Promise<HandlerResult>;
   /** A well-formed reply with no entries, in this route's own shape. */
   empty?(ctx: RouteContext): Reply;
+  /** The route's reply holding only its first entry. */
+  single?(ctx: RouteContext): Reply;
 }
 
 export type RouteMatch =

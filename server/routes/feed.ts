@@ -28,6 +28,18 @@ function feedFor(url: URL): { key: string; feed: NewsFeed } {
   return { key, feed };
 }
 
+/** The current content with one entry in each feed (never cached: faults are rare). */
+function firstOnly(state: ServerState): Content {
+  const c = state.content.current;
+  return {
+    ...c,
+    cartoons: c.cartoons.slice(0, 1),
+    observations: c.observations.slice(0, 1),
+    videos: c.videos.slice(0, 1),
+    albums: c.albums.slice(0, 1),
+  };
+}
+
 export function feedRoutes(state: ServerState): Route[] {
   return [
     {
@@ -39,6 +51,7 @@ export function feedRoutes(state: ServerState): Route[] {
       },
       // A channel with no entries at all.
       empty: ({ url, origin }) => xmlReply(rssDocument(feedFor(url).feed.title, origin, '')),
+      single: ({ url, origin }) => xmlReply(feedFor(url).feed.render(firstOnly(state), origin)),
     },
     {
       methods: ['GET'],
@@ -46,6 +59,7 @@ export function feedRoutes(state: ServerState): Route[] {
       handle: ({ origin }) =>
         xmlReply(state.content.render('weather', origin, (c) => weatherDocument(c.observations))),
       empty: () => xmlReply(EMPTY_WEATHER_DOCUMENT),
+      single: () => xmlReply(weatherDocument(firstOnly(state).observations)),
     },
   ];
 }
