@@ -60,3 +60,53 @@ export function indexPage(): string {
     '<p>Feeds live under /push, /feed and /rates; see server/README.md.</p>',
   );
 }
+
+/**
+ * Stands in for the video service's embedded player: shows which video it was asked for and
+ * speaks the little of the player's message protocol the app uses (it answers "listening"
+ * with "onReady" and follows "playVideo" / "pauseVideo"), showing its state in `data-state`.
+ */
+export function videoEmbedPage(videoId: string, query: URLSearchParams): string {
+  const autoplay = query.get('autoplay') === '1';
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Video ${escape(videoId)}</title>
+<style>html,body{margin:0;height:100%;background:#000;color:#fff;font-family:system-ui,sans-serif}main{display:flex;height:100%;align-items:center;justify-content:center}</style>
+</head>
+<body data-state="unstarted" data-video-id="${escape(videoId)}" data-query="${escape(query.toString())}">
+<main><p>Video ${escape(videoId)}</p></main>
+<script>
+(function () {
+  var autoplay = ${autoplay ? 'true' : 'false'};
+  var peer = null;
+  var names = { '-1': 'unstarted', '1': 'playing', '2': 'paused' };
+  function post(message) {
+    if (peer) peer.source.postMessage(JSON.stringify(message), peer.origin);
+  }
+  function setState(state) {
+    document.body.setAttribute('data-state', names[state]);
+    post({ event: 'onStateChange', info: state, id: peer && peer.id, channel: 'widget' });
+  }
+  window.addEventListener('message', function (event) {
+    var data;
+    try { data = JSON.parse(event.data); } catch (e) { return; }
+    if (!data || typeof data !== 'object') return;
+    if (data.event === 'listening') {
+      if (peer) return;
+      peer = { source: event.source, origin: event.origin, id: data.id };
+      post({ event: 'onReady', id: data.id, channel: 'widget' });
+      if (autoplay) setState(1);
+    } else if (data.event === 'command' && peer) {
+      if (data.func === 'playVideo') setState(1);
+      if (data.func === 'pauseVideo') setState(2);
+    }
+  });
+})();
+</script>
+</body>
+</html>
+`;
+}

@@ -4,7 +4,7 @@ import { isoUtc } from '../content/dates';
 import { SPECIAL_SECTION } from '../content/index';
 import { IMAGE_SIZES, isImageKind } from '../images';
 import { HttpProblem, htmlReply, TYPES, textReply } from '../http';
-import { epaperPage, specialPage, sponsorPage, storyPage } from '../pages';
+import { epaperPage, specialPage, sponsorPage, storyPage, videoEmbedPage } from '../pages';
 import type { Route } from '../router';
 import type { ServerState } from '../state';
 
@@ -39,6 +39,19 @@ export function siteRoutes(state: ServerState): Route[] {
       handle: ({ url }) => htmlReply(sponsorPage(url.searchParams.get('campaign'))),
     },
     { methods: ['GET'], path: '/epaper', handle: () => htmlReply(epaperPage()) },
+    {
+      methods: ['GET'],
+      path: /^\/embed\/([^/]{1,200})$/,
+      handle({ params: [id], url }) {
+        let videoId: string;
+        try {
+          videoId = decodeURIComponent(id);
+        } catch {
+          throw new HttpProblem(400, 'bad video id');
+        }
+        return htmlReply(videoEmbedPage(videoId, url.searchParams));
+      },
+    },
     {
       methods: ['GET'],
       path: SPECIAL_SECTION.path,
