@@ -1,11 +1,71 @@
-// Expo's rules, with Prettier owning formatting.
+// Expo's rules, with Prettier owning formatting, and the direction of imports between layers.
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Each layer, lowest first, with the layers it may not import. Peers (store and feeds,
+// navigation and ui) do not know each other.
+const layers = {
+  core: ['config', 'platform', 'store', 'feeds', 'navigation', 'ui', 'features', 'shell', 'main'],
+  config: ['platform', 'store', 'feeds', 'navigation', 'ui', 'features', 'shell', 'main'],
+  platform: ['config', 'store', 'feeds', 'navigation', 'ui', 'features', 'shell', 'main'],
+  store: ['feeds', 'navigation', 'ui', 'features', 'shell', 'main'],
+  feeds: ['store', 'navigation', 'ui', 'features', 'shell', 'main'],
+  navigation: ['ui', 'features', 'shell', 'main'],
+  ui: ['navigation', 'features', 'shell', 'main'],
+  features: ['shell', 'main'],
+  shell: ['main'],
+};
+
+const layerZones = Object.entries(layers).map(([layer, above]) => ({
+  target: `./src/${layer}`,
+  from: above.map((a) => `./src/${a}`),
+  message: `${layer}/ knows only the layers below it.`,
+}));
+
+// A feature may read another feature's records, never its screens.
+const features = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/features'), {
+    withFileTypes: true,
+  })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const screenZones = features.flatMap((f) => {
+  const others = features.filter((g) => g !== f).map((g) => `./src/features/${g}/ui`);
+  return others.length === 0
+    ? []
+    : [
+        {
+          target: `./src/features/${f}`,
+          from: others,
+          message: 'Screens belong to their feature.',
+        },
+      ];
+});
+
+// The test kit serves tests only.
+const testingZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'Only tests use the test kit.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests and their kits reach across layers to set a page up.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...screenZones, testingZone] },
+      ],
+    },
+  },
   {
     ignores: [
       'dist-web/*',

@@ -1,7 +1,7 @@
 // getHeadlines(category) from a cache of 1,000 headlines, beside one JSON.parse of the document.
 import { HeadlinesLocalDatasourceImpl } from '../src/features/headlines/data/headlinesLocalDatasource';
 import { HeadlineImage } from '../src/features/headlines/data/models/headlineImage';
-import { NewsCategory } from '../src/features/headlines/data/models/newsCategory';
+import { NewsCategory } from '../src/navigation/newsCategory';
 import { NewsHeadline } from '../src/features/headlines/data/models/newsHeadline';
 import { TidewellAd } from '../src/features/headlines/data/models/tidewellAd';
 import { FakeSecureStore } from '../src/platform/secureStorage/fake';

@@ -2,7 +2,7 @@
 import { expect, test } from '@playwright/test';
 
 import { HEADLINE_DOCUMENTS, control, type ContentSummary } from './control';
-import { contentSections } from '../src/features/headlines/navigation/categoryOrder';
+import { contentSections } from '../src/navigation/categoryOrder';
 import { pickSection, plainText, sectionCards } from './paper';
 import {
   articleTitle,

@@ -1,7 +1,7 @@
 // What the app should show for the server's current paper, worked out from the content summary.
 import { DomUtils, parseDocument } from 'htmlparser2';
 
-import { categoryOrder, contentSections } from '../src/features/headlines/navigation/categoryOrder';
+import { categoryOrder, contentSections } from '../src/navigation/categoryOrder';
 import type { ContentSummary } from './control';
 
 /** Both headline documents read one after the other; an id listed by both is there twice. */

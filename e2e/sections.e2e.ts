@@ -2,7 +2,7 @@
 // the feed it leads to.
 import { expect, test, type Page } from '@playwright/test';
 
-import { contentSections } from '../src/features/headlines/navigation/categoryOrder';
+import { contentSections } from '../src/navigation/categoryOrder';
 import { control, type ContentSummary, type HeadlineEntry } from './control';
 import { expectedSectionOrder, sectionCards } from './paper';
 import { expectAccessible } from './axe';

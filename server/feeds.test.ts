@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { list, node, parseXml, setUpTestServer, type XmlNode } from './testing';
-import { categoryOrder, contentSections } from '../src/features/headlines/navigation/categoryOrder';
+import { categoryOrder, contentSections } from '../src/navigation/categoryOrder';
 import { NewsArticle } from '../src/features/articles/data/models/newsArticle';
 
 const server = setUpTestServer();

@@ -1,4 +1,7 @@
-import type { ConnectivityChecker } from '../platform/connectivity/types';
+/** What NetworkInfo asks of a connectivity check (the connectivity adapter fits it). */
+export interface ConnectionChecker {
+  hasConnection(): Promise<boolean>;
+}
 
 export interface NetworkInfo {
   /** True when a working connection exists; an absent or failed answer counts as offline. */
@@ -6,7 +9,7 @@ export interface NetworkInfo {
 }
 
 export class NetworkInfoImpl implements NetworkInfo {
-  constructor(private readonly connectionChecker: ConnectivityChecker) {}
+  constructor(private readonly connectionChecker: ConnectionChecker) {}
 
   get isConnected(): Promise<boolean> {
     return this.connectionChecker.hasConnection().then(

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { setupServiceLocator } from '../app/serviceLocator';
-import { navigationState } from '../features/headlines/navigation/navigationState';
-import { NavigationStates } from '../features/headlines/navigation/navigationStates';
+import type { RootStackParamList } from '../navigation/routes';
+import { setupServiceLocator } from '../main/serviceLocator';
+import { navigationState } from '../navigation/navigationState';
+import { NavigationStates } from '../navigation/navigationStates';
 import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeHttp } from '../platform/http/fake';
@@ -14,7 +14,7 @@ import { fakePush } from '../platform/push/fake';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { fakeSystem } from '../platform/system/fake';
 import { Home } from './Home';
-import type { PushPlatform } from './pushMessage';
+import type { PushPlatform } from '../features/push/pushMessage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

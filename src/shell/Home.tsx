@@ -2,11 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { locator } from '../app/locator';
-import { useRootNavigation, type RootNavigation } from '../app/routes';
-import { T } from '../app/tokens';
-import { navigationState } from '../features/headlines/navigation/navigationState';
-import { NavigationStates } from '../features/headlines/navigation/navigationStates';
+import { buildSettings } from '../config/buildSettings';
+import { locator } from '../core/locator';
+import { useRootNavigation, type RootNavigation } from '../navigation/routes';
+import { HeadlinesT } from '../features/headlines/tokens';
+import { navigationState } from '../navigation/navigationState';
+import { NavigationStates } from '../navigation/navigationStates';
 import { NewsFeed } from '../features/headlines/ui/NewsFeed';
 import { NotificationHandler } from '../features/push/NotificationHandler';
 import { Sections } from '../features/settings/Sections';
@@ -19,12 +20,16 @@ import { DBUtils } from '../store/dbUtils';
 import { Snackbar, type SnackbarContent } from '../ui/Snackbar';
 import { BottomNavBar } from './bars/BottomNavBar';
 import { HomeAppBar } from './bars/HomeAppBar';
-import { InnerAppBar } from './bars/InnerAppBar';
+import { InnerAppBar } from '../ui/InnerAppBar';
 import * as moves from './homeNavigation';
-import { getNotificationArticleId, getNotificationMessage, type PushPlatform } from './pushMessage';
+import {
+  getNotificationArticleId,
+  getNotificationMessage,
+  type PushPlatform,
+} from '../features/push/pushMessage';
 
 // The shape push messages arrive in here (the web build's development channel speaks Android's).
-const devicePushPlatform: PushPlatform = createPushMessaging().messageFormat;
+const devicePushPlatform: PushPlatform = createPushMessaging(buildSettings).messageFormat;
 
 /** What the home shell offers the views and handlers below it. */
 export interface HomeActions {
@@ -144,7 +149,7 @@ export function Home({
     moves.onSectionsMenuShown(navigationState);
     body = <Sections onSectionChosen={() => actions.navigateTo(NavigationStates.HOME)} />;
   } else if (view === NavigationStates.SETTINGS) {
-    body = <SettingsView sectionHandler={locator.get(T.SectionHandler)} />;
+    body = <SettingsView sectionHandler={locator.get(HeadlinesT.SectionHandler)} />;
   }
 
   return (

@@ -1,5 +1,5 @@
-import { NavigationState } from '../features/headlines/navigation/navigationState';
-import { NavigationStates } from '../features/headlines/navigation/navigationStates';
+import { NavigationState } from '../navigation/navigationState';
+import { NavigationStates } from '../navigation/navigationStates';
 import {
   goHome,
   navigateTo,

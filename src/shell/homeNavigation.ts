@@ -1,5 +1,5 @@
-import { NavigationStates } from '../features/headlines/navigation/navigationStates';
-import type { NavigationState } from '../features/headlines/navigation/navigationState';
+import { NavigationStates } from '../navigation/navigationStates';
+import type { NavigationState } from '../navigation/navigationState';
 
 // The home shell's moves between its three views, as plain steps over the navigation state.
 

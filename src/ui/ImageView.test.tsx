@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { ArticleImage } from '../features/articles/data/models/articleImage';
 import { fakeImageCache } from '../platform/imageCache/fake';
 import { ImageView } from './ImageView';
 
-const image = (n: number, caption: string | null = `Caption ${n}`) =>
-  new ArticleImage({ ImageHigh: `https://img.example/high/${n}.jpg`, ImageCaption: caption });
+const image = (n: number, caption: string | null = `Caption ${n}`) => ({
+  url: `https://img.example/high/${n}.jpg`,
+  caption,
+});
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,15 +1,20 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import type { ArticleImage } from '../features/articles/data/models/articleImage';
-import { InnerAppBar } from '../shell/bars/InnerAppBar';
+import { InnerAppBar } from './InnerAppBar';
 import { Carousel } from './Carousel';
 import { Dots } from './Dots';
 import { ZoomableImage } from './ZoomableImage';
 
+/** One picture of the viewer: its address and the caption under it. */
+export interface Picture {
+  url: string | null;
+  caption: string | null;
+}
+
 export interface ImageViewProps {
-  /** The article's pictures; an absent list counts as empty. */
-  images: readonly ArticleImage[] | null | undefined;
+  /** The pictures to show; an absent list counts as empty. */
+  images: readonly Picture[] | null | undefined;
   /** The back arrow: closes the page. */
   onClose: () => void;
   /** The app's text styles; captions use `captionTextStyle`. */
@@ -19,7 +24,7 @@ export interface ImageViewProps {
 const FALLBACK_CAPTION: TextStyle = { fontSize: 12, color: '#5d5d5d' };
 const PAGE_FRACTION = 0.8;
 
-const keyOf = (image: ArticleImage, i: number) => `${i}:${image.ImageHigh ?? ''}`;
+const keyOf = (image: Picture, i: number) => `${i}:${image.url ?? ''}`;
 
 /**
  * The picture viewer: one zoomable picture, or a wrapping carousel of them with the
@@ -32,9 +37,9 @@ export function ImageView({ images, onClose, textStyles }: ImageViewProps) {
   const captionStyle = textStyles?.captionTextStyle ?? FALLBACK_CAPTION;
   const current = list[Math.min(index, Math.max(0, list.length - 1))];
   const renderPage = useCallback(
-    (image: ArticleImage, i: number) => (
+    (image: Picture, i: number) => (
       <ZoomableImage
-        url={image.ImageHigh}
+        url={image.url}
         width={width * PAGE_FRACTION}
         insidePager
         testID={`image-view-page-${i}`}
@@ -47,7 +52,7 @@ export function ImageView({ images, onClose, textStyles }: ImageViewProps) {
     <View style={styles.page} testID="image-view">
       <InnerAppBar disableSearch onLeadingPressed={onClose} />
       {list.length === 1 ? (
-        <ZoomableImage url={list[0].ImageHigh} width={width} testID="image-view-single" />
+        <ZoomableImage url={list[0].url} width={width} testID="image-view-single" />
       ) : (
         <View style={styles.body}>
           <Carousel
@@ -62,9 +67,9 @@ export function ImageView({ images, onClose, textStyles }: ImageViewProps) {
             renderItem={renderPage}
             testID="image-view-carousel"
           />
-          {current?.ImageCaption ? (
+          {current?.caption ? (
             <Text style={[captionStyle, styles.caption]} testID="image-view-caption">
-              {current.ImageCaption}
+              {current.caption}
             </Text>
           ) : null}
         </View>

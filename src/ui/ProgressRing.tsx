@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { primaryColor } from '../app/theme';
+import { primaryColor } from './theme';
 
 export interface ProgressRingProps {
   /** Line width of the ring. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { buildSettings } from '../../app/config';
+import { buildSettings } from '../../config/buildSettings';
 import { setDebugLogSink } from '../../core/debugLog';
 import { fakeHttp, reply } from '../../platform/http/fake';
 import { fakePush } from '../../platform/push/fake';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/config';
+import { buildSettings } from '../../config/buildSettings';
 import { fakeHttp, reply } from '../../platform/http/fake';
 import { fakePush } from '../../platform/push/fake';
 import { fakeSecureStore } from '../../platform/secureStorage/fake';

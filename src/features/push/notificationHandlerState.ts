@@ -1,8 +1,9 @@
+import { buildSettings } from '../../config/buildSettings';
 import { debugLog, errorText } from '../../core/debugLog';
 import { createPushMessaging } from '../../platform/push';
 import type { PushMessage, PushMessaging, Unsubscribe } from '../../platform/push/types';
 import type { SecureStorage } from '../../platform/secureStorage/types';
-import { getNotificationArticleId } from '../../shell/pushMessage';
+import { getNotificationArticleId } from './pushMessage';
 import { DBUtils } from '../../store/dbUtils';
 import { remoteDatasource } from './remoteDatasource';
 import { isTokenStale } from './tokenStaleness';
@@ -44,7 +45,7 @@ export class NotificationHandlerState extends DBUtils {
 
   constructor(
     actions: () => NotificationActions,
-    messaging: PushMessaging = createPushMessaging(),
+    messaging: PushMessaging = createPushMessaging(buildSettings),
     storage?: SecureStorage,
   ) {
     super(storage);

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/config';
+import { buildSettings } from '../../config/buildSettings';
 import { setDebugLogSink } from '../../core/debugLog';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../platform/http/fake';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/config';
+import { buildSettings } from '../../config/buildSettings';
 import { asObject } from '../../core/json';
 import { NetworkInfoImpl, type NetworkInfo } from '../../core/networkInfo';
 import { createConnectivityChecker } from '../../platform/connectivity';
@@ -97,7 +97,9 @@ export class RemoteDatasource extends DBUtils {
   /** The connectivity checker's answer; a checker that cannot be made or fails counts as offline. */
   async isOnline(): Promise<boolean> {
     try {
-      this.#networkInfo ??= new NetworkInfoImpl(createConnectivityChecker());
+      this.#networkInfo ??= new NetworkInfoImpl(
+        createConnectivityChecker({ reachabilityUrl: buildSettings.reachabilityUrl }),
+      );
       return await this.#networkInfo.isConnected;
     } catch {
       return false;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { primaryColor } from '../../app/theme';
+import { primaryColor } from '../../ui/theme';
 
 interface Props {
   label: string;

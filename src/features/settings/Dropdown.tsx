@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { primaryColor } from '../../app/theme';
+import { primaryColor } from '../../ui/theme';
 
 export interface DropdownChoice {
   readonly key: number;

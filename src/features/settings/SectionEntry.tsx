@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { primaryColor } from '../../app/theme';
+import { primaryColor } from '../../ui/theme';
 
 /** How long the highlight takes to move, in ms. */
 export const HIGHLIGHT_MS = 150;

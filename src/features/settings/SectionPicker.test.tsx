@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { locator } from '../../app/locator';
-import { T } from '../../app/tokens';
+import { locator } from '../../core/locator';
+import { SharedT } from '../../store/tokens';
 import { fakeSecureStore } from '../../platform/secureStorage/fake';
 import { CustomTextStyles } from '../../store/customTextStyles';
 import { Settings } from '../../store/settings';
-import { SpecialSectionState } from '../headlines/data/models/specialSectionState';
-import { setSpecialSectionState } from '../headlines/navigation/sectionsState';
+import { SpecialSectionState } from '../../navigation/specialSectionState';
+import { setSpecialSectionState } from '../../navigation/sectionsState';
 import type { SectionHandler } from '../headlines/sections/sectionHandler';
 import { sectionPickerChoices } from './choices';
 import { SectionPicker } from './SectionPicker';
@@ -23,7 +23,7 @@ const mockNavigation = {
   replace: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
-jest.mock('../../app/routes', () => ({ useRootNavigation: () => mockNavigation }));
+jest.mock('../../navigation/routes', () => ({ useRootNavigation: () => mockNavigation }));
 
 /** The stored selection each ordering saw when it started. */
 let seenByOrdering: string[][];
@@ -65,7 +65,7 @@ beforeEach(() => {
   fakeSecureStore.failWrites = false;
   setSpecialSectionState(new SpecialSectionState());
   locator.reset();
-  locator.registerSingleton(T.CustomTextStyles, new CustomTextStyles());
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles());
 });
 
 afterEach(() => {

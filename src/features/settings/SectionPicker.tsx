@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../../app/locator';
-import { useRootNavigation } from '../../app/routes';
-import { T } from '../../app/tokens';
+import { locator } from '../../core/locator';
+import { useRootNavigation } from '../../navigation/routes';
+import { SharedT } from '../../store/tokens';
 import { debugLog, errorText } from '../../core/debugLog';
-import { InnerAppBar } from '../../shell/bars/InnerAppBar';
+import { InnerAppBar } from '../../ui/InnerAppBar';
 import { DBUtils } from '../../store/dbUtils';
 import { Snackbar, type SnackbarContent } from '../../ui/Snackbar';
-import { specialSectionState } from '../headlines/navigation/sectionsState';
+import { specialSectionState } from '../../navigation/sectionsState';
 import { CheckBoxRow } from './CheckBoxRow';
 import { pickerChoices } from './choices';
 import { peekSectionPickerArgs, releaseSectionPickerArgs } from './sectionPickerArgs';
@@ -22,7 +22,7 @@ export function SectionPicker() {
   const navigation = useRootNavigation();
   const [args] = useState(peekSectionPickerArgs);
   const [store] = useState(() => new DBUtils());
-  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
   const [choices] = useState(() => pickerChoices(specialSectionState));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [snack, setSnack] = useState<SnackbarContent | null>(null);

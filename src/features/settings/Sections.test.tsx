@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { buildSettings } from '../../app/config';
-import { locator } from '../../app/locator';
-import { T } from '../../app/tokens';
+import { buildSettings } from '../../config/buildSettings';
+import { locator } from '../../core/locator';
+import { SharedT } from '../../store/tokens';
 import { fakeLinks } from '../../platform/links/fake';
 import { CustomTextStyles } from '../../store/customTextStyles';
-import { NewsCategory } from '../headlines/data/models/newsCategory';
-import { navigationState } from '../headlines/navigation/navigationState';
-import { setNewsCategories } from '../headlines/navigation/sectionsState';
+import { NewsCategory } from '../../navigation/newsCategory';
+import { navigationState } from '../../navigation/navigationState';
+import { setNewsCategories } from '../../navigation/sectionsState';
 import { Sections } from './Sections';
 
 const textStyles = new CustomTextStyles();
@@ -35,7 +35,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeLinks.reset();
   locator.reset();
-  locator.registerSingleton(T.CustomTextStyles, textStyles);
+  locator.registerSingleton(SharedT.CustomTextStyles, textStyles);
   setNewsCategories(NAMES.map((name, i) => new NewsCategory(i, name)));
 });
 

@@ -1,14 +1,14 @@
 import { useReducer, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../../app/config';
-import { locator } from '../../app/locator';
-import { T } from '../../app/tokens';
+import { buildSettings } from '../../config/buildSettings';
+import { locator } from '../../core/locator';
+import { SharedT } from '../../store/tokens';
 import { openLink } from '../../platform/links';
-import { NewsCategory } from '../headlines/data/models/newsCategory';
-import { contentSections } from '../headlines/navigation/categoryOrder';
-import { navigationState } from '../headlines/navigation/navigationState';
-import { newsCategories } from '../headlines/navigation/sectionsState';
+import { NewsCategory } from '../../navigation/newsCategory';
+import { contentSections } from '../../navigation/categoryOrder';
+import { navigationState } from '../../navigation/navigationState';
+import { newsCategories } from '../../navigation/sectionsState';
 import { SectionEntry } from './SectionEntry';
 
 /** The e-paper app's entry, offered on Android only; its index is no section's. */
@@ -24,7 +24,7 @@ interface Props {
 
 /** The sections menu: news sections, then the content sections in a dark box. */
 export function Sections({ onSectionChosen }: Props) {
-  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const onItemSelected = (index: number) => {

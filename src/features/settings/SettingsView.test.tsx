@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { restartApp } from '../../app/appHandle';
-import { locator } from '../../app/locator';
-import { T } from '../../app/tokens';
+import { restartApp } from '../../navigation/appHandle';
+import { locator } from '../../core/locator';
+import { SharedT } from '../../store/tokens';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { fakeHttp, reply, type FakeRequest } from '../../platform/http/fake';
 import { fakeSecureStore } from '../../platform/secureStorage/fake';
@@ -11,8 +11,8 @@ import { appSettings } from '../../store/appSettings';
 import { CustomTextStyles } from '../../store/customTextStyles';
 import { Settings, type SettingsFields } from '../../store/settings';
 import { encodeSettings } from '../../store/settingsDocument';
-import { NewsCategory } from '../headlines/data/models/newsCategory';
-import { setNewsCategories } from '../headlines/navigation/sectionsState';
+import { NewsCategory } from '../../navigation/newsCategory';
+import { setNewsCategories } from '../../navigation/sectionsState';
 import type { SectionHandler } from '../headlines/sections/sectionHandler';
 import { PUSH_TOGGLE_PATH, pushServerUrl } from '../push/remoteDatasource';
 import { peekSectionPickerArgs } from './sectionPickerArgs';
@@ -20,9 +20,9 @@ import { SettingsView } from './SettingsView';
 import { deferred, settle, slowStore } from './testKit';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
-jest.mock('../../app/routes', () => ({ useRootNavigation: () => mockNavigation }));
+jest.mock('../../navigation/routes', () => ({ useRootNavigation: () => mockNavigation }));
 const mockApp = { restart: jest.fn() };
-jest.mock('../../app/appHandle', () => ({
+jest.mock('../../navigation/appHandle', () => ({
   restartApp: jest.fn(),
   useMyApp: () => mockApp,
 }));
@@ -60,7 +60,7 @@ beforeEach(() => {
   fakeConnectivity.fail = false;
   fakeSystem.buildNumber = '42';
   locator.reset();
-  locator.registerSingleton(T.CustomTextStyles, new CustomTextStyles());
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles());
   setNewsCategories([new NewsCategory(0, 'Sports'), new NewsCategory(1, 'FX Rates')]);
 });
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { locator } from '../../app/locator';
-import { blueSwatch, primaryColor } from '../../app/theme';
-import { T } from '../../app/tokens';
+import { locator } from '../../core/locator';
+import { blueSwatch, primaryColor } from '../../ui/theme';
+import { SharedT } from '../../store/tokens';
 import { IconButton } from '../../ui/IconButton';
 import type { SectionHandler } from '../headlines/sections/sectionHandler';
 import { fontSizeChoices, updateFrequencyChoices } from './choices';
@@ -17,7 +17,7 @@ interface Props {
 
 /** The settings screen: one row per setting, the chosen sections, and the build number. */
 export function SettingsView({ sectionHandler }: Props) {
-  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
   const screen = useSettingsScreen(sectionHandler);
   const { positions } = screen;
   const body = textStyles.bodyTextStyle;

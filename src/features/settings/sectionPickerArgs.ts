@@ -1,4 +1,4 @@
-import type { RootNavigation } from '../../app/routes';
+import type { RootNavigation } from '../../navigation/routes';
 import type { Settings } from '../../store/settings';
 import type { SectionHandler } from '../headlines/sections/sectionHandler';
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { restartApp, useMyApp } from '../../app/appHandle';
-import { useRootNavigation } from '../../app/routes';
+import { restartApp, useMyApp } from '../../navigation/appHandle';
+import { useRootNavigation } from '../../navigation/routes';
 import { debugLog, errorText } from '../../core/debugLog';
 import { getAppVersion } from '../../store/appVersion';
 import { DBUtils } from '../../store/dbUtils';
 import type { Settings } from '../../store/settings';
-import { newsCategories } from '../headlines/navigation/sectionsState';
+import { newsCategories } from '../../navigation/sectionsState';
 import type { SectionHandler } from '../headlines/sections/sectionHandler';
 import { remoteDatasource } from '../push/remoteDatasource';
 import { openSectionPicker } from './sectionPickerArgs';

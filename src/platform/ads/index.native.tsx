@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import mobileAds, { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
 
-import { buildSettings } from '../../app/config';
 import { debugLog, errorText } from '../../core/debugLog';
 import {
   AD_LABEL,
@@ -21,14 +20,12 @@ function startAds(): void {
     .catch((error: unknown) => debugLog(`ads: ${errorText(error)}`));
 }
 
-const unitId = bannerUnitId(__DEV__, buildSettings.bannerAdUnitId, TestIds.BANNER);
-
 /** One 320×50 banner; its events (loaded, failed, opened, clicked) are ignored. */
-export function BannerAdSlot({ style, testID = 'banner-ad' }: BannerAdSlotProps) {
+export function BannerAdSlot({ unitId, style, testID = 'banner-ad' }: BannerAdSlotProps) {
   startAds();
   return (
     <View style={[styles.slot, style]} accessibilityLabel={AD_LABEL} testID={testID}>
-      <BannerAd unitId={unitId} size={BannerAdSize.BANNER} />
+      <BannerAd unitId={bannerUnitId(__DEV__, unitId, TestIds.BANNER)} size={BannerAdSize.BANNER} />
     </View>
   );
 }

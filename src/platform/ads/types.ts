@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface BannerAdSlotProps {
+  /** The configured banner unit; release builds serve it, others the network's test unit. */
+  unitId: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

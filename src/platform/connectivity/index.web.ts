@@ -1,5 +1,5 @@
 import { createNetInfoChecker } from './netInfoChecker';
 import type { CreateConnectivityChecker } from './types';
 
-export const createConnectivityChecker = (() =>
-  createNetInfoChecker()) satisfies CreateConnectivityChecker;
+export const createConnectivityChecker = ((settings) =>
+  createNetInfoChecker(settings.reachabilityUrl)) satisfies CreateConnectivityChecker;

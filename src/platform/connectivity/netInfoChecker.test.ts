@@ -1,4 +1,3 @@
-import { buildSettings } from '../../app/config';
 import { probeReachability } from './netInfoChecker';
 
 jest.mock('@react-native-community/netinfo', () => ({
@@ -6,6 +5,7 @@ jest.mock('@react-native-community/netinfo', () => ({
   default: { configure: jest.fn(), refresh: jest.fn() },
 }));
 
+const HEALTH = 'http://news.example/health';
 const realFetch = global.fetch;
 afterEach(() => {
   global.fetch = realFetch;
@@ -23,9 +23,9 @@ describe('probeReachability', () => {
       seen.push({ url: String(url), init });
       return { status } as Response;
     }) as typeof fetch;
-    await expect(probeReachability(new AbortController().signal)).resolves.toBe(want);
+    await expect(probeReachability(HEALTH, new AbortController().signal)).resolves.toBe(want);
     // Straight to the server, never from a cache.
-    expect(seen[0].url).toBe(buildSettings.reachabilityUrl);
+    expect(seen[0].url).toBe(HEALTH);
     expect(seen[0].init?.cache).toBe('no-store');
   });
 });

@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { buildSettings } from '../../app/config';
 import { createChecker } from './checker';
 import type { ConnectivityChecker } from './types';
 
@@ -11,8 +10,8 @@ const LINK_TIMEOUT_MS = 2000;
 export const reachabilityTest = (response: Response): Promise<boolean> =>
   Promise.resolve(response.status === 200);
 
-export async function probeReachability(signal: AbortSignal): Promise<boolean> {
-  const response = await fetch(buildSettings.reachabilityUrl, {
+export async function probeReachability(url: string, signal: AbortSignal): Promise<boolean> {
+  const response = await fetch(url, {
     method: 'GET',
     cache: 'no-store',
     signal,
@@ -22,11 +21,11 @@ export async function probeReachability(signal: AbortSignal): Promise<boolean> {
 
 let configured = false;
 
-function configureOnce(): void {
+function configureOnce(reachabilityUrl: string): void {
   if (configured) return;
   configured = true;
   NetInfo.configure({
-    reachabilityUrl: buildSettings.reachabilityUrl,
+    reachabilityUrl,
     reachabilityMethod: 'GET',
     reachabilityTest,
     reachabilityRequestTimeout: PROBE_TIMEOUT_MS,
@@ -38,12 +37,12 @@ function configureOnce(): void {
   });
 }
 
-export function createNetInfoChecker(): ConnectivityChecker {
-  configureOnce();
+export function createNetInfoChecker(reachabilityUrl: string): ConnectivityChecker {
+  configureOnce(reachabilityUrl);
   return createChecker({
     // refresh() reads the link now; fetch() would answer the state cached at the last event.
     readLink: () => NetInfo.refresh(),
-    probe: probeReachability,
+    probe: (signal) => probeReachability(reachabilityUrl, signal),
     linkTimeoutMs: LINK_TIMEOUT_MS,
     probeTimeoutMs: PROBE_TIMEOUT_MS,
   });

@@ -3,4 +3,9 @@ export interface ConnectivityChecker {
   hasConnection(): Promise<boolean>;
 }
 
-export type CreateConnectivityChecker = () => ConnectivityChecker;
+/** Where the checker probes: an address that answers 200 while the servers can be reached. */
+export interface ConnectivitySettings {
+  reachabilityUrl: string;
+}
+
+export type CreateConnectivityChecker = (settings: ConnectivitySettings) => ConnectivityChecker;

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeImageCache } from '../imageCache/fake';
 import { fakeLinks } from '../links/fake';
+import { HtmlView } from '../../ui/HtmlView';
 import { HtmlBody } from './HtmlBody';
 
 beforeEach(() => {
@@ -41,7 +42,7 @@ test('scripts, styles and form controls are not rendered', () => {
 });
 
 test('pictures in the body load through the image cache', () => {
-  render(<HtmlBody html={html} />);
+  render(<HtmlView html={html} />);
   expect(fakeImageCache.requests).toEqual(['https://img.example/a.jpg']);
 });
 

@@ -7,7 +7,6 @@ import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { debugLog } from '../../core/debugLog';
-import { NetworkImage } from '../../ui/NetworkImage';
 import { openLink } from '../links';
 import type { HtmlBodyProps } from './types';
 
@@ -35,14 +34,16 @@ const IGNORED_TAGS = [
   'base',
 ];
 
-/** Pictures in an article go through the image cache like every other picture. */
-const ArticleImage: CustomBlockRenderer = ({ tnode }) => {
-  const src = tnode.attributes.src ?? '';
-  const alt = tnode.attributes.alt ?? '';
-  return <NetworkImage url={src} fit="width" accessibilityLabel={alt} />;
-};
+const noImages: CustomTagRendererRecord = { img: () => null };
 
-const renderers: CustomTagRendererRecord = { img: ArticleImage };
+/** Pictures are drawn by the caller's view, so they go where every other picture goes. */
+function imageRenderers(ImageView: HtmlBodyProps['imageView']): CustomTagRendererRecord {
+  if (!ImageView) return noImages;
+  const img: CustomBlockRenderer = ({ tnode }) => (
+    <ImageView url={tnode.attributes.src ?? ''} alt={tnode.attributes.alt ?? ''} />
+  );
+  return { img };
+}
 
 function defaultLinkPress(url: string): void {
   debugLog(url);
@@ -56,9 +57,11 @@ export const HtmlBody = memo(function HtmlBody({
   tagsStyles,
   contentWidth,
   onLinkPress = defaultLinkPress,
+  imageView,
   testID = 'html-body',
 }: HtmlBodyProps) {
   const { width } = useWindowDimensions();
+  const renderers = useMemo(() => imageRenderers(imageView), [imageView]);
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),

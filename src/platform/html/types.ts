@@ -1,4 +1,5 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
+import type { ComponentType } from 'react';
 
 export interface HtmlBodyProps {
   html: string;
@@ -10,6 +11,8 @@ export interface HtmlBodyProps {
   contentWidth?: number;
   /** What a tap on a link does; by default it is opened through the links adapter. */
   onLinkPress?: (url: string) => void;
+  /** Draws each picture of the body; without it pictures are left out. */
+  imageView?: ComponentType<{ url: string; alt: string }>;
   testID?: string;
 }
 

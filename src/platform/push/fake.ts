@@ -3,6 +3,7 @@ import type {
   PushMessageFormat,
   PushMessageHandler,
   PushMessaging,
+  PushServerSettings,
   PushSettings,
   Unsubscribe,
 } from './types';
@@ -57,7 +58,7 @@ export class FakePush {
     };
   }
 
-  createPushMessaging = (): PushMessaging => {
+  createPushMessaging = (_settings?: PushServerSettings): PushMessaging => {
     this.clientsCreated++;
     const fake = this;
     const listen = <T>(set: Set<T>, handler: T): Unsubscribe => {

@@ -26,7 +26,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
 function start(os: 'ios' | 'android'): () => PushMessaging {
   jest.resetModules();
   jest.doMock('react-native', () => ({ Platform: { OS: os } }));
-  return jest.requireActual<typeof import('./index.native')>('./index.native').createPushMessaging;
+  const create =
+    jest.requireActual<typeof import('./index.native')>('./index.native').createPushMessaging;
+  return () => create({ pushServerUrl: 'http://localhost:8790/push' });
 }
 
 beforeEach(() => {

@@ -9,13 +9,14 @@ import {
 import { Platform } from 'react-native';
 
 import { messageFormatOf, toPushMessage } from './remoteMessage';
-import type { CreatePushMessaging, PushMessaging, PushSettings } from './types';
+import type { CreatePushMessaging, PushMessaging, PushServerSettings, PushSettings } from './types';
 
 // The launch notification opens its article once per process, not again after a restart
 // of the screen tree.
 let initialNotificationTaken = false;
 
-export const createPushMessaging = (() => {
+// Firebase's own configuration names the servers: the settings are for the web build.
+export const createPushMessaging = ((_settings: PushServerSettings) => {
   const messaging = getMessaging();
   const format = messageFormatOf(Platform.OS);
   // Firebase has no settings-registered event: the outcome of the permission request stands for it.

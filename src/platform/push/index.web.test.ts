@@ -24,7 +24,9 @@ class MockEventSource {
 function load(address: string): PushMessaging {
   window.history.replaceState({ nav: 1 }, '', address);
   jest.resetModules();
-  return jest.requireActual<typeof import('./index.web')>('./index.web').createPushMessaging();
+  return jest.requireActual<typeof import('./index.web')>('./index.web').createPushMessaging({
+    pushServerUrl: 'http://localhost:8790/push',
+  });
 }
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
-import { buildSettings } from '../../app/config';
 import { DevPushChannel, originOf } from './devPushChannel';
 import type { CreatePushMessaging } from './types';
 
@@ -29,9 +28,9 @@ function clearLaunchArticleId(): void {
 let channel: DevPushChannel | undefined;
 
 /** One channel per page: every client shares its stream and its token. */
-export const createPushMessaging = (() => {
+export const createPushMessaging = ((settings) => {
   channel ??= new DevPushChannel({
-    serverOrigin: originOf(buildSettings.pushServerUrl),
+    serverOrigin: originOf(settings.pushServerUrl),
     openEventSource: typeof EventSource === 'function' ? (url) => new EventSource(url) : undefined,
     loadToken: () => window.localStorage.getItem(TOKEN_KEY),
     saveToken: (token) => window.localStorage.setItem(TOKEN_KEY, token),

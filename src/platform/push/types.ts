@@ -32,4 +32,9 @@ export interface PushMessaging {
   getInitialNotification(): Promise<PushMessage | null>;
 }
 
-export type CreatePushMessaging = () => PushMessaging;
+/** Where the development channel of the web build listens. */
+export interface PushServerSettings {
+  pushServerUrl: string;
+}
+
+export type CreatePushMessaging = (settings: PushServerSettings) => PushMessaging;

@@ -1,13 +1,12 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProgressRing } from '../../ui/ProgressRing';
-
-/** The ring over a page until it is displayed; it takes no touches. */
-export function LoadingOverlay({ loading }: { loading: boolean }) {
-  if (!loading) return null;
+/** The caller's loading view over a page until it is displayed; it takes no touches. */
+export function LoadingOverlay({ loading, children }: { loading: boolean; children?: ReactNode }) {
+  if (!loading || children === undefined) return null;
   return (
     <View style={styles.overlay} pointerEvents="none">
-      <ProgressRing strokeWidth={4} />
+      {children}
     </View>
   );
 }

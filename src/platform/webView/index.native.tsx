@@ -9,7 +9,14 @@ import { isWebPageUrl, type WebPageProps } from './types';
  * An embedded page with JavaScript and DOM storage on. Certificate errors are never
  * ignored: the library cancels such loads and nothing here overrides that.
  */
-export function WebPage({ url, title, style, onLoadEnd, testID = 'web-page' }: WebPageProps) {
+export function WebPage({
+  url,
+  title,
+  style,
+  onLoadEnd,
+  loadingView,
+  testID = 'web-page',
+}: WebPageProps) {
   const [loading, setLoading] = useState(true);
   if (!isWebPageUrl(url)) return <View style={style} testID={`${testID}-refused`} />;
   const done = () => {
@@ -29,7 +36,7 @@ export function WebPage({ url, title, style, onLoadEnd, testID = 'web-page' }: W
         onLoadEnd={done}
         style={styles.fill}
       />
-      <LoadingOverlay loading={loading} />
+      <LoadingOverlay loading={loading}>{loadingView}</LoadingOverlay>
     </View>
   );
 }

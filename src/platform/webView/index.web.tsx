@@ -8,7 +8,14 @@ import { isWebPageUrl, type WebPageProps } from './types';
  * An `<iframe>` filling its place. The sandbox lets the page run its own scripts and use
  * its own storage (scripts + same-origin) but not navigate the app or open pop-ups.
  */
-export function WebPage({ url, title, style, onLoadEnd, testID = 'web-page' }: WebPageProps) {
+export function WebPage({
+  url,
+  title,
+  style,
+  onLoadEnd,
+  loadingView,
+  testID = 'web-page',
+}: WebPageProps) {
   const [loading, setLoading] = useState(true);
   if (!isWebPageUrl(url)) return <View style={style} testID={`${testID}-refused`} />;
   const done = () => {
@@ -26,7 +33,7 @@ export function WebPage({ url, title, style, onLoadEnd, testID = 'web-page' }: W
         onError: done,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
-      <LoadingOverlay loading={loading} />
+      <LoadingOverlay loading={loading}>{loadingView}</LoadingOverlay>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebPageProps {
@@ -8,6 +9,8 @@ export interface WebPageProps {
   style?: StyleProp<ViewStyle>;
   /** Called once the page is displayed (or has failed to load). */
   onLoadEnd?: () => void;
+  /** Shown over the page until it is displayed. */
+  loadingView?: ReactNode;
   testID?: string;
 }
 

@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { MenuIcon } from '../../ui/icons/MenuIcon';
 import { SearchIcon } from '../../ui/icons/SearchIcon';
-import { BarIconButton } from './BarIconButton';
-import { BarLogo } from './BarLogo';
-import { BAR_BLUE, BAR_ICON_SIZE, barStyles } from './barStyle';
+import { BarIconButton } from '../../ui/BarIconButton';
+import { BarLogo } from '../../ui/BarLogo';
+import { BAR_BLUE, BAR_ICON_SIZE, barStyles } from '../../ui/barStyle';
 
 interface Props {
   /** The menu button's action (the home screen opens its sections menu). */

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { appImages } from '../../ui/icons/appImages';
 import { BottomNavBar } from './BottomNavBar';
 import { HomeAppBar } from './HomeAppBar';
-import { InnerAppBar } from './InnerAppBar';
+import { InnerAppBar } from '../../ui/InnerAppBar';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

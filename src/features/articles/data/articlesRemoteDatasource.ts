@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/config';
+import { buildSettings } from '../../../config/buildSettings';
 import { debugLog, errorText } from '../../../core/debugLog';
 import { ServerException } from '../../../core/exceptions';
 import { isObject } from '../../../core/json';

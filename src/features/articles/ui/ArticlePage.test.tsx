@@ -3,16 +3,17 @@ import { StrictMode } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { locator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
+import { locator } from '../../../core/locator';
+import { ArticlesT } from '../tokens';
+import { SharedT } from '../../../store/tokens';
 import { left, right, type Either } from '../../../core/either';
 import { CacheFailure, type Failure } from '../../../core/failures';
 import { fakeImageCache } from '../../../platform/imageCache/fake';
 import { fakeSpeech } from '../../../platform/speech/fake';
 import { CustomTextStyles } from '../../../store/customTextStyles';
-import { NewsCategory } from '../../headlines/data/models/newsCategory';
-import { navigationState } from '../../headlines/navigation/navigationState';
-import { setNewsCategories } from '../../headlines/navigation/sectionsState';
+import { NewsCategory } from '../../../navigation/newsCategory';
+import { navigationState } from '../../../navigation/navigationState';
+import { setNewsCategories } from '../../../navigation/sectionsState';
 import { ArticleBloc } from '../bloc/articleBloc';
 import { makeArticle } from '../data/articleFixtures';
 import type { ArticleRepository } from '../data/articleRepository';
@@ -29,7 +30,7 @@ const navigation = {
     this.moves.push('back');
   },
 };
-jest.mock('../../../app/routes', () => ({ useRootNavigation: () => navigation }));
+jest.mock('../../../navigation/routes', () => ({ useRootNavigation: () => navigation }));
 
 const hidden = { includeHiddenElements: true };
 type Answer = Either<Failure, NewsArticle[]>;
@@ -69,7 +70,7 @@ function openPage({
   strict = false,
 } = {}) {
   const { repository, requests } = repositoryOf(cached, section);
-  locator.registerFactory(T.ArticleBloc, () => new ArticleBloc(repository));
+  locator.registerFactory(ArticlesT.ArticleBloc, () => new ArticleBloc(repository));
   navigationState.articleId = articleId;
   navigationState.fromNotification = fromNotification;
   const page = <ArticlePageBlocWrapper />;
@@ -106,7 +107,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.advanceTimersByTime(60_000);
   locator.reset();
-  locator.registerSingleton(T.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
   setNewsCategories([new NewsCategory(0, 'Sport')]);
   navigationState.categoryIndex = 0;
   navigation.moves.length = 0;

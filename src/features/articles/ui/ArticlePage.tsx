@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../core/blocReact';
 import { debugLog } from '../../../core/debugLog';
 import { ProgressRing } from '../../../ui/ProgressRing';
-import { navigationState } from '../../headlines/navigation/navigationState';
+import { navigationState } from '../../../navigation/navigationState';
 import { ArticleBloc } from '../bloc/articleBloc';
 import { GetArticles, GetArticlesList } from '../bloc/articleEvent';
 import {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { locator } from '../../../app/locator';
-import { useRootNavigation } from '../../../app/routes';
-import { T } from '../../../app/tokens';
+import { locator } from '../../../core/locator';
+import { useRootNavigation } from '../../../navigation/routes';
+import { ArticlesT } from '../tokens';
 import { BlocProvider, useScreenBloc } from '../../../core/blocReact';
-import { InnerAppBar } from '../../../shell/bars/InnerAppBar';
-import { navigationState } from '../../headlines/navigation/navigationState';
+import { InnerAppBar } from '../../../ui/InnerAppBar';
+import { navigationState } from '../../../navigation/navigationState';
 import { ArticlePage } from './ArticlePage';
 
 interface PageTarget {
@@ -26,7 +26,7 @@ function readTarget(): PageTarget {
 /** The article page: its top bar, and its own article state machine over the article shown. */
 export function ArticlePageBlocWrapper() {
   const navigation = useRootNavigation();
-  const bloc = useScreenBloc(() => locator.get(T.ArticleBloc));
+  const bloc = useScreenBloc(() => locator.get(ArticlesT.ArticleBloc));
   const [target] = useState(readTarget);
 
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { locator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
+import { locator } from '../../../core/locator';
+import { SharedT } from '../../../store/tokens';
 import { fakeImageCache } from '../../../platform/imageCache/fake';
 import { fakeLinks } from '../../../platform/links/fake';
 import { fakeShare } from '../../../platform/share/fake';
@@ -20,7 +20,7 @@ const navigation = {
     this.pushed.push(route);
   },
 };
-jest.mock('../../../app/routes', () => ({ useRootNavigation: () => navigation }));
+jest.mock('../../../navigation/routes', () => ({ useRootNavigation: () => navigation }));
 
 const hidden = { includeHiddenElements: true };
 
@@ -63,7 +63,7 @@ beforeEach(() => {
   // The HTML renderer takes updates at a fake clock's zero for a burst of updates.
   jest.advanceTimersByTime(60_000);
   locator.reset();
-  locator.registerSingleton(T.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
   setAppSettings(Settings.empty);
   fakeSpeech.reset();
   fakeShare.reset();
@@ -206,7 +206,7 @@ describe('picture viewer', () => {
     showArticle(article({ ImageHigh: images[0].ImageHigh, Images: [...images, null] }));
     fireEvent.press(screen.getAllByRole('button', { name: label, ...hidden })[0]);
     expect(navigation.pushed).toEqual(['ImageViewer']);
-    expect(pictureViewerImages().map((i) => i.ImageHigh)).toEqual(images.map((i) => i.ImageHigh));
+    expect(pictureViewerImages().map((i) => i.url)).toEqual(images.map((i) => i.ImageHigh));
   });
 });
 

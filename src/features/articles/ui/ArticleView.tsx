@@ -10,18 +10,18 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { locator } from '../../../app/locator';
-import { useRootNavigation } from '../../../app/routes';
-import { T } from '../../../app/tokens';
-import { primaryColor } from '../../../app/theme';
+import { locator } from '../../../core/locator';
+import { useRootNavigation } from '../../../navigation/routes';
+import { SharedT } from '../../../store/tokens';
+import { primaryColor } from '../../../ui/theme';
 import { DateExtensions } from '../../../core/dateExtensions';
 import { debugLog } from '../../../core/debugLog';
 import { StringExtensions } from '../../../core/stringExtensions';
-import { HtmlBody } from '../../../platform/html';
 import { openLink } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
 import { createSpeechEngine } from '../../../platform/speech';
 import { appSettings } from '../../../store/appSettings';
+import { HtmlView } from '../../../ui/HtmlView';
 import { IconButton } from '../../../ui/IconButton';
 import type { NewsArticle } from '../data/models/newsArticle';
 import { ShareIcon, VoiceIcon } from './ArticleIcons';
@@ -78,7 +78,7 @@ export interface ArticleViewProps {
 export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
   const navigation = useRootNavigation();
   const { width: screenWidth } = useWindowDimensions();
-  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
   const [settings] = useState(() => appSettings);
   const contentWidth = Math.max(1, screenWidth - 2 * COLUMN_MARGIN);
   const [phase, setPhase] = useState<StopButtonPhase>('initial');
@@ -152,7 +152,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
         ) : null}
         <View style={styles.space16} />
         {free ? (
-          <HtmlBody
+          <HtmlView
             html={article.Body ?? ''}
             baseStyle={bodyStyle}
             contentWidth={contentWidth}
@@ -160,7 +160,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
           />
         ) : (
           <>
-            <HtmlBody
+            <HtmlView
               html={article.Description ?? ''}
               baseStyle={bodyStyle}
               contentWidth={contentWidth}

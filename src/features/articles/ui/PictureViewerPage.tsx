@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { locator } from '../../../app/locator';
-import { useRootNavigation } from '../../../app/routes';
-import { T } from '../../../app/tokens';
+import { locator } from '../../../core/locator';
+import { useRootNavigation } from '../../../navigation/routes';
+import { SharedT } from '../../../store/tokens';
 import { ImageView } from '../../../ui/ImageView';
 import { pictureViewerImages } from './pictureViewer';
 
@@ -10,6 +10,6 @@ import { pictureViewerImages } from './pictureViewer';
 export function PictureViewerPage() {
   const navigation = useRootNavigation();
   const [images] = useState(pictureViewerImages);
-  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
   return <ImageView images={images} onClose={() => navigation.goBack()} textStyles={textStyles} />;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { primaryColor } from '../../../app/theme';
+import { primaryColor } from '../../../ui/theme';
 
 export const STOP_BUTTON_WIDTH_MS = 300;
 export const STOP_BUTTON_OPACITY_MS = 250;

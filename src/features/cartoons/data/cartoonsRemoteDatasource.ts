@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/config';
+import { buildSettings } from '../../../config/buildSettings';
 import { ServerException } from '../../../core/exceptions';
 import { child, fetchFeed, listAt, textOf } from '../../../feeds/feedReader';
 import type { HttpClient } from '../../../platform/http/types';

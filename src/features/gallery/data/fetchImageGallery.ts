@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/config';
+import { buildSettings } from '../../../config/buildSettings';
 import { debugLog, errorText } from '../../../core/debugLog';
 import { fetchFeed } from '../../../feeds/feedReader';
 import type { CreateHttpClient, HttpClient } from '../../../platform/http/types';

@@ -10,7 +10,7 @@ import {
   serveHeadlines,
 } from '../data/headlineFixtures';
 import type { HeadlinesRepository, HeadlinesResult } from '../data/headlinesRepository';
-import { NewsCategory } from '../data/models/newsCategory';
+import { NewsCategory } from '../../../navigation/newsCategory';
 import type { NewsHeadline } from '../data/models/newsHeadline';
 import { HeadlineBloc } from './headlineBloc';
 import { GetHeadlines, SearchHeadlines } from './headlineEvent';

@@ -1,4 +1,4 @@
-import type { NewsCategory } from '../data/models/newsCategory';
+import type { NewsCategory } from '../../../navigation/newsCategory';
 
 /** Load the headlines of one section, or all of them when `category` is absent. */
 export class GetHeadlines {

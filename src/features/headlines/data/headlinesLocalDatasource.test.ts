@@ -10,7 +10,7 @@ import {
   LAST_UPDATE_TIMESTAMP_KEY,
 } from './headlinesLocalDatasource';
 import { HeadlineImage } from './models/headlineImage';
-import { NewsCategory } from './models/newsCategory';
+import { NewsCategory } from '../../../navigation/newsCategory';
 import { NewsHeadline } from './models/newsHeadline';
 
 // 1 March 2024, 10:00 local time: the day before yesterday is 28 February (a leap year).

@@ -6,7 +6,7 @@ import type { SecureStorage } from '../../../platform/secureStorage/types';
 import type { SettingsManager } from '../../../store/settingsManager';
 import { MissingDocumentError, StoreKeys } from '../../../store/storeKeys';
 import { HeadlinesCache } from './models/headlinesCache';
-import type { NewsCategory } from './models/newsCategory';
+import type { NewsCategory } from '../../../navigation/newsCategory';
 import { NewsHeadline } from './models/newsHeadline';
 
 export const HEADLINES_CACHE_KEY = StoreKeys.headlinesCache;

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/config';
+import { buildSettings } from '../../../config/buildSettings';
 import { errorText } from '../../../core/debugLog';
 import { ServerException } from '../../../core/exceptions';
 import { asObject, isObject, JsonTypeError, type JsonObject } from '../../../core/json';

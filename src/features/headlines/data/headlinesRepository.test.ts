@@ -14,7 +14,7 @@ import {
   stampCache,
 } from './headlineFixtures';
 import { HeadlinesRepositoryImpl } from './headlinesRepository';
-import { NewsCategory } from './models/newsCategory';
+import { NewsCategory } from '../../../navigation/newsCategory';
 import type { NewsHeadline } from './models/newsHeadline';
 
 const sports = new NewsCategory(3, 'Sports');

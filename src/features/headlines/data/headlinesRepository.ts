@@ -5,7 +5,7 @@ import { CacheFailure, type Failure } from '../../../core/failures';
 import type { NetworkInfo } from '../../../core/networkInfo';
 import type { HeadlinesLocalDatasource } from './headlinesLocalDatasource';
 import type { HeadlinesRemoteDatasource } from './headlinesRemoteDatasource';
-import type { NewsCategory } from './models/newsCategory';
+import type { NewsCategory } from '../../../navigation/newsCategory';
 import type { NewsHeadline } from './models/newsHeadline';
 
 export type HeadlinesResult = Either<Failure, NewsHeadline[]>;

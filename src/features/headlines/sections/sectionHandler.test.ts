@@ -14,16 +14,16 @@ import {
   serveHeadlines,
 } from '../data/headlineFixtures';
 import type { HeadlinesRepository, HeadlinesResult } from '../data/headlinesRepository';
-import { NewsCategory } from '../data/models/newsCategory';
+import { NewsCategory } from '../../../navigation/newsCategory';
 import { NewsHeadline } from '../data/models/newsHeadline';
-import { SpecialSectionState } from '../data/models/specialSectionState';
-import { navigationState } from '../navigation/navigationState';
+import { SpecialSectionState } from '../../../navigation/specialSectionState';
+import { navigationState } from '../../../navigation/navigationState';
 import {
   newsCategories,
   setNewsCategories,
   setSpecialSectionState,
   specialSectionState,
-} from '../navigation/sectionsState';
+} from '../../../navigation/sectionsState';
 import { SectionHandlerImpl } from './sectionHandler';
 import { SPECIAL_INFO_PATH, SpecialInfoHandlerImpl } from './specialInfoHandler';
 

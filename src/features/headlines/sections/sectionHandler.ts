@@ -5,15 +5,15 @@ import { DBUtils } from '../../../store/dbUtils';
 import type { Settings } from '../../../store/settings';
 import type { SettingsManager } from '../../../store/settingsManager';
 import type { HeadlinesRepository } from '../data/headlinesRepository';
-import { NewsCategory } from '../data/models/newsCategory';
+import { NewsCategory } from '../../../navigation/newsCategory';
 import type { NewsHeadline } from '../data/models/newsHeadline';
-import { categoryOrder, contentSections } from '../navigation/categoryOrder';
-import { navigationState } from '../navigation/navigationState';
+import { categoryOrder, contentSections } from '../../../navigation/categoryOrder';
+import { navigationState } from '../../../navigation/navigationState';
 import {
   newsCategories,
   setNewsCategories,
   setSpecialSectionState,
-} from '../navigation/sectionsState';
+} from '../../../navigation/sectionsState';
 import type { SpecialInfoHandler } from './specialInfoHandler';
 
 export const FX_RATES_SECTION = 'FX Rates';

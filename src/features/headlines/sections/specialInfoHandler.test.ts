@@ -4,7 +4,7 @@ import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
 import type { HttpResponse } from '../../../platform/http/types';
 import { PUSH, resetFakes } from '../data/headlineFixtures';
-import { SpecialSectionState } from '../data/models/specialSectionState';
+import { SpecialSectionState } from '../../../navigation/specialSectionState';
 import { SPECIAL_INFO_PATH, SpecialInfoHandlerImpl } from './specialInfoHandler';
 
 const URL = PUSH + SPECIAL_INFO_PATH;

@@ -1,9 +1,9 @@
-import { buildSettings } from '../../../app/config';
+import { buildSettings } from '../../../config/buildSettings';
 import { debugLog, errorText } from '../../../core/debugLog';
 import { asObject } from '../../../core/json';
 import type { NetworkInfo } from '../../../core/networkInfo';
 import type { HttpClient } from '../../../platform/http/types';
-import { SpecialSectionState } from '../data/models/specialSectionState';
+import { SpecialSectionState } from '../../../navigation/specialSectionState';
 
 export const SPECIAL_INFO_PATH = '/special_info.php';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
 
-import { locator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
+import { locator } from '../../../core/locator';
+import { SharedT } from '../../../store/tokens';
 import { setDebugLogSink } from '../../../core/debugLog';
 import { CustomTextStyles } from '../../../store/customTextStyles';
 import { remoteDatasource } from '../../push/remoteDatasource';
@@ -46,7 +46,7 @@ function watchTickers() {
 beforeEach(() => {
   jest.useFakeTimers();
   locator.reset();
-  locator.registerSingleton(T.CustomTextStyles, new CustomTextStyles());
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles());
   remoteDatasource.headlines = [];
   watchTickers();
 });

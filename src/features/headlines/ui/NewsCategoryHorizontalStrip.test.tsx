@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
-import { locator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
+import { locator } from '../../../core/locator';
+import { SharedT } from '../../../store/tokens';
 import { CustomTextStyles } from '../../../store/customTextStyles';
-import { NewsCategory } from '../data/models/newsCategory';
-import { navigationState } from '../navigation/navigationState';
-import { setNewsCategories } from '../navigation/sectionsState';
+import { NewsCategory } from '../../../navigation/newsCategory';
+import { navigationState } from '../../../navigation/navigationState';
+import { setNewsCategories } from '../../../navigation/sectionsState';
 import type { SectionHandler } from '../sections/sectionHandler';
 import { NewsCategoryHorizontalStrip } from './NewsCategoryHorizontalStrip';
 
@@ -48,7 +48,7 @@ const selectedTabs = () =>
 
 beforeEach(() => {
   locator.reset();
-  locator.registerSingleton(T.CustomTextStyles, new CustomTextStyles());
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles());
   mockDimensions.mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
   setNewsCategories([]);
   navigationState.categoryIndex = 0;
@@ -118,7 +118,7 @@ describe('NewsCategoryHorizontalStrip', () => {
     { name: 'at the normal size', factor: 1.0, width: 140 },
     { name: 'with larger text', factor: 1.4, width: 196 },
   ])('items are 35% of the screen wide $name', ({ factor, width }) => {
-    locator.registerSingleton(T.CustomTextStyles, new CustomTextStyles(undefined, factor));
+    locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, factor));
     setNewsCategories(sections('News'));
     render(
       <NewsCategoryHorizontalStrip

@@ -9,12 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { locator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
+import { locator } from '../../../core/locator';
+import { SharedT } from '../../../store/tokens';
 import { debugLog, errorText } from '../../../core/debugLog';
-import type { NewsCategory } from '../data/models/newsCategory';
-import { navigationState } from '../navigation/navigationState';
-import { newsCategories } from '../navigation/sectionsState';
+import type { NewsCategory } from '../../../navigation/newsCategory';
+import { navigationState } from '../../../navigation/navigationState';
+import { newsCategories } from '../../../navigation/sectionsState';
 import type { SectionHandler } from '../sections/sectionHandler';
 
 export const SECTION_STRIP_HEIGHT = 64;
@@ -40,7 +40,7 @@ export function NewsCategoryHorizontalStrip({
   onSectionsOrdered,
 }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
   const [initialOffset] = useState(() => navigationState.stripOffset);
   const scrollRef = useRef<ScrollView>(null);
   const restored = useRef(initialOffset === 0);

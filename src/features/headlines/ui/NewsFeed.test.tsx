@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { locator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
+import { locator } from '../../../core/locator';
+import { HeadlinesT } from '../tokens';
+import { SharedT } from '../../../store/tokens';
 import { right } from '../../../core/either';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { createSecureStorage } from '../../../platform/secureStorage';
@@ -12,16 +13,16 @@ import type { ArticleRepository } from '../../articles/data/articleRepository';
 import { remoteDatasource } from '../../push/remoteDatasource';
 import { HeadlineBloc } from '../bloc/headlineBloc';
 import type { HeadlinesRepository } from '../data/headlinesRepository';
-import type { NewsCategory } from '../data/models/newsCategory';
+import type { NewsCategory } from '../../../navigation/newsCategory';
 import { NewsHeadline } from '../data/models/newsHeadline';
-import { SpecialSectionState } from '../data/models/specialSectionState';
-import { navigationState } from '../navigation/navigationState';
-import { setNewsCategories, setSpecialSectionState } from '../navigation/sectionsState';
+import { SpecialSectionState } from '../../../navigation/specialSectionState';
+import { navigationState } from '../../../navigation/navigationState';
+import { setNewsCategories, setSpecialSectionState } from '../../../navigation/sectionsState';
 import { SectionHandlerImpl } from '../sections/sectionHandler';
 import { NewsFeed } from './NewsFeed';
 
 // Cards open articles through the stack; the feed's tests never get that far.
-jest.mock('../../../app/routes', () => ({ useRootNavigation: () => ({ push: jest.fn() }) }));
+jest.mock('../../../navigation/routes', () => ({ useRootNavigation: () => ({ push: jest.fn() }) }));
 
 const headline = (id: string, section: string) =>
   new NewsHeadline({ id, section, headline: `${section} story ${id}`, imageUrl: '' });
@@ -46,7 +47,7 @@ let special: SpecialSectionState;
 
 function registerServices() {
   locator.reset();
-  locator.registerSingleton(T.CustomTextStyles, new CustomTextStyles());
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles());
   feed = headlinesRepository();
   searched = [];
   const articles = {
@@ -55,10 +56,13 @@ function registerServices() {
       return right([]);
     },
   } as unknown as ArticleRepository;
-  locator.registerFactory(T.HeadlineBloc, () => new HeadlineBloc(feed.repository, articles));
+  locator.registerFactory(
+    HeadlinesT.HeadlineBloc,
+    () => new HeadlineBloc(feed.repository, articles),
+  );
   // The ordering asks a repository of its own, so `feed.asked` holds the feed's requests only.
   locator.registerSingleton(
-    T.SectionHandler,
+    HeadlinesT.SectionHandler,
     new SectionHandlerImpl(
       createSecureStorage(),
       headlinesRepository().repository,

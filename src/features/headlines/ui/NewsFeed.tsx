@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { locator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
+import { locator } from '../../../core/locator';
+import { HeadlinesT } from '../tokens';
 import { BlocProvider, useScreenBloc } from '../../../core/blocReact';
 import { debugLog, errorText } from '../../../core/debugLog';
 import { GetHeadlines, SearchHeadlines } from '../bloc/headlineEvent';
-import { navigationState } from '../navigation/navigationState';
-import { newsCategories, specialSectionState } from '../navigation/sectionsState';
+import { navigationState } from '../../../navigation/navigationState';
+import { newsCategories, specialSectionState } from '../../../navigation/sectionsState';
 import { BreakingNewsStrip } from './BreakingNewsStrip';
-import { chooseContentPage, contentPageComponents, isSpecialIndex } from './contentPage';
+import { ContentPagesContext, chooseContentPage, isSpecialIndex } from './contentPage';
 import { NewsCategoryHorizontalStrip } from './NewsCategoryHorizontalStrip';
 
 export interface NewsFeedProps {
@@ -29,8 +29,9 @@ const logError = (e: unknown) => debugLog(`Caught error: ${errorText(e)}`);
  * machine published a state. The home shell mounts a new feed to reload it.
  */
 export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }: NewsFeedProps) {
-  const bloc = useScreenBloc(() => locator.get(T.HeadlineBloc));
-  const [sectionHandler] = useState(() => locator.get(T.SectionHandler));
+  const pages = useContext(ContentPagesContext);
+  const bloc = useScreenBloc(() => locator.get(HeadlinesT.HeadlineBloc));
+  const [sectionHandler] = useState(() => locator.get(HeadlinesT.SectionHandler));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The section the last request asked for, to notice when the ordering changes it.
   const requested = useRef<string | null>(null);
@@ -77,7 +78,7 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
     specialSectionState,
   );
   const pageId = chooseContentPage(navigationState.getCurrentCategoryName(), special);
-  const Page = contentPageComponents[pageId];
+  const Page = pages[pageId];
 
   return (
     <View style={styles.feed}>

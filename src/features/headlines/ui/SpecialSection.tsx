@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { WebPage } from '../../../platform/webView';
-import { specialSectionState } from '../navigation/sectionsState';
+import { specialSectionState } from '../../../navigation/sectionsState';
+import { ProgressRing } from '../../../ui/ProgressRing';
 
 /**
  * The special section the server announced: its web page, filling the content area. The
@@ -12,7 +13,12 @@ export function SpecialSection() {
   const { url, sectionName } = specialSectionState;
   return (
     <View style={styles.page} testID="special-section">
-      <WebPage url={url} title={sectionName} style={styles.page} />
+      <WebPage
+        url={url}
+        title={sectionName}
+        style={styles.page}
+        loadingView={<ProgressRing strokeWidth={4} />}
+      />
     </View>
   );
 }

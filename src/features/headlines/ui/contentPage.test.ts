@@ -1,5 +1,5 @@
-import { NewsCategory } from '../data/models/newsCategory';
-import { SpecialSectionState } from '../data/models/specialSectionState';
+import { NewsCategory } from '../../../navigation/newsCategory';
+import { SpecialSectionState } from '../../../navigation/specialSectionState';
 import { chooseContentPage, getSpecialSectionIndex, isSpecialIndex } from './contentPage';
 
 const sections = (...names: string[]) => names.map((n, i) => new NewsCategory(i, n));

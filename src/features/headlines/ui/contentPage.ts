@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
+import { createContext, type ComponentType } from 'react';
 
-import { ArticleList } from '../../articles/ui/ArticleList';
-import type { NewsCategory } from '../data/models/newsCategory';
-import type { SpecialSectionState } from '../data/models/specialSectionState';
+import { ArticleList } from './ArticleList';
+import type { NewsCategory } from '../../../navigation/newsCategory';
+import type { SpecialSectionState } from '../../../navigation/specialSectionState';
 import { SpecialSection } from './SpecialSection';
 
 /** The pages the feed's content area can show. */
@@ -57,18 +57,28 @@ export interface ContentPageProps {
   onRefresh: () => void;
 }
 
-/**
- * The component of each page. The content sections' own pages are not built yet and show
- * the headline list meanwhile; each takes its place here when it is.
- */
-export const contentPageComponents: Readonly<
-  Record<ContentPageId, ComponentType<ContentPageProps>>
-> = {
-  ArticleList,
-  CartoonsPage: ArticleList,
-  WeatherPage: ArticleList,
-  ImageGalleryPage: ArticleList,
-  VideoPage: ArticleList,
-  FXPage: ArticleList,
-  SpecialSection,
-};
+/** The content sections' own pages, which other features offer. */
+export type ContentPages = Readonly<
+  Partial<Record<Exclude<ContentPageId, 'ArticleList' | 'SpecialSection'>, ContentPage>>
+>;
+
+export type ContentPage = ComponentType<ContentPageProps>;
+
+export type ContentPageTable = Readonly<Record<ContentPageId, ContentPage>>;
+
+/** The component of every page; a content section whose page is not given shows the headline list. */
+export function contentPageTable(pages: ContentPages): ContentPageTable {
+  return {
+    CartoonsPage: ArticleList,
+    WeatherPage: ArticleList,
+    ImageGalleryPage: ArticleList,
+    VideoPage: ArticleList,
+    FXPage: ArticleList,
+    ...pages,
+    ArticleList,
+    SpecialSection,
+  };
+}
+
+/** Handed down by the composition root, so this feature never imports another's screens. */
+export const ContentPagesContext = createContext<ContentPageTable>(contentPageTable({}));

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/config';
+import { buildSettings } from '../../../config/buildSettings';
 import { ServerException } from '../../../core/exceptions';
 import type { JsonObject } from '../../../core/json';
 import { child, fetchFeed, listAt, textOf } from '../../../feeds/feedReader';

@@ -1,8 +1,8 @@
 import { HeadlineImage } from './headlineImage';
 import { HeadlinesCache } from './headlinesCache';
-import { NewsCategory } from './newsCategory';
+import { NewsCategory } from '../../../../navigation/newsCategory';
 import { NewsHeadline } from './newsHeadline';
-import { SpecialSectionState } from './specialSectionState';
+import { SpecialSectionState } from '../../../../navigation/specialSectionState';
 import { TidewellAd } from './tidewellAd';
 
 const fullHeadline = () =>

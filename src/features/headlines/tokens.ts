@@ -1,0 +1,17 @@
+import { token } from '../../core/locator';
+import type { HeadlineBloc } from './bloc/headlineBloc';
+import type { HeadlinesLocalDatasource } from './data/headlinesLocalDatasource';
+import type { HeadlinesRemoteDatasource } from './data/headlinesRemoteDatasource';
+import type { HeadlinesRepository } from './data/headlinesRepository';
+import type { SectionHandler } from './sections/sectionHandler';
+import type { SpecialInfoHandler } from './sections/specialInfoHandler';
+
+// What the headlines feature offers through the registry.
+export const HeadlinesT = {
+  HeadlinesLocalDatasource: token<HeadlinesLocalDatasource>('HeadlinesLocalDatasource'),
+  HeadlinesRemoteDatasource: token<HeadlinesRemoteDatasource>('HeadlinesRemoteDatasource'),
+  SpecialInfoHandler: token<SpecialInfoHandler>('SpecialInfoHandler'),
+  HeadlinesRepository: token<HeadlinesRepository>('HeadlinesRepository'),
+  HeadlineBloc: token<HeadlineBloc>('HeadlineBloc'),
+  SectionHandler: token<SectionHandler>('SectionHandler'),
+} as const;

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Dimensions } from 'react-native';
+
+import { fakeImageCache } from '../../../platform/imageCache/fake';
+import { fakeShare } from '../../../platform/share/fake';
+import { navigationState } from '../../../navigation';
+import {
+  ArticleHeadline,
+  CARD_APPEAR_DELAY_MS,
+  CARD_FADE_MS,
+  CARD_WIDTH_FACTOR,
+} from './ArticleHeadline';
+import { headline, setUpListServices } from './articleListTestKit';
+
+const mockPush = jest.fn();
+jest.mock('../../../platform/imageCache', () => ({
+  getCustomCacheManager: jest.requireActual('../../../platform/imageCache/fake')
+    .getFakeCustomCacheManager,
+}));
+jest.mock('../../../platform/share', () => ({
+  shareText: (m: string) =>
+    jest.requireActual('../../../platform/share/fake').fakeShare.shareText(m),
+}));
+jest.mock('../../../navigation/routes', () => ({ useRootNavigation: () => ({ push: mockPush }) }));
+
+beforeEach(() => {
+  setUpListServices();
+  fakeImageCache.reset();
+  fakeImageCache.hold = true; // pictures stay loading: what matters is whether one is asked for
+  fakeShare.reset();
+  mockPush.mockReset();
+  navigationState.articleId = null;
+});
+
+describe('ArticleHeadline thumbnail', () => {
+  const url = 'https://img.example/t.jpg';
+  test.each([
+    { name: 'setting on, with a picture', thumbnails: true, imageUrl: url, shown: true },
+    { name: 'setting off', thumbnails: false, imageUrl: url, shown: false },
+    { name: 'setting on, empty imageUrl', thumbnails: true, imageUrl: '', shown: false },
+    { name: 'setting on, absent imageUrl', thumbnails: true, imageUrl: null, shown: false },
+  ])('$name', ({ thumbnails, imageUrl, shown }) => {
+    setUpListServices({ displayThumbnails: thumbnails });
+    render(<ArticleHeadline headline={headline('1', { imageUrl })} />);
+    expect(screen.queryByTestId(/^article-thumbnail/) !== null).toBe(shown);
+    expect(fakeImageCache.requests).toEqual(shown ? [url] : []);
+  });
+});
+
+describe('ArticleHeadline text', () => {
+  test('headline and teaser are cleaned and rendered as HTML; the card is named by the headline', () => {
+    render(
+      <ArticleHeadline
+        headline={headline('1', {
+          headline: "Rock\\'s <b>big</b> night",
+          teaser: 'Art &amp; Leisure <i>returns</i>',
+        })}
+      />,
+    );
+    expect(screen.getByRole('button', { name: "Rock's big night" })).toBeTruthy();
+    expect(screen.getByText('big')).toBeTruthy();
+    expect(screen.queryByText(/<b>/)).toBeNull();
+    // "&amp" becomes "&", so the entity text leaves its semicolon behind.
+    expect(screen.getByText(/Art &; Leisure/)).toBeTruthy();
+    expect(screen.getByText('returns')).toBeTruthy();
+  });
+
+  test('a headline without texts still renders, with an empty name', () => {
+    render(<ArticleHeadline headline={headline('1', { headline: null, teaser: null })} />);
+    expect(screen.getByTestId('article-card-body').props.accessibilityLabel).toBe('');
+  });
+});
+
+describe('ArticleHeadline taps', () => {
+  test('a tap on the card sets the article id and opens the article page', () => {
+    render(<ArticleHeadline headline={headline('42')} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Headline 42' }));
+    expect(navigationState.articleId).toBe('42');
+    expect(mockPush).toHaveBeenCalledWith('Article');
+  });
+
+  test('the share button shares the name and does not open the article', async () => {
+    render(<ArticleHeadline headline={headline('42', { name: 'Read this: tidewell/42' })} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(fakeShare.shared).toEqual(['Read this: tidewell/42']);
+    expect(mockPush).not.toHaveBeenCalled();
+    expect(navigationState.articleId).toBeNull();
+  });
+});
+
+describe('ArticleHeadline appearance', () => {
+  // The HTML renderer's development profiler reads performance.now; a faked one warns.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const look = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('article-card').props.style);
+    return { width: style.width as number, opacity: style.opacity as number };
+  };
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  test('starts empty and invisible, then grows to 90% of the screen and fades in', () => {
+    render(<ArticleHeadline headline={headline('1')} />);
+    expect(look()).toEqual({ width: 0, opacity: 0 });
+    advance(CARD_APPEAR_DELAY_MS - 1);
+    expect(look()).toEqual({ width: 0, opacity: 0 });
+    advance(1 + CARD_FADE_MS + 50);
+    expect(look()).toEqual({
+      width: Dimensions.get('window').width * CARD_WIDTH_FACTOR,
+      opacity: 1,
+    });
+  });
+
+  test('a card gone before the delay never starts', () => {
+    const { unmount } = render(<ArticleHeadline headline={headline('1')} />);
+    unmount();
+    expect(() => advance(1000)).not.toThrow();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,172 @@
+import type { MixedStyleDeclaration } from '@native-html/render';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { locator } from '../../../core/locator';
+import { useRootNavigation } from '../../../navigation/routes';
+import { SharedT } from '../../../store/tokens';
+import { StringExtensions } from '../../../core/stringExtensions';
+import { htmlToPlainText } from '../../../platform/html';
+import { shareText } from '../../../platform/share';
+import { appSettings } from '../../../store/appSettings';
+import type { CustomTextStyles } from '../../../store/customTextStyles';
+import { HtmlView } from '../../../ui/HtmlView';
+import { IconButton } from '../../../ui/IconButton';
+import { NetworkImage } from '../../../ui/NetworkImage';
+import type { NewsHeadline } from '../data/models/newsHeadline';
+import { navigationState } from '../../../navigation';
+
+export const CARD_APPEAR_DELAY_MS = 50;
+export const CARD_GROW_MS = 100;
+export const CARD_FADE_MS = 150;
+/** Share of the screen width a card takes once shown. */
+export const CARD_WIDTH_FACTOR = 0.9;
+
+const GAP = 16;
+const SHARE_ROW_HEIGHT = 48;
+
+interface Props {
+  headline: NewsHeadline;
+}
+
+/**
+ * One headline card: thumbnail, headline and teaser. A tap opens the article; the share
+ * button hands the headline's share text to the system. The card grows in and fades in a
+ * moment after it is first shown.
+ */
+export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props) {
+  const navigation = useRootNavigation();
+  const textStyles = useTextStyles();
+  const { width: screenWidth } = useWindowDimensions();
+  const cardWidth = screenWidth * CARD_WIDTH_FACTOR;
+  const appearance = useAppearance();
+
+  const headlineHtml = StringExtensions.clean(headline.headline ?? '');
+  const teaserHtml = StringExtensions.clean(headline.teaser ?? '');
+  const label = useMemo(() => htmlToPlainText(headlineHtml).trim(), [headlineHtml]);
+  const thumbnail = appSettings.displayThumbnails ? (headline.imageUrl ?? '') : '';
+
+  const openArticle = useCallback(() => {
+    navigationState.articleId = headline.id;
+    navigation.push('Article');
+  }, [headline.id, navigation]);
+
+  const share = useCallback(() => {
+    if (headline.name !== null) void shareText(headline.name);
+  }, [headline.name]);
+
+  return (
+    <Animated.View
+      style={[
+        styles.card,
+        {
+          opacity: appearance.opacity,
+          width: appearance.grown.interpolate({ inputRange: [0, 1], outputRange: [0, cardWidth] }),
+        },
+      ]}
+      testID="article-card"
+    >
+      {/* Laid out at the final width while the card grows, so its height never jumps. */}
+      <View style={{ width: cardWidth }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={openArticle}
+          testID="article-card-body"
+        >
+          {thumbnail !== '' && (
+            <NetworkImage url={thumbnail} fit="width" testID="article-thumbnail" />
+          )}
+          <View style={styles.headline}>
+            <HtmlView
+              html={headlineHtml}
+              baseStyle={textStyles.headlineTextStyle as MixedStyleDeclaration}
+              contentWidth={cardWidth - 2 * GAP}
+              testID="article-card-headline"
+            />
+          </View>
+          <View style={styles.teaser}>
+            <HtmlView
+              html={teaserHtml}
+              baseStyle={textStyles.teaserTextStyle as MixedStyleDeclaration}
+              contentWidth={cardWidth - 2 * GAP}
+              testID="article-card-teaser"
+            />
+          </View>
+          <View style={styles.shareRow} />
+        </Pressable>
+        {/* Beside the card's button, not inside it: controls must not nest. */}
+        <IconButton label="Share" onPress={share} style={styles.share}>
+          <ShareIcon />
+        </IconButton>
+      </View>
+    </Animated.View>
+  );
+});
+
+/** The registry's text styles, looked up once per view. */
+export function useTextStyles(): CustomTextStyles {
+  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  return textStyles;
+}
+
+/** Growth and fade, both from 0, started once a short while after the card mounts. */
+function useAppearance() {
+  const [values] = useState(() => ({
+    grown: new Animated.Value(0),
+    opacity: new Animated.Value(0),
+  }));
+
+  useEffect(() => {
+    let running: Animated.CompositeAnimation | undefined;
+    // A card scrolled away before the delay is over never starts.
+    const timer = setTimeout(() => {
+      running = Animated.parallel([
+        // Width is a layout property, which the native driver cannot animate.
+        Animated.timing(values.grown, {
+          toValue: 1,
+          duration: CARD_GROW_MS,
+          useNativeDriver: false,
+        }),
+        Animated.timing(values.opacity, {
+          toValue: 1,
+          duration: CARD_FADE_MS,
+          useNativeDriver: false,
+        }),
+      ]);
+      running.start();
+    }, CARD_APPEAR_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      running?.stop();
+    };
+  }, [values]);
+
+  return values;
+}
+
+function ShareIcon({ size = 24, color = '#000000' }: { size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+      <Path d="M8 11l8-4.5M8 13l8 4.5" stroke={color} strokeWidth={1.8} fill="none" />
+      <Circle cx={6} cy={12} r={2.8} fill={color} />
+      <Circle cx={18} cy={5.5} r={2.8} fill={color} />
+      <Circle cx={18} cy={18.5} r={2.8} fill={color} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    marginVertical: 8,
+  },
+  headline: { marginTop: GAP, padding: GAP },
+  teaser: { marginTop: GAP, paddingHorizontal: GAP, paddingBottom: GAP },
+  shareRow: { height: SHARE_ROW_HEIGHT },
+  share: { position: 'absolute', right: GAP - 12, bottom: 0 },
+});

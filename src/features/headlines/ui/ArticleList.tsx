@@ -1,0 +1,130 @@
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { useBloc, useBlocState } from '../../../core/blocReact';
+import { ProgressRing } from '../../../ui/ProgressRing';
+import { HeadlineBloc } from '../bloc/headlineBloc';
+import {
+  HeadlinesErrorState,
+  HeadlinesLoadedState,
+  HeadlinesLoadingState,
+} from '../bloc/headlineState';
+import type { NewsHeadline } from '../data/models/newsHeadline';
+import { ArticleHeadline, useTextStyles } from './ArticleHeadline';
+import { BannerTile } from './BannerTile';
+import { HouseAdTile } from './HouseAdTile';
+import { getListTiles, type ListTile } from './listTiles';
+
+export const LIST_ERROR_TEXT = 'There was an error. Please try again.';
+
+// A first screenful, then small batches: opening 1,000 headlines costs what 50 do.
+const INITIAL_ROWS = 6;
+const BATCH_ROWS = 6;
+const WINDOW_SCREENS = 7;
+
+export interface ArticleListProps {
+  /** A refresh the enclosing feed started is under way. */
+  refreshing?: boolean;
+  /** Pulling the list down calls this; without it the list cannot be pulled. */
+  onRefresh?: () => void;
+}
+
+/** The headline cards of the enclosing feed's headline machine, with ads among them. */
+export function ArticleList({ refreshing = false, onRefresh }: ArticleListProps) {
+  const bloc = useBloc(HeadlineBloc);
+  const state = useBlocState(bloc);
+  const textStyles = useTextStyles();
+
+  const refreshControl =
+    onRefresh === undefined ? undefined : (
+      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+    );
+
+  if (state instanceof HeadlinesLoadedState && state.headlines.length > 0) {
+    return <HeadlineTiles headlines={state.headlines} refreshControl={refreshControl} />;
+  }
+
+  let body: ReactNode = null;
+  if (state instanceof HeadlinesLoadingState) {
+    body = <ProgressRing />;
+  } else if (state instanceof HeadlinesErrorState) {
+    // One fixed text for every failure, whatever message the machine chose.
+    body = <Text style={[textStyles.bodyTextStyle, styles.message]}>{LIST_ERROR_TEXT}</Text>;
+  } else if (state instanceof HeadlinesLoadedState) {
+    body = <Text style={textStyles.bodyTextStyle} />;
+  }
+
+  // Every state can be pulled, so an error or an empty section is never a dead end.
+  return refreshControl === undefined ? (
+    <View style={[styles.fill, styles.centred]}>{body}</View>
+  ) : (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.grow, styles.centred]}
+      refreshControl={refreshControl}
+    >
+      {body}
+    </ScrollView>
+  );
+}
+
+interface TilesProps {
+  headlines: NewsHeadline[];
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+}
+
+function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
+  // Built anew for each loaded state; the rule is linear in the number of headlines.
+  const tiles = useMemo(() => getListTiles(headlines), [headlines]);
+
+  const renderItem = useCallback<ListRenderItem<ListTile>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'card':
+          return <ArticleHeadline headline={headlines[item.headlineIndex]} />;
+        case 'houseAd': {
+          const ad = headlines[item.headlineIndex].ad;
+          return ad === null ? null : <HouseAdTile ad={ad} />;
+        }
+        case 'banner':
+          return <BannerTile />;
+      }
+    },
+    [headlines],
+  );
+
+  return (
+    <FlatList
+      data={tiles}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
+      windowSize={WINDOW_SCREENS}
+      refreshControl={refreshControl}
+      style={styles.fill}
+      // The home screen's translucent bottom bar lies over the list's end.
+      ListFooterComponent={<View style={styles.footer} />}
+      testID="article-list"
+    />
+  );
+}
+
+const keyOf = (tile: ListTile) => tile.key;
+
+const styles = StyleSheet.create({
+  footer: { height: 56 },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,216 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { locator } from '../../../core/locator';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { setupServiceLocator } from '../../../main/serviceLocator';
+import { ArticlesT } from '../../articles/tokens';
+import { HeadlinesT } from '../tokens';
+import { fakeConnectivity } from '../../../platform/connectivity/fake';
+import { fakeHttp } from '../../../platform/http/fake';
+import { fakeSecureStore } from '../../../platform/secureStorage/fake';
+import { HeadlineBloc } from '../bloc/headlineBloc';
+import { SearchHeadlines, type HeadlineEvent } from '../bloc/headlineEvent';
+import { NewsHeadline } from '../data/models/newsHeadline';
+import { navigationState } from '../../../navigation/navigationState';
+import { setNewsCategories } from '../../../navigation/sectionsState';
+import { makeArticle } from '../../articles/data/articleFixtures';
+import { FIELD_APPEAR_DELAY_MS, FIELD_GROW_MS, FIELD_WIDTH_FACTOR, Search } from './Search';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function ArticleStub() {
+  return <Text testID="article-page">{`Article ${navigationState.articleId}`}</Text>;
+}
+
+function HomeStub() {
+  return <Text testID="home-page">Home</Text>;
+}
+
+/** Search opened in front of a page, as the home screen opens it. */
+async function openSearch({ strict = false } = {}) {
+  const app = (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeStub} />
+        <Stack.Screen name="Search" component={Search} />
+        <Stack.Screen name="Article" component={ArticleStub} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
+  await flush();
+  // Opened as the home screen's search button opens it.
+  await act(async () => navigation.navigate('Search'));
+  await flush();
+}
+
+/** Lets the machines and the fake storage answer. */
+const flush = () => act(async () => {});
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const field = () => screen.getByLabelText('Search');
+const type = async (text: string) => {
+  fireEvent.changeText(field(), text);
+  await flush();
+};
+const cardLabels = () =>
+  screen.queryAllByTestId('article-card-body').map((c) => c.props.accessibilityLabel as string);
+const hasResults = () => screen.queryByTestId('content-ArticleList') !== null;
+
+/** Every event the headline machines are given, in order. */
+let events: HeadlineEvent[];
+
+const cachedHeadline = (id: string, headline: string) =>
+  new NewsHeadline({ id, section: 'News', headline, teaser: `Teaser ${id}`, name: `Share ${id}` });
+
+beforeEach(async () => {
+  // The HTML renderer's development profiler reads performance.now; a faked one warns.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  fakeHttp.reset();
+  fakeSecureStore.map.clear();
+  fakeSecureStore.failReads = false;
+  fakeSecureStore.failWrites = false;
+  // Search works on the device alone.
+  fakeConnectivity.online = false;
+  fakeConnectivity.fail = false;
+  setNewsCategories([]);
+  navigationState.categoryIndex = 0;
+  navigationState.articleId = null;
+
+  await setupServiceLocator();
+  await locator
+    .get(HeadlinesT.HeadlinesLocalDatasource)
+    .cacheHeadlines([
+      cachedHeadline('h1', 'Harbour lights return'),
+      cachedHeadline('h2', 'Council budget passed'),
+      cachedHeadline('h3', 'Never fetched story'),
+    ]);
+  await locator.get(ArticlesT.ArticlesLocalDatasource).cacheArticles([
+    makeArticle('h1', { Body: '<p>The old harbour lights are lit again.</p>' }),
+    makeArticle('h2', { Title: 'Council budget', Body: '<p>Rates rise by two percent.</p>' }),
+    // h3's article never reached the cache, so nothing of it can be found.
+  ]);
+
+  events = [];
+  const add = HeadlineBloc.prototype.add;
+  jest.spyOn(HeadlineBloc.prototype, 'add').mockImplementation(function (
+    this: HeadlineBloc,
+    event: HeadlineEvent,
+  ) {
+    events.push(event);
+    return add.call(this, event);
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('Search', () => {
+  test('two characters show nothing; the third starts a search at once, capitals and all', async () => {
+    await openSearch();
+    await type('Ha');
+    expect(hasResults()).toBe(false);
+    expect(events).toEqual([]);
+
+    await type('HaR');
+    expect(hasResults()).toBe(true);
+    expect(events).toEqual([new SearchHeadlines('HaR')]);
+  });
+
+  test("under React's development double mount the field opens and the search finds", async () => {
+    await openSearch({ strict: true });
+    await advance(FIELD_APPEAR_DELAY_MS + FIELD_GROW_MS);
+    await type('HARBOUR');
+    expect(cardLabels()).toEqual(['Harbour lights return']);
+    // Whatever the feed sends twice, it sends the term as typed.
+    const queries = new Set(events.map((e) => (e instanceof SearchHeadlines ? e.query : null)));
+    expect(queries).toEqual(new Set(['HARBOUR']));
+  });
+
+  test('a term in capitals finds the headline of a cached article holding it in lower case', async () => {
+    await openSearch();
+    await type('HARBOUR LIGHTS');
+    expect(cardLabels()).toEqual(['Harbour lights return']);
+
+    // A headline whose article was never cached is not found, even by its own headline text.
+    await type('Never fetched');
+    expect(cardLabels()).toEqual([]);
+  });
+
+  test('a card opens the article in front of the search page, which keeps its results', async () => {
+    await openSearch();
+    await type('percent');
+    expect(cardLabels()).toEqual(['Council budget passed']);
+
+    fireEvent.press(screen.getByTestId('article-card-body'));
+    await flush();
+    expect(screen.getByTestId('article-page')).toHaveTextContent('Article h2');
+
+    await act(async () => navigation.goBack());
+    await flush();
+    expect(cardLabels()).toEqual(['Council budget passed']);
+  });
+
+  test('done closes the keyboard and leaves the results as they are', async () => {
+    await openSearch();
+    await type('harbour');
+    const before = events.length;
+
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'harbour' } });
+    await flush();
+    expect(cardLabels()).toEqual(['Harbour lights return']);
+    expect(events.length).toBe(before);
+  });
+
+  test('shortening to two characters keeps the results until the page next changes', async () => {
+    await openSearch();
+    // Typed before the field has opened, whose opening is the page's next change.
+    await type('har');
+    expect(hasResults()).toBe(true);
+    await type('ha');
+    expect(cardLabels()).toEqual(['Harbour lights return']);
+
+    await advance(FIELD_APPEAR_DELAY_MS);
+    expect(hasResults()).toBe(false);
+  });
+
+  test('once the field is open, shortening to two characters leaves the results standing', async () => {
+    await openSearch();
+    await advance(FIELD_APPEAR_DELAY_MS + FIELD_GROW_MS);
+    await type('har');
+    await type('ha');
+    await advance(5000);
+    expect(cardLabels()).toEqual(['Harbour lights return']);
+
+    // The next search replaces them.
+    await type('hav');
+    expect(cardLabels()).toEqual([]);
+  });
+
+  test('the field opens to 90% of the screen width after a moment', async () => {
+    await openSearch();
+    const width = () => StyleSheet.flatten(screen.getByTestId('search-field').props.style).width;
+    expect(width()).toBe(0);
+    await advance(FIELD_APPEAR_DELAY_MS + FIELD_GROW_MS);
+    expect(width()).toBeCloseTo(Dimensions.get('window').width * FIELD_WIDTH_FACTOR);
+  });
+
+  test('the back arrow closes the page; the bar has no search button', async () => {
+    await openSearch();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await flush();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+});

@@ -1,0 +1,146 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+
+import { useRootNavigation } from '../../../navigation/routes';
+import { InnerAppBar } from '../../../ui/InnerAppBar';
+import { SearchIcon } from '../../../ui/icons/SearchIcon';
+import { NewsFeed, type NewsFeedProps } from './NewsFeed';
+import { TextInput } from './TextInput';
+
+export const FIELD_APPEAR_DELAY_MS = 150;
+export const FIELD_GROW_MS = 500;
+export const FIELD_FADE_MS = 750;
+/** Share of the screen width the field takes once shown. */
+export const FIELD_WIDTH_FACTOR = 0.9;
+/** Shorter terms show no results. */
+export const MIN_TERM_LENGTH = 3;
+export const SEARCH_FIELD_LABEL = 'Search';
+
+const SEARCH_ICON_COLOR = 'rgba(66, 66, 66, 0.6)';
+const SEARCH_ICON_SIZE = 24;
+const easeInOutCirc = Easing.inOut(Easing.circle);
+const ignoreBreaking = () => {};
+
+export interface SearchProps {
+  /** Handed on to the results feed, which passes it to the pages below it. */
+  onArticleTapped?: NewsFeedProps['onArticleTapped'];
+}
+
+interface PageState {
+  /** What the results show. */
+  term: string;
+  /** The field has been given its width, opacity and focus. */
+  appeared: boolean;
+}
+
+/** Every change of the page takes the field's current text as the term, as it redraws. */
+type PageAction = { type: 'search'; text: string } | { type: 'appear'; text: string };
+
+function reduce(state: PageState, action: PageAction): PageState {
+  switch (action.type) {
+    case 'search':
+      return state.term === action.text ? state : { ...state, term: action.text };
+    case 'appear':
+      return { term: action.text, appeared: true };
+  }
+}
+
+const initialState: PageState = { term: '', appeared: false };
+
+/**
+ * Finds articles kept on the device: a field that opens a moment after the page, and under it
+ * the news feed in search mode for terms of three characters or more. Typing back below three
+ * characters leaves the last results in place until the page next changes.
+ */
+export function Search({ onArticleTapped }: SearchProps) {
+  const navigation = useRootNavigation();
+  const { width: screenWidth } = useWindowDimensions();
+  const [state, dispatch] = useReducer(reduce, initialState);
+  const [grown] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const input = useRef<NativeTextInput>(null);
+  // The field's text lives here: typing changes the page only through `search`.
+  const text = useRef('');
+
+  useEffect(() => {
+    let appearance: Animated.CompositeAnimation | undefined;
+    const timer = setTimeout(() => {
+      dispatch({ type: 'appear', text: text.current });
+      appearance = Animated.parallel([
+        Animated.timing(grown, {
+          toValue: 1,
+          duration: FIELD_GROW_MS,
+          easing: easeInOutCirc,
+          // Width is a layout property, which the native driver cannot animate.
+          useNativeDriver: false,
+        }),
+        Animated.timing(opacity, { toValue: 1, duration: FIELD_FADE_MS, useNativeDriver: false }),
+      ]);
+      appearance.start();
+      input.current?.focus();
+    }, FIELD_APPEAR_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      appearance?.stop();
+    };
+  }, [grown, opacity]);
+
+  const onChangeText = (value: string) => {
+    text.current = value;
+    if (value.length >= MIN_TERM_LENGTH) dispatch({ type: 'search', text: value });
+  };
+
+  const fieldWidth = grown.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, screenWidth * FIELD_WIDTH_FACTOR],
+  });
+
+  return (
+    <View style={styles.page}>
+      <InnerAppBar disableSearch onLeadingPressed={() => navigation.goBack()} />
+      <Animated.View
+        // Nothing to reach before the field has opened.
+        style={[
+          styles.field,
+          { width: fieldWidth, opacity, pointerEvents: state.appeared ? 'auto' : 'none' },
+        ]}
+        testID="search-field"
+      >
+        <TextInput
+          inputRef={input}
+          label={SEARCH_FIELD_LABEL}
+          onChangeText={onChangeText}
+          icon={<SearchIcon size={SEARCH_ICON_SIZE} color={SEARCH_ICON_COLOR} />}
+          // The results follow the typing; done only closes the keyboard.
+          onTextInputAction={() => input.current?.blur()}
+          textInputAction="done"
+        />
+      </Animated.View>
+      <View style={styles.gap} />
+      <View style={styles.results} testID="search-results">
+        {state.term.length < MIN_TERM_LENGTH ? null : (
+          <NewsFeed
+            isSearch
+            searchTerm={state.term}
+            onBreakingTapped={ignoreBreaking}
+            onArticleTapped={onArticleTapped}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  field: { alignSelf: 'center' },
+  gap: { height: 8 },
+  results: { flex: 1 },
+});

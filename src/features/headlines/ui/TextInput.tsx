@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  Easing,
+  TextInput as NativeTextInput,
+  Pressable,
+  StyleSheet,
+  View,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { locator } from '../../../core/locator';
+import { SharedT } from '../../../store/tokens';
+
+export const TEXT_INPUT_HEIGHT = 70;
+export const TEXT_INPUT_BOX_HEIGHT = 49;
+export const ICON_BOX_SIZE = 28;
+/** The icon waits until the field has had time to open. */
+export const ICON_DELAY_MS = 750;
+export const ICON_GROW_MS = 150;
+export const ICON_FADE_MS = 300;
+
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+
+export interface TextInputProps {
+  /** The field, for focusing and blurring it from outside. */
+  inputRef?: Ref<NativeTextInput>;
+  /** The field's accessible name; there is no visible hint. */
+  label: string;
+  /** Called on every change of the text. */
+  onChangeText?: (text: string) => void;
+  /** The trailing icon, drawn inside a box that grows in once. */
+  icon: ReactNode;
+  /** A tap on the icon. */
+  onTap?: () => void;
+  /** With a name the icon is a button; without one it is decoration for assistive technology. */
+  iconLabel?: string;
+  /** The keyboard's action key, called with the field's current text. */
+  onTextInputAction?: (text: string) => void;
+  textInputAction?: ReturnKeyTypeOptions;
+}
+
+/** A rounded single-line field with a trailing icon that appears a moment after it. */
+export function TextInput({
+  inputRef,
+  label,
+  onChangeText,
+  icon,
+  onTap,
+  iconLabel,
+  onTextInputAction,
+  textInputAction = 'done',
+}: TextInputProps) {
+  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const [iconSize] = useState(() => new Animated.Value(0));
+  const [iconOpacity] = useState(() => new Animated.Value(0));
+  const text = useRef('');
+
+  useEffect(() => {
+    let appearance: Animated.CompositeAnimation | undefined;
+    const timer = setTimeout(() => {
+      appearance = Animated.parallel([
+        Animated.timing(iconSize, {
+          toValue: ICON_BOX_SIZE,
+          duration: ICON_GROW_MS,
+          easing: easeInOut,
+          // Width and height are layout properties, which the native driver cannot animate.
+          useNativeDriver: false,
+        }),
+        Animated.timing(iconOpacity, {
+          toValue: 1,
+          duration: ICON_FADE_MS,
+          useNativeDriver: false,
+        }),
+      ]);
+      appearance.start();
+    }, ICON_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      appearance?.stop();
+    };
+  }, [iconSize, iconOpacity]);
+
+  const decorative = iconLabel === undefined;
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.box}>
+        <NativeTextInput
+          ref={inputRef}
+          accessibilityLabel={label}
+          style={[textStyles.bodyTextStyle, styles.field]}
+          multiline={false}
+          keyboardType="default"
+          returnKeyType={textInputAction}
+          // The owner decides what the action key does with the focus.
+          submitBehavior="submit"
+          onChangeText={(value) => {
+            text.current = value;
+            onChangeText?.(value);
+          }}
+          onSubmitEditing={() => onTextInputAction?.(text.current)}
+          testID="text-input-field"
+        />
+        <Pressable
+          onPress={onTap}
+          accessible={!decorative}
+          accessibilityRole={decorative ? undefined : 'button'}
+          accessibilityLabel={iconLabel}
+          importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={decorative}
+          // Hidden content must not take the keyboard focus either.
+          focusable={!decorative}
+          tabIndex={decorative ? -1 : 0}
+          style={styles.iconSlot}
+          testID="text-input-icon"
+        >
+          <Animated.View
+            style={[styles.iconBox, { width: iconSize, height: iconSize, opacity: iconOpacity }]}
+            testID="text-input-icon-box"
+          >
+            {icon}
+          </Animated.View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: TEXT_INPUT_HEIGHT, justifyContent: 'center' },
+  box: {
+    height: TEXT_INPUT_BOX_HEIGHT,
+    borderRadius: 30,
+    backgroundColor: 'rgba(158, 158, 158, 0.18)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: 20,
+    paddingVertical: 0,
+    borderWidth: 0,
+  },
+  iconSlot: { marginRight: 16 },
+  iconBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

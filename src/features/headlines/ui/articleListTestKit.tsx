@@ -1,0 +1,71 @@
+// Shared by the article list tests: a headline machine that shows whatever state a test
+// asks for, the registry's text styles, and headline fixtures.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { locator } from '../../../core/locator';
+import { SharedT } from '../../../store/tokens';
+import type { Emit } from '../../../core/bloc';
+import { BlocProvider } from '../../../core/blocReact';
+import { right } from '../../../core/either';
+import { fakeSecureStore } from '../../../platform/secureStorage/fake';
+import { setAppSettings } from '../../../store/appSettings';
+import { CustomTextStyles } from '../../../store/customTextStyles';
+import { Settings } from '../../../store/settings';
+import { HeadlineBloc } from '../bloc/headlineBloc';
+import type { HeadlineEvent } from '../bloc/headlineEvent';
+import { GetHeadlines } from '../bloc/headlineEvent';
+import type { HeadlineState } from '../bloc/headlineState';
+import { NewsHeadline, type NewsHeadlineFields } from '../data/models/newsHeadline';
+
+/** A headline machine that publishes the states a test hands it. */
+export class ScriptedHeadlineBloc extends HeadlineBloc {
+  #next: HeadlineState | null = null;
+
+  constructor() {
+    super(
+      { getHeadlines: async () => right([]), searchHeadlinesById: async () => [] },
+      {
+        getArticlesByHeadlineId: async () => right([]),
+        getArticlesBySection: async () => right([]),
+        searchArticle: async () => right([]),
+      },
+    );
+  }
+
+  protected async onEvent(_event: HeadlineEvent, emit: Emit<HeadlineState>): Promise<void> {
+    if (this.#next !== null) emit(this.#next);
+  }
+
+  async show(state: HeadlineState): Promise<void> {
+    this.#next = state;
+    await act(() => this.add(new GetHeadlines()));
+  }
+}
+
+export function renderWithBloc(ui: ReactElement, bloc = new ScriptedHeadlineBloc()) {
+  const utils = render(<BlocProvider bloc={bloc}>{ui}</BlocProvider>);
+  return { ...utils, bloc };
+}
+
+/** Registry and settings as the app has them before its first screen. */
+export function setUpListServices(settings: Partial<Settings> = {}): void {
+  locator.reset();
+  fakeSecureStore.map.clear();
+  locator.registerSingleton(
+    SharedT.CustomTextStyles,
+    new CustomTextStyles(fakeSecureStore.handle()),
+  );
+  setAppSettings(new Settings({ ...Settings.empty, ...settings }));
+}
+
+export function headline(id: string, fields: NewsHeadlineFields = {}): NewsHeadline {
+  return new NewsHeadline({
+    id,
+    name: `Share ${id}`,
+    section: 'News',
+    headline: `Headline ${id}`,
+    teaser: `Teaser ${id}`,
+    ...fields,
+  });
+}

@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeErrorReporter } from '../platform/errorReporting/fake';
+import { MyApp } from './MyApp';
+
+// The first screen stands in for any view below the root that restarts the app.
+jest.mock('../shell/Splash', () => {
+  const { restartApp, useMyApp } = jest.requireActual('../navigation/appHandle');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  function SplashStub() {
+    const app = useMyApp();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => restartApp(app)}>
+        <Text>splash</Text>
+      </Pressable>
+    );
+  }
+  return { Splash: SplashStub };
+});
+
+describe('MyApp.restartApp', () => {
+  test('rebuilds the screens once the registry set-up has finished, at the splash screen', async () => {
+    let finish: () => void = () => {};
+    const setup = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    render(<MyApp setup={setup} />);
+    expect(await screen.findByText('splash')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button'));
+    expect(setup).toHaveBeenCalledTimes(1);
+    // While the registry refills, no screen is built that could look up a missing service.
+    expect(screen.queryByText('splash')).toBeNull();
+
+    await act(async () => finish());
+    expect(await screen.findByText('splash')).toBeTruthy();
+  });
+
+  test('a failing set-up is reported once and the screens still come back', async () => {
+    fakeErrorReporter.reports.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const setup = jest.fn(() => Promise.reject(new Error('set-up failed')));
+    render(<MyApp setup={setup} />);
+    fireEvent.press(await screen.findByRole('button'));
+    expect(await screen.findByText('splash')).toBeTruthy();
+    expect(fakeErrorReporter.reports.map((r) => String(r.error))).toEqual(['Error: set-up failed']);
+  });
+});

@@ -1,0 +1,110 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { ArticlePageBlocWrapper } from '../features/articles/ui/ArticlePageBlocWrapper';
+import { PictureViewerPage } from '../features/articles/ui/PictureViewerPage';
+import { ContentPagesContext } from '../features/headlines/ui/contentPage';
+import { Search } from '../features/headlines/ui/Search';
+import { SectionPicker } from '../features/settings/SectionPicker';
+import { Home } from '../shell/Home';
+import { ImageDialogHost } from '../ui/ImageDialog';
+import { Splash } from '../shell/Splash';
+import { locator } from '../core/locator';
+import { MyAppContext, restartApp, type MyAppHandle } from '../navigation/appHandle';
+import { linking } from '../navigation/linking';
+import type { RootStackParamList } from '../navigation/routes';
+import { SharedT } from '../store/tokens';
+import { contentPages } from './contentPages';
+import { reportError } from './reportError';
+import { setupServiceLocator } from './serviceLocator';
+import { APP_TITLE, SUPPORTED_LOCALES, appTheme } from '../ui/theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Looked up when a dialog opens: after a restart the registry refills while the root redraws.
+const registeredTextStyles = () =>
+  locator.isRegistered(SharedT.CustomTextStyles)
+    ? locator.get(SharedT.CustomTextStyles)
+    : undefined;
+
+let keySeed = 0;
+const freshKey = () => `app-${++keySeed}-${Date.now()}`;
+
+interface Props {
+  /** The registry set-up a restart runs again. */
+  setup?: () => Promise<void>;
+}
+
+// A restart begins at the splash screen, whatever the address shows.
+const RESTART_STATE = { routes: [{ name: 'Splash' as const }] };
+
+export function MyApp({ setup = setupServiceLocator }: Props) {
+  const [key, setKey] = useState(freshKey);
+  const [restarted, setRestarted] = useState(false);
+  const [refilling, setRefilling] = useState(false);
+
+  const handle = useMemo<MyAppHandle>(
+    () => ({
+      restart: () => {
+        setKey(freshKey());
+        setRestarted(true);
+        setRefilling(true);
+        // The new screens look their services up as they mount, so they are built once the
+        // registry is full again.
+        void setup()
+          .catch((error: unknown) =>
+            reportError(error, error instanceof Error ? error.stack : undefined),
+          )
+          .catch(() => undefined)
+          .finally(() => setRefilling(false));
+      },
+    }),
+    [setup],
+  );
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = SUPPORTED_LOCALES[0];
+    }
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <MyAppContext.Provider value={handle}>
+        <StatusBar hidden />
+        {refilling ? null : (
+          <ContentPagesContext.Provider value={contentPages}>
+            <NavigationContainer
+              key={key}
+              initialState={restarted ? RESTART_STATE : undefined}
+              theme={appTheme}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              linking={Platform.OS === 'web' ? linking : undefined}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
+                <Stack.Screen name="Splash">
+                  {({ navigation }) => <Splash onEnd={() => navigation.replace('Home')} />}
+                </Stack.Screen>
+                <Stack.Screen name="Home" component={Home} />
+                <Stack.Screen name="Article" component={ArticlePageBlocWrapper} />
+                <Stack.Screen name="Search" component={Search} />
+                <Stack.Screen name="SectionPicker" component={SectionPicker} />
+                <Stack.Screen name="ImageViewer" component={PictureViewerPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ContentPagesContext.Provider>
+        )}
+        <ImageDialogHost key={`dialog-${key}`} textStyles={registeredTextStyles} />
+      </MyAppContext.Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Rebuilds the whole screen tree and runs the registry set-up again. */
+MyApp.restartApp = restartApp;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

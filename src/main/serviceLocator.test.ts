@@ -1,0 +1,82 @@
+import { fakeConnectivity } from '../platform/connectivity/fake';
+import { fakeHttp } from '../platform/http/fake';
+import { fakeSecureStore } from '../platform/secureStorage/fake';
+import { Settings } from '../store/settings';
+import { encodeSettings } from '../store/settingsDocument';
+import { locator } from '../core/locator';
+import { setupServiceLocator } from './serviceLocator';
+import { ArticlesT } from '../features/articles/tokens';
+import { HeadlinesT } from '../features/headlines/tokens';
+import { SharedT } from '../store/tokens';
+
+beforeEach(() => {
+  fakeHttp.reset();
+  fakeSecureStore.map.clear();
+  fakeSecureStore.failWrites = false;
+  fakeConnectivity.online = false;
+  fakeConnectivity.fail = false;
+});
+
+describe('setupServiceLocator', () => {
+  test('state machines are new per lookup; sources and repositories are shared', async () => {
+    await setupServiceLocator();
+    expect(locator.get(HeadlinesT.HeadlineBloc)).not.toBe(locator.get(HeadlinesT.HeadlineBloc));
+    expect(locator.get(ArticlesT.ArticleBloc)).not.toBe(locator.get(ArticlesT.ArticleBloc));
+    for (const t of [
+      HeadlinesT.HeadlinesRepository,
+      ArticlesT.ArticleRepository,
+      HeadlinesT.SectionHandler,
+      SharedT.CustomTextStyles,
+      SharedT.NetworkInfo,
+    ]) {
+      expect(locator.get<unknown>(t)).toBe(locator.get<unknown>(t));
+    }
+  });
+
+  test('a second run replaces every service with a new instance', async () => {
+    await setupServiceLocator();
+    const before = [
+      SharedT.HttpClient,
+      HeadlinesT.HeadlinesRepository,
+      ArticlesT.ArticleRepository,
+      HeadlinesT.SectionHandler,
+      HeadlinesT.HeadlinesRemoteDatasource,
+    ].map((t) => locator.get<unknown>(t));
+    await setupServiceLocator();
+    const after = [
+      SharedT.HttpClient,
+      HeadlinesT.HeadlinesRepository,
+      ArticlesT.ArticleRepository,
+      HeadlinesT.SectionHandler,
+      HeadlinesT.HeadlinesRemoteDatasource,
+    ].map((t) => locator.get<unknown>(t));
+    after.forEach((service, i) => expect(service).not.toBe(before[i]));
+  });
+
+  test('the shared HTTP client has 20 s time-outs for connecting and receiving', async () => {
+    await setupServiceLocator();
+    const client = fakeHttp.clients[0];
+    expect(client.options).toEqual({ connectTimeoutMs: 20000, receiveTimeoutMs: 20000 });
+  });
+
+  test('text styles are initialised from the stored font size before registration', async () => {
+    fakeSecureStore.map.set(
+      'Settings',
+      JSON.stringify({ ...JSON.parse(defaultSettingsText()), articleFontSize: 1.4 }),
+    );
+    await setupServiceLocator();
+    expect(locator.get(SharedT.CustomTextStyles).fontSizeMultiplier).toBe(1.4);
+  });
+
+  test('a failing headline prefetch (offline, empty cache) leaves no trace and does not delay set-up', async () => {
+    fakeConnectivity.online = false;
+    await expect(setupServiceLocator()).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fakeHttp.requests).toEqual([]);
+    expect(fakeSecureStore.map.has('ArticleCache')).toBe(false);
+  });
+});
+
+function defaultSettingsText(): string {
+  return encodeSettings(Settings.empty);
+}

@@ -1,0 +1,52 @@
+import type { NewsCategory } from './newsCategory';
+import { NavigationStates } from './navigationStates';
+import { newsCategories } from './sectionsState';
+
+/** Which view shows, how the user got there, the current section and the article to open. */
+export class NavigationState {
+  state: NavigationStates;
+  previousState: NavigationStates | null = null;
+  /** `index` of the current section in `newsCategories`. */
+  categoryIndex = 0;
+  /** Id of the article the article page opens next. */
+  articleId: string | null = null;
+  /** The pending article was asked for by a push notification. */
+  fromNotification = false;
+  /** Horizontal scroll position of the section strip, in logical pixels. */
+  stripOffset = 0.0;
+  /** Views to return to with the back button, oldest first. */
+  history: NavigationStates[] = [];
+
+  constructor(state: NavigationStates = NavigationStates.HOME) {
+    this.state = state;
+  }
+
+  changeState(view: NavigationStates): void {
+    this.previousState = this.state;
+    this.history.push(this.state);
+    this.state = view;
+  }
+
+  /** The caller has already taken `view` off the history, so it is left alone here. */
+  onBackPressed(view: NavigationStates): void {
+    this.previousState = this.state;
+    this.state = view;
+  }
+
+  /** The first section whose `index` is `categoryIndex`; null when there is none. */
+  getCategory(): NewsCategory | null {
+    return newsCategories.find((c) => c.index === this.categoryIndex) ?? null;
+  }
+
+  getCurrentCategoryName(): string | null {
+    return this.getCategory()?.name ?? null;
+  }
+}
+
+/** The one navigation state of the process; an in-place restart keeps it. */
+export const navigationState = new NavigationState(NavigationStates.HOME);
+
+/** The name of the current section, or null when there is none. */
+export function getCurrentCategoryName(): string | null {
+  return navigationState.getCurrentCategoryName();
+}

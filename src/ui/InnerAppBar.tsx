@@ -1,0 +1,47 @@
+import { View } from 'react-native';
+
+import { BackArrowIcon } from './icons/BackArrowIcon';
+import { SearchIcon } from './icons/SearchIcon';
+import { BarIconButton } from './BarIconButton';
+import { BarLogo } from './BarLogo';
+import { BAR_BLUE, BAR_ICON_SIZE, BAR_WHITE, barStyles } from './barStyle';
+
+export interface InnerAppBarProps {
+  /** Hides the search button. */
+  disableSearch?: boolean;
+  /** The back arrow's action. */
+  onLeadingPressed?: () => void;
+  /** White logo and icons, for dark pages. */
+  isWhiteColor?: boolean;
+  onSearchPressed?: () => void;
+}
+
+/** The top bar of every view and page but the news feed: back arrow, logo, search. */
+export function InnerAppBar({
+  disableSearch = false,
+  onLeadingPressed,
+  isWhiteColor = false,
+  onSearchPressed,
+}: InnerAppBarProps) {
+  const color = isWhiteColor ? BAR_WHITE : BAR_BLUE;
+  return (
+    <View style={barStyles.toolbar} testID="inner-app-bar">
+      <View style={barStyles.slot}>
+        <BarIconButton label="Back" onPress={onLeadingPressed}>
+          <BackArrowIcon size={BAR_ICON_SIZE} color={color} />
+        </BarIconButton>
+      </View>
+      <View style={barStyles.title}>
+        <BarLogo white={isWhiteColor} />
+      </View>
+      {/* The empty slot keeps the logo centred when search is hidden. */}
+      <View style={barStyles.slot}>
+        {disableSearch ? null : (
+          <BarIconButton label="Search" onPress={onSearchPressed}>
+            <SearchIcon size={BAR_ICON_SIZE} color={color} />
+          </BarIconButton>
+        )}
+      </View>
+    </View>
+  );
+}
