@@ -40,3 +40,37 @@ export async function measureAsync(
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
+
+/**
+ * Medians of `ours` and `floor` in ms, run in alternating blocks so that a machine whose load
+ * changes slows both alike; blocks rather than single runs, so that neither pays for the
+ * other's garbage.
+ */
+export async function measureInTurns(
+  ours: () => Promise<unknown>,
+  floor: () => unknown,
+  minRuns = 40,
+  minTimeMs = 2000,
+  block = 10,
+): Promise<{ oursMs: number; floorMs: number }> {
+  for (let i = 0; i < 3; i++) {
+    await ours();
+    floor();
+  }
+  const [a, b]: [number[], number[]] = [[], []];
+  const start = performance.now();
+  while (a.length < minRuns || performance.now() - start < minTimeMs) {
+    for (let i = 0; i < block; i++) {
+      const t0 = performance.now();
+      await ours();
+      a.push(performance.now() - t0);
+    }
+    for (let i = 0; i < block; i++) {
+      const t0 = performance.now();
+      floor();
+      b.push(performance.now() - t0);
+    }
+  }
+  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+  return { oursMs: median(a), floorMs: median(b) };
+}

@@ -217,6 +217,8 @@ export interface KeyTable<F> {
    * else the field kind's value for a left-out field (null unless the kind says otherwise).
    */
   fill(target: F, values: Partial<F>): void;
+  /** Throws as `read` would, without building the record (checking many stored records). */
+  check(json: JsonObject): void;
 }
 
 export function keyTable<F>(fields: { [K in keyof F]: Field<F[K]> }): KeyTable<F> {
@@ -232,6 +234,9 @@ export function keyTable<F>(fields: { [K in keyof F]: Field<F[K]> }): KeyTable<F
       const out: JsonObject = {};
       for (const k of keys) out[k] = fields[k].write(values[k]);
       return out;
+    },
+    check(json) {
+      for (const k of keys) fields[k].read(json, k);
     },
     fill(target, values) {
       for (const k of keys) {

@@ -23,11 +23,26 @@ const rate = (symbol: string, hoursAgo: number, sell = 150) =>
 describe('saveRates', () => {
   test('merges without duplicates, newest first; a rate differing in its selling rate is kept', async () => {
     const { local, stored, put } = setup();
-    put([rate('USD', 30), rate('USD', 6)]);
+    put([rate('USD', 6), rate('USD', 30)]);
     const fresh = [rate('USD', 2), rate('USD', 6), rate('USD', 6, 151), rate('USD', 2)];
     expect(await local.saveRates(fresh)).toBe(true);
     expect(stored()).toEqual(
       ratesJson([rate('USD', 2), rate('USD', 6), rate('USD', 6, 151), rate('USD', 30)]),
+    );
+  });
+
+  test('rows stored out of order are put in order; equal moments keep stored rows first', async () => {
+    const { local, stored, put } = setup();
+    put([rate('USD', 30), rate('CAD', 6), rate('USD', 50)]);
+    await local.saveRates([rate('EUR', 40), rate('GBP', 6)]);
+    expect(stored()).toEqual(
+      ratesJson([
+        rate('CAD', 6),
+        rate('GBP', 6),
+        rate('USD', 30),
+        rate('EUR', 40),
+        rate('USD', 50),
+      ]),
     );
   });
 

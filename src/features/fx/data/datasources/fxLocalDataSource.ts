@@ -1,8 +1,8 @@
 import { debugLog, errorText } from '../../../../core/debugLog';
 import { CacheException } from '../../../../core/exceptions';
-import { timeOf } from '../../domain/entities/fxRate';
 import type { FXRateModel } from '../models/fxRateModel';
 import type { FXRatesDocument } from './fxRatesDocument';
+import { StoredRates } from './storedRates';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -20,10 +20,6 @@ export interface FXLocalDataSource {
   getRates(symbol: string, days: number): Promise<FXRateModel[]>;
 }
 
-/** One key per distinct rate, matching `FXRate.equals`. */
-const rateKey = (r: FXRateModel) =>
-  `${r.symbol ?? '\u0000'}|${timeOf(r.date)}|${r.buyRate}|${r.sellRate}`;
-
 /** Rates without a date sort last. */
 const sortTime = (r: FXRateModel) => r.date?.getTime() ?? -Infinity;
 
@@ -34,19 +30,13 @@ export class FXLocalDataSourceImpl implements FXLocalDataSource {
   ) {}
 
   async getCachedRates(): Promise<FXRateModel[]> {
-    try {
-      // A copy: the stored list is shared with the document's memo.
-      return [...(await this.rates.read())];
-    } catch (e) {
-      debugLog(`Caught error: ${errorText(e)}`);
-      return [];
-    }
+    return [...(await this.#stored()).rates];
   }
 
   async saveRates(rates: readonly FXRateModel[]): Promise<boolean> {
     try {
       // In the document's queue: overlapping saves each see the other's rates.
-      await this.rates.update((cached) => this.#merge(cached ?? [], rates));
+      await this.rates.update((stored) => (stored ?? StoredRates.empty).merge(rates));
       return true;
     } catch (e) {
       debugLog(`Caught error: ${errorText(e)}`);
@@ -59,43 +49,36 @@ export class FXLocalDataSourceImpl implements FXLocalDataSource {
   }
 
   orderByDate(list: FXRateModel[]): FXRateModel[] {
-    // The stored list is already in order, so the sort meets one run and the new tail.
     return list.sort((a, b) => sortTime(b) - sortTime(a));
   }
 
   async getTodayRates(): Promise<FXRateModel[]> {
     const now = this.now();
-    const today = (await this.getCachedRates()).filter((r) => wholeDaysOld(r, now) === 0);
+    const today = (await this.#stored()).where((_, time) => wholeDaysOld(time, now) === 0);
     if (today.length === 0) throw new CacheException();
     return today;
   }
 
   async getRates(symbol: string, days: number): Promise<FXRateModel[]> {
     const now = this.now();
-    const kept = (await this.getCachedRates()).filter((r) => {
-      const age = wholeDaysOld(r, now);
-      return r.symbol === symbol && age !== null && age <= days;
-    });
-    // Fewer or more than asked means the cache does not hold that period as the service would.
+    const kept = (await this.#stored()).where(
+      (row, time) => row.symbol === symbol && wholeDaysOld(time, now) <= days,
+    );
+    // Fewer or more than asked: the cache does not hold that period as the service would.
     if (kept.length === 0 || kept.length !== days) throw new CacheException();
     return kept;
   }
 
-  #merge(cached: readonly FXRateModel[], rates: readonly FXRateModel[]): FXRateModel[] {
-    const merged = [...cached];
-    const seen = new Set(merged.map(rateKey));
-    for (const rate of rates) {
-      const key = rateKey(rate);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      merged.push(rate);
+  /** The cache; nothing usable stored counts as an empty one. */
+  async #stored(): Promise<StoredRates> {
+    try {
+      return await this.rates.read();
+    } catch (e) {
+      debugLog(`Caught error: ${errorText(e)}`);
+      return StoredRates.empty;
     }
-    return this.orderByDate(merged);
   }
 }
 
-/** Whole days from the rate's date to now, the fraction dropped; null without a date. */
-function wholeDaysOld(rate: FXRateModel, now: number): number | null {
-  if (rate.date === null) return null;
-  return Math.trunc((now - rate.date.getTime()) / DAY_MS);
-}
+/** Whole days from `time` to now, the fraction dropped; NaN without a date (never in a window). */
+const wholeDaysOld = (time: number, now: number) => Math.trunc((now - time) / DAY_MS);

@@ -17,11 +17,24 @@ describe('FXRateModel.fromJson', () => {
     { name: 'a numeric symbol', change: { symbol: 840 } },
     { name: 'a numeric date', change: { date: 1709287200000 } },
     { name: 'a date that is no date', change: { date: 'yesterday' } },
+    { name: 'a 29 February out of a leap year', change: { date: '2023-02-29T10:00:00.000Z' } },
+    { name: 'a 30 February', change: { date: '2024-02-30T10:00:00.000Z' } },
+    { name: 'the hour 24', change: { date: '2024-03-01T24:00:00.000Z' } },
+    { name: 'the minute 60', change: { date: '2024-03-01T10:60:00.000Z' } },
     { name: 'a rate as text', change: { buy_rate: '148.1' } },
     { name: 'a rate as a flag', change: { sell_rate: true } },
   ])('$name fails the rate', ({ change }) => {
     expect(() => FXRateModel.fromJson({ ...base, ...change })).toThrow();
   });
+});
+
+test.each([
+  { name: 'a leap day', date: '2024-02-29T23:59:59.999Z' },
+  { name: 'a year before 100', date: '0050-06-01T12:00:00.000Z' },
+  { name: 'a century that is no leap year', date: '2100-03-01T00:00:00.000Z' },
+  { name: 'a year before 1970', date: '1969-12-31T23:59:59.000Z' },
+])('reads $name at its moment', ({ date }) => {
+  expect(FXRateModel.fromJson({ ...base, date }).date?.toISOString()).toBe(date);
 });
 
 describe('FXRateModel.toJson', () => {

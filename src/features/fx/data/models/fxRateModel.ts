@@ -1,39 +1,32 @@
-import { field, keyTable, optString, type Field, type JsonObject } from '../../../../core/json';
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../../../../store/isoDateTime';
+import { field, keyTable, type JsonObject } from '../../../../core/json';
 import { FXRate } from '../../domain/entities/fxRate';
-
-/** A rate's date and whether the service's text gave it a zone (it is then written in UTC). */
-interface RateDate {
-  date: Date;
-  utc: boolean;
-}
-
-// A zone after the time of day: "Z", "+05", "-0330" or "+05:30".
-const ZONE = /[T ]\d.*(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/;
-
-const rateDate: Field<RateDate | null> = {
-  read(obj, key) {
-    const text = optString(obj, key);
-    if (text === null) return null;
-    return { date: parseIsoDateTime(text), utc: ZONE.test(text) };
-  },
-  write(value) {
-    if (value === null) return null;
-    return value.utc ? value.date.toISOString() : formatLocalIsoDateTime(value.date);
-  },
-};
+import { hasZone, isWrittenUtcForm, rateDateField, readRateTime, writeRateDate } from './rateDate';
 
 const keys = keyTable({
   symbol: field.text,
-  date: rateDate,
+  date: rateDateField,
   buy_rate: field.number,
   sell_rate: field.number,
 });
 
 export type FXRateJson = ReturnType<typeof keys.write>;
 
+/**
+ * Checks that `json` reads as a rate, without making one; its moment in ms, NaN without a
+ * date. Throws as `FXRateModel.fromJson` would.
+ */
+export function checkRateJson(json: JsonObject): number {
+  keys.check(json);
+  const date = json.date as string | null | undefined;
+  return date === null || date === undefined ? NaN : readRateTime(date);
+}
+
 /** A rate with its JSON form; what the sources and the cache make. */
 export class FXRateModel extends FXRate {
+  // The date's text as read or last written, kept out of the record's fields: writing a
+  // rate back then formats no date.
+  #dateText: string | null | undefined;
+
   constructor(
     symbol: string | null,
     date: Date | null,
@@ -48,19 +41,25 @@ export class FXRateModel extends FXRate {
   /** Every key may be missing or null; a value of another type fails the whole rate. */
   static fromJson(json: JsonObject): FXRateModel {
     const v = keys.read(json);
-    return new FXRateModel(
+    const rate = new FXRateModel(
       v.symbol,
-      v.date?.date ?? null,
+      v.date === null ? null : new Date(readRateTime(v.date)),
       v.buy_rate,
       v.sell_rate,
-      v.date?.utc ?? true,
+      v.date === null || hasZone(v.date),
     );
+    // Text in another form is written back in the standard one.
+    if (v.date === null || isWrittenUtcForm(v.date)) rate.#dateText = v.date;
+    return rate;
   }
 
   toJson(): FXRateJson {
+    if (this.#dateText === undefined) {
+      this.#dateText = this.date === null ? null : writeRateDate(this.date, this.dateIsUtc);
+    }
     return keys.write({
       symbol: this.symbol,
-      date: this.date === null ? null : { date: this.date, utc: this.dateIsUtc },
+      date: this.#dateText,
       buy_rate: this.buyRate,
       sell_rate: this.sellRate,
     });
