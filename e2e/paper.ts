@@ -99,6 +99,6 @@ export function plainText(html: string): string {
   return DomUtils.textContent(parseDocument(DomUtils.textContent(parseDocument(html))));
 }
 
-/** "Monday, October 5 2020 2:30 PM". */
+/** "Monday, October 5 2020 2:30 PM", the time held to its AM/PM by a no-break space. */
 export const ARTICLE_DATE =
-  /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), (January|February|March|April|May|June|July|August|September|October|November|December) ([1-9]|[12]\d|3[01]) \d{4} ([1-9]|1[0-2]):[0-5]\d (AM|PM)$/;
+  /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), (January|February|March|April|May|June|July|August|September|October|November|December) ([1-9]|[12]\d|3[01]) \d{4} ([1-9]|1[0-2]):[0-5]\d\u00A0(AM|PM)$/;

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 
 import { startSampleServer } from '../server/app';
 import { sampleServerSettings } from './sampleServerSettings';
+import { waitForWebBundle } from './webBundleReady';
 
 const serverPort = Number(process.env.SAMPLE_SERVER_PORT ?? 8790);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -21,7 +22,15 @@ async function start(): Promise<void> {
       stdio: ['inherit', 'inherit', 'inherit'],
     },
   );
-  console.log(`\nOpen the app at http://localhost:${webPort} once the bundler says it is ready.\n`);
+  const web = `http://localhost:${webPort}`;
+  console.log(`\nBuilding the app for the browser; this takes a while the first time...\n`);
+  // The bundler builds on the first request: ask for the bundle now, so the first visit is
+  // not a blank page while it builds.
+  waitForWebBundle(web).then(
+    () => console.log(`\nThe app is ready: open ${web}\n`),
+    (error: unknown) =>
+      console.log(`\nThe app could not be built (${String(error)}); see the bundler's output.\n`),
+  );
   const stop = () => {
     expo.kill('SIGTERM');
     void server.close().then(() => process.exit(0));

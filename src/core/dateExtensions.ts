@@ -16,6 +16,9 @@ const MONTHS = [
   'December',
 ];
 
+/** Between the time and AM/PM, so a narrow line never parts "9:05" from "PM". */
+const NO_BREAK_SPACE = '\u00A0';
+
 /** "EEEE, MMMM d yyyy h:mm aa": Monday, October 5 2020 2:30 PM. */
 function getFormattedArticleDate(date: Date): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
@@ -26,7 +29,7 @@ function getFormattedArticleDate(date: Date): string {
   const yyyy = year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0');
   return (
     `${WEEKDAYS[date.getDay()]}, ${MONTHS[date.getMonth()]} ${date.getDate()} ${yyyy} ` +
-    `${hour12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`
+    `${hour12}:${minutes}${NO_BREAK_SPACE}${hours < 12 ? 'AM' : 'PM'}`
   );
 }
 

@@ -2,11 +2,14 @@ import { createElement, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
-import { isWebPageUrl, type WebPageProps } from './types';
+import { frameSandbox, isWebPageUrl, type WebPageProps } from './types';
+
+const appOrigin = () =>
+  typeof window === 'undefined' || !window.location ? null : window.location.origin;
 
 /**
- * An `<iframe>` filling its place. The sandbox lets the page run its own scripts and use
- * its own storage (scripts + same-origin) but not navigate the app or open pop-ups.
+ * An `<iframe>` filling its place. The sandbox lets the page run its own scripts (and, from
+ * another origin, use its own storage) but not navigate the app or open pop-ups.
  */
 export function WebPage({
   url,
@@ -27,7 +30,7 @@ export function WebPage({
       {createElement('iframe', {
         src: url.trim(),
         title,
-        sandbox: 'allow-scripts allow-same-origin',
+        sandbox: frameSandbox(url, appOrigin()),
         referrerPolicy: 'strict-origin-when-cross-origin',
         onLoad: done,
         onError: done,

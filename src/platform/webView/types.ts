@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebPageProps {
-  /** Only http(s) pages are shown; anything else shows nothing. */
+  /** Only http(s) pages with a host are shown; anything else shows nothing. */
   url: string;
   /** The accessible name of the embedded page. */
   title: string;
@@ -14,6 +14,30 @@ export interface WebPageProps {
   testID?: string;
 }
 
+/** The address as a URL when it is an http(s) address naming a host; null otherwise. */
+function webAddress(url: string): URL | null {
+  const text = url.trim();
+  // The URL parser repairs "http:/x" and "http:x" into "http://x/"; an address must say it.
+  if (!/^https?:\/\/[^\s/?#\\]/i.test(text)) return null;
+  try {
+    const parsed = new URL(text);
+    return parsed.hostname === '' ? null : parsed;
+  } catch {
+    return null;
+  }
+}
+
 export function isWebPageUrl(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+  return webAddress(url) !== null;
+}
+
+/**
+ * The sandbox of a framed page on the web. A page from another origin runs its scripts with
+ * its own storage. A page of the app's own origin given both would be the app itself, free
+ * to read its storage and drive its document, so it runs its scripts without the origin.
+ */
+export function frameSandbox(url: string, appOrigin: string | null): string {
+  const page = webAddress(url);
+  if (page === null || appOrigin === null || page.origin === appOrigin) return 'allow-scripts';
+  return 'allow-scripts allow-same-origin';
 }

@@ -79,7 +79,7 @@ describe('date line', () => {
     {
       name: 'an ISO date-time',
       pubDate: '2020-10-05 14:30:00',
-      text: 'Monday, October 5 2020 2:30 PM',
+      text: 'Monday, October 5 2020 2:30\u00A0PM',
     },
     { name: 'no date', pubDate: null, text: '' },
     { name: 'a date in another form', pubDate: '5/10/2020', text: '' },
@@ -237,7 +237,7 @@ describe('read aloud', () => {
     showArticle(article({ PubDate: '2020-10-05 14:30:00', Body: '<p>Calm seas</p>' }));
     fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
     expect(fakeSpeech.last!.spoken).toEqual([
-      'Tides rise\nMonday, October 5 2020 2:30 PM\nCalm seas',
+      'Tides rise\nMonday, October 5 2020 2:30\u00A0PM\nCalm seas',
     ]);
   });
 

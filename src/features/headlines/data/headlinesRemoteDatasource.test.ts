@@ -258,7 +258,7 @@ describe('combining the two documents', () => {
     await expect(source.fetchByUrl(FIRST)).resolves.toEqual([]);
   });
 
-  test('the second request starts only after the first finished', async () => {
+  test('both documents are asked for at once; the latest come first whichever lands first', async () => {
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     fakeHttp
@@ -270,13 +270,14 @@ describe('combining the two documents', () => {
 
     const result = source.getHeadlines();
     for (let i = 0; i < 10; i++) await Promise.resolve();
-    expect(fakeHttp.requests.map((r) => r.url)).toEqual([FIRST]);
+    expect(fakeHttp.requests.map((r) => r.url)).toEqual([FIRST, SECOND]);
     releaseFirst();
     expect((await result).map((h) => h.id)).toEqual(['a', 'b']);
-    expect(fakeHttp.requests.map((r) => [r.method, r.url, r.headers])).toEqual([
-      ['GET', FIRST, undefined],
-      ['GET', SECOND, undefined],
-    ]);
+  });
+
+  test('one document failing fails the fetch without waiting for the other', async () => {
+    fakeHttp.on('GET', FIRST, () => new Promise<never>(() => {})).on('GET', SECOND, reply(500, ''));
+    await expect(source.getHeadlines()).rejects.toBeInstanceOf(ServerException);
   });
 
   test('a trailing slash on the base address makes no double slash', async () => {

@@ -28,9 +28,12 @@ export class HeadlinesRemoteDatasourceImpl implements HeadlinesRemoteDatasource 
   async getHeadlines(): Promise<NewsHeadline[]> {
     let combined: NewsHeadline[];
     try {
-      // One after the other: the second document is asked for only once the first is in.
-      combined = await this.fetchByUrl(this.#baseUrl + LATEST_HEADLINES_PATH);
-      const more = await this.fetchByUrl(this.#baseUrl + NEWS_HEADLINES_PATH);
+      // Both at once, so a slow server costs one time-out, not two; the latest come first.
+      const [latest, more] = await Promise.all([
+        this.fetchByUrl(this.#baseUrl + LATEST_HEADLINES_PATH),
+        this.fetchByUrl(this.#baseUrl + NEWS_HEADLINES_PATH),
+      ]);
+      combined = latest;
       for (const h of more) combined.push(h);
     } catch {
       throw new ServerException();

@@ -239,13 +239,15 @@ describe('list operations', () => {
     expect(list).toEqual(cats([3, 'News'], [4, 'Weather']));
   });
 
-  test('addSectionNamesFromHeadlines keeps first appearances and skips absent sections', () => {
+  test('addSectionNamesFromHeadlines keeps first appearances and skips absent and blank sections', () => {
     const names = ['FX Rates'];
     const headlines = [
       cachedHeadline('1', 'News'),
       cachedHeadline('2', 'FX Rates'),
       new NewsHeadline({ id: '3' }),
-      cachedHeadline('4', 'News'),
+      cachedHeadline('4', ''),
+      cachedHeadline('5', '  '),
+      cachedHeadline('6', 'News'),
     ];
     h().addSectionNamesFromHeadlines(names, headlines);
     expect(names).toEqual(['FX Rates', 'News']);

@@ -83,8 +83,8 @@ export class SectionHandlerImpl extends DBUtils implements SectionHandler {
   addSectionNamesFromHeadlines(names: string[], headlines: readonly NewsHeadline[]): void {
     const seen = new Set(names);
     for (const { section } of headlines) {
-      // A headline without a section belongs to none.
-      if (section === null || seen.has(section)) continue;
+      // A headline without a section name belongs to none: a blank tab would open nothing.
+      if (section === null || section.trim() === '' || seen.has(section)) continue;
       seen.add(section);
       names.push(section);
     }

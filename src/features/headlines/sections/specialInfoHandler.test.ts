@@ -64,6 +64,7 @@ test.each([
     name: 'a page that is not a web address',
     res: reply(200, { ...votes, url: 'javascript:alert(1)' }),
   },
+  { name: 'a web address without a host', res: reply(200, { ...votes, url: 'http://' }) },
   { name: 'a dropped connection', res: null },
 ])('$name: none, one log line', async ({ res }) => {
   if (res !== null) fakeHttp.on('GET', URL, res as HttpResponse);

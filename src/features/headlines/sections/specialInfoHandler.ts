@@ -4,6 +4,7 @@ import { asObject } from '../../../core/json';
 import type { NetworkInfo } from '../../../core/networkInfo';
 import type { HttpClient } from '../../../platform/http/types';
 import { SpecialSectionState } from '../../../navigation/specialSectionState';
+import { isWebPageUrl } from '../../../platform/webView/types';
 
 export const SPECIAL_INFO_PATH = '/special_info.php';
 
@@ -39,12 +40,11 @@ export class SpecialInfoHandlerImpl implements SpecialInfoHandler {
 
 /**
  * An announced section needs a name to show as its tab, and its page is opened in a web
- * view, so only a web address is taken.
+ * view, so only a web address naming a host is taken.
  */
 function checked(info: SpecialSectionState): SpecialSectionState {
   if (!info.hasSpecial) return info;
   if (info.sectionName.trim() === '') throw new TypeError('special section without a name');
-  if (!/^https?:\/\//i.test(info.url))
-    throw new TypeError('special section page is not a web address');
+  if (!isWebPageUrl(info.url)) throw new TypeError('special section page is not a web address');
   return info;
 }

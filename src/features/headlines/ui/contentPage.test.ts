@@ -48,6 +48,19 @@ describe('special section index', () => {
     expect(isSpecialIndex(index, list, special)).toBe(is);
   });
 
+  test.each([
+    { name: 'nothing announced', special: new SpecialSectionState() },
+    {
+      name: 'a withdrawn announcement that named the section',
+      special: new SpecialSectionState({ hasSpecial: false, sectionName: 'Votes', url: '' }),
+    },
+    { name: 'announced with a blank name', special: announced('') },
+  ])('a section that only shares the name is not the special one: $name', ({ special }) => {
+    const withBlank = sections('Latest News', '', 'Votes');
+    expect(isSpecialIndex(1, withBlank, special)).toBe(false);
+    expect(isSpecialIndex(2, withBlank, special)).toBe(false);
+  });
+
   test('the lookup finds the first entry by name and fails with none', () => {
     expect(getSpecialSectionIndex(list, announced('Election Night'))).toBe(1);
     expect(getSpecialSectionIndex([], announced('Election Night'))).toBeNull();

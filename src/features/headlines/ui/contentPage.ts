@@ -24,11 +24,15 @@ const pagesBySectionName: ReadonlyMap<string, ContentPageId> = new Map([
   ['FX Rates', 'FXPage'],
 ]);
 
-/** `index` of the first section named like the special section; null when there is none. */
+/**
+ * `index` of the first section named like the special section; null when there is none, or
+ * when no special section is announced (a section that merely shares the name is not it).
+ */
 export function getSpecialSectionIndex(
   categories: readonly NewsCategory[],
   special: SpecialSectionState,
 ): number | null {
+  if (!special.hasSpecial || special.sectionName.trim() === '') return null;
   return categories.find((c) => c.name === special.sectionName)?.index ?? null;
 }
 
