@@ -90,6 +90,35 @@ test('the breaking ticker shows a breaking headline, and a tap opens its article
   await verifyScreen(page, 'feed-breaking-article');
 });
 
+test('the special section shows its page in a frame that cannot reach the app', async ({
+  page,
+}) => {
+  expect(summary.special.hasSpecial).toBe(true);
+  const name = summary.special.hasSpecial ? summary.special.sectionName : '';
+  await openFeed(page);
+
+  await chooseSection(page, name);
+  const frame = page.locator(`iframe[title="${name}"]`);
+  await expect(
+    page.frameLocator(`iframe[title="${name}"]`).getByRole('heading', { name }),
+  ).toBeVisible();
+  // The page comes from the app's own origin: it runs scripts, but as no origin at all.
+  const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/);
+  expect(sandbox).toContain('allow-scripts');
+  expect(sandbox).not.toContain('allow-same-origin');
+  const reach = await (await frame.elementHandle())!.contentFrame().then((f) =>
+    f!.evaluate(() => {
+      try {
+        return window.parent.document.title;
+      } catch {
+        return 'refused';
+      }
+    }),
+  );
+  expect(reach).toBe('refused');
+  await verifyScreen(page, 'feed-special');
+});
+
 test('choosing a section shows only its headlines, in order, repeats included', async ({
   page,
 }) => {
