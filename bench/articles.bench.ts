@@ -1,6 +1,7 @@
 // Article cache: a merge of 100 new articles into 400 stored, and a search over 500,
 // each beside the bare work it cannot avoid.
 import { isoHoursFrom, makeArticle } from '../src/features/articles/data/articleFixtures';
+import { articleDocument } from '../src/features/articles/data/articleDocument';
 import {
   ARTICLE_CACHE_KEY,
   ArticleLocalDatasourceImpl,
@@ -93,7 +94,7 @@ export default async function articlesBench(): Promise<BenchRow[]> {
   const parsed500: unknown = JSON.parse(text500);
 
   const storage = new MemoryStorage();
-  const ds = new ArticleLocalDatasourceImpl(storage);
+  const ds = new ArticleLocalDatasourceImpl(articleDocument(storage));
   const merge = async () => {
     storage.map.set(ARTICLE_CACHE_KEY, text400);
     await ds.cacheArticles(fresh);

@@ -1,5 +1,6 @@
 // getHeadlines(category) from a cache of 1,000 headlines, beside one JSON.parse of the document.
 import { HeadlinesLocalDatasourceImpl } from '../src/features/headlines/data/headlinesLocalDatasource';
+import { headlineDocuments } from '../src/features/headlines/data/headlineDocuments';
 import { HeadlineImage } from '../src/features/headlines/data/models/headlineImage';
 import { NewsCategory } from '../src/navigation/newsCategory';
 import { NewsHeadline } from '../src/features/headlines/data/models/newsHeadline';
@@ -57,12 +58,12 @@ function headline(i: number): NewsHeadline {
 export default async function bench(): Promise<BenchRow[]> {
   const store = new FakeSecureStore();
   const settings = { getSettings: async () => Settings.empty };
-  const writer = new HeadlinesLocalDatasourceImpl(store.handle(), settings);
+  const writer = new HeadlinesLocalDatasourceImpl(headlineDocuments(store.handle()), settings);
   await writer.cacheHeadlines(Array.from({ length: 1000 }, (_, i) => headline(i)));
   const text = store.map.get('HeadlinesCache')!;
 
   // A fresh source, as after a restart: its first read parses the stored text.
-  const source = new HeadlinesLocalDatasourceImpl(store.handle(), settings);
+  const source = new HeadlinesLocalDatasourceImpl(headlineDocuments(store.handle()), settings);
   const sports = new NewsCategory(2, 'Sports');
   if ((await source.getHeadlines(sports)).length !== 125) throw new Error('bench: wrong fixture');
 

@@ -1,5 +1,7 @@
 // Developer-only log: console in development, silent in tests unless a test asks for it.
 // Never pass it a push token, a DSN or any other secret.
+import { maskSecret } from './secretMask';
+
 type Sink = (...args: unknown[]) => void;
 
 declare const __DEV__: boolean | undefined;
@@ -12,8 +14,36 @@ const defaultSink: Sink =
 
 let sink: Sink = defaultSink;
 
+// Secrets seen by the app (the push token); every log line is cleared of them.
+const secrets = new Set<string>();
+
+/** From now on `secret`, and any echo of it, is masked in every debug-log line. */
+export function hideInLog(secret: string): void {
+  if (secret !== '') secrets.add(secret);
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${errorText(value)}${value.stack ? `\n${value.stack}` : ''}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 export function debugLog(...args: unknown[]): void {
-  sink(...args);
+  if (secrets.size === 0) {
+    sink(...args);
+    return;
+  }
+  sink(
+    ...args.map((arg) => {
+      let text = asText(arg);
+      for (const secret of secrets) text = maskSecret(text, secret);
+      return text;
+    }),
+  );
 }
 
 /** Redirects the debug log (tests capture it); returns a function that restores the previous sink. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { fakeErrorReporter } from '../platform/errorReporting/fake';
 import { MyApp } from './MyApp';
@@ -18,6 +19,40 @@ jest.mock('../shell/Splash', () => {
   return { Splash: SplashStub };
 });
 
+const noHousekeeping = async () => {};
+
+describe('the housekeeping of a new build', () => {
+  test('starts once when the app is first shown: not again on a restart, nor on a double mount', async () => {
+    const housekeeping = jest.fn(async () => {});
+    render(
+      <StrictMode>
+        <MyApp setup={async () => {}} housekeeping={housekeeping} />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('splash')).toBeTruthy();
+    expect(housekeeping).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button'));
+    expect(await screen.findByText('splash')).toBeTruthy();
+    expect(housekeeping).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failure is reported, and the app goes on', async () => {
+    fakeErrorReporter.reports.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(
+      <MyApp
+        setup={async () => {}}
+        housekeeping={() => Promise.reject(new Error('no package info'))}
+      />,
+    );
+    expect(await screen.findByText('splash')).toBeTruthy();
+    await act(async () => {});
+    expect(fakeErrorReporter.reports.map((r) => String(r.error))).toEqual([
+      'Error: no package info',
+    ]);
+  });
+});
+
 describe('MyApp.restartApp', () => {
   test('rebuilds the screens once the registry set-up has finished, at the splash screen', async () => {
     let finish: () => void = () => {};
@@ -27,7 +62,7 @@ describe('MyApp.restartApp', () => {
           finish = resolve;
         }),
     );
-    render(<MyApp setup={setup} />);
+    render(<MyApp setup={setup} housekeeping={noHousekeeping} />);
     expect(await screen.findByText('splash')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button'));
@@ -43,7 +78,7 @@ describe('MyApp.restartApp', () => {
     fakeErrorReporter.reports.length = 0;
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const setup = jest.fn(() => Promise.reject(new Error('set-up failed')));
-    render(<MyApp setup={setup} />);
+    render(<MyApp setup={setup} housekeeping={noHousekeeping} />);
     fireEvent.press(await screen.findByRole('button'));
     expect(await screen.findByText('splash')).toBeTruthy();
     expect(fakeErrorReporter.reports.map((r) => String(r.error))).toEqual(['Error: set-up failed']);

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -37,13 +37,31 @@ const freshKey = () => `app-${++keySeed}-${Date.now()}`;
 interface Props {
   /** The registry set-up a restart runs again. */
   setup?: () => Promise<void>;
+  /** The store's housekeeping of a new build, started once when the app is first shown. */
+  housekeeping?: () => Promise<void>;
+}
+
+const purgeOldVersionData = () => locator.get(SharedT.DBUtils).purgeOldVersionData();
+
+function report(error: unknown): void {
+  reportError(error, error instanceof Error ? error.stack : undefined).catch(() => undefined);
 }
 
 // A restart begins at the splash screen, whatever the address shows.
 const RESTART_STATE = { routes: [{ name: 'Splash' as const }] };
 
-export function MyApp({ setup = setupServiceLocator }: Props) {
+export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVersionData }: Props) {
   const [key, setKey] = useState(freshKey);
+  const housekept = useRef(false);
+
+  // Once per app, not per restart, nor again under React's development double-mount. Not
+  // waited for; the wipe it may make runs alone against the store's writes (the start-up
+  // headline write included), so an emptied cache never keeps a fresh time stamp.
+  useEffect(() => {
+    if (housekept.current) return;
+    housekept.current = true;
+    housekeeping().catch(report);
+  }, [housekeeping]);
   const [restarted, setRestarted] = useState(false);
   const [refilling, setRefilling] = useState(false);
 
@@ -56,10 +74,7 @@ export function MyApp({ setup = setupServiceLocator }: Props) {
         // The new screens look their services up as they mount, so they are built once the
         // registry is full again.
         void setup()
-          .catch((error: unknown) =>
-            reportError(error, error instanceof Error ? error.stack : undefined),
-          )
-          .catch(() => undefined)
+          .catch(report)
           .finally(() => setRefilling(false));
       },
     }),

@@ -6,9 +6,14 @@ import {
   ArticleRepositoryImpl,
   type ArticleRepository,
 } from '../features/articles/data/articleRepository';
+import { articleDocument } from '../features/articles/data/articleDocument';
 import { ArticleLocalDatasourceImpl } from '../features/articles/data/articlesLocalDatasource';
 import { ArticlesRemoteDatasourceImpl } from '../features/articles/data/articlesRemoteDatasource';
 import { HeadlineBloc } from '../features/headlines/bloc/headlineBloc';
+import {
+  headlinesCacheDocument,
+  lastUpdateTimestampDocument,
+} from '../features/headlines/data/headlineDocuments';
 import { HeadlinesLocalDatasourceImpl } from '../features/headlines/data/headlinesLocalDatasource';
 import { HeadlinesRemoteDatasourceImpl } from '../features/headlines/data/headlinesRemoteDatasource';
 import {
@@ -21,8 +26,11 @@ import { remoteDatasource } from '../features/push/remoteDatasource';
 import { createConnectivityChecker } from '../platform/connectivity';
 import { createHttpClient } from '../platform/http';
 import { createSecureStorage } from '../platform/secureStorage';
-import { CustomTextStyles } from '../store/customTextStyles';
+import { appVersionDocument, DBUtils, imageGalleryDocument } from '../store/dbUtils';
+import { fcmConfigDocument } from '../store/fcmConfig';
+import { settingsDocument } from '../store/settingsDocument';
 import { SettingsManagerImpl } from '../store/settingsManager';
+import { SettingsStore } from '../store/settingsStore';
 import { locator } from '../core/locator';
 import { ArticlesT } from '../features/articles/tokens';
 import { HeadlinesT } from '../features/headlines/tokens';
@@ -49,19 +57,12 @@ export async function setupServiceLocator(): Promise<void> {
     SharedT.NetworkInfo,
     new NetworkInfoImpl(locator.get(SharedT.ConnectivityChecker)),
   );
-  locator.registerLazySingleton(SharedT.SecureStorage, () => createSecureStorage());
-  locator.registerLazySingleton(
-    SharedT.SettingsManager,
-    () => new SettingsManagerImpl(locator.get(SharedT.SecureStorage)),
-  );
-
-  const textStyles = new CustomTextStyles(createSecureStorage(), 1.0);
-  await textStyles.init();
-  locator.registerLazySingleton(SharedT.CustomTextStyles, () => textStyles);
+  // The settings, and the text styles built from them, are read before the first screen.
+  await registerStore().init();
 
   locator.registerSingleton(
     ArticlesT.ArticlesLocalDatasource,
-    new ArticleLocalDatasourceImpl(locator.get(SharedT.SecureStorage)),
+    new ArticleLocalDatasourceImpl(locator.get(ArticlesT.ArticleCacheDocument)),
   );
   locator.registerSingleton(
     ArticlesT.ArticlesRemoteDatasource,
@@ -82,7 +83,10 @@ export async function setupServiceLocator(): Promise<void> {
   locator.registerSingleton(
     HeadlinesT.HeadlinesLocalDatasource,
     new HeadlinesLocalDatasourceImpl(
-      locator.get(SharedT.SecureStorage),
+      {
+        headlines: locator.get(HeadlinesT.HeadlinesCacheDocument),
+        lastUpdate: locator.get(HeadlinesT.LastUpdateTimestampDocument),
+      },
       locator.get(SharedT.SettingsManager),
     ),
   );
@@ -123,12 +127,64 @@ export async function setupServiceLocator(): Promise<void> {
   locator.registerSingleton(
     HeadlinesT.SectionHandler,
     new SectionHandlerImpl(
-      createSecureStorage(),
       locator.get(HeadlinesT.HeadlinesRepository),
       locator.get(SharedT.SettingsManager),
       locator.get(HeadlinesT.SpecialInfoHandler),
     ),
   );
+}
+
+/**
+ * The secure storage, one accessor per stored document, the settings manager, the settings
+ * store (not read yet) and the store's other operations.
+ */
+export function registerStore(): SettingsStore {
+  locator.registerLazySingleton(SharedT.SecureStorage, () => createSecureStorage());
+  registerDocuments();
+  locator.registerLazySingleton(
+    SharedT.SettingsManager,
+    () =>
+      new SettingsManagerImpl(
+        locator.get(SharedT.SettingsDocument),
+        () => locator.get(SharedT.SettingsStore).appSettings,
+      ),
+  );
+  const settings = new SettingsStore(locator.get(SharedT.SettingsDocument));
+  locator.registerSingleton(SharedT.SettingsStore, settings);
+  locator.registerLazySingleton(SharedT.CustomTextStyles, () => settings.state.textStyles);
+  locator.registerLazySingleton(
+    SharedT.DBUtils,
+    () =>
+      new DBUtils(
+        {
+          fcmConfig: locator.get(SharedT.FCMConfigDocument),
+          appVersion: locator.get(SharedT.AppVersionDocument),
+          imageGallery: locator.get(SharedT.ImageGalleryDocument),
+        },
+        locator.get(SharedT.SecureStorage),
+        // The wiped store holds the defaults now.
+        () => void settings.getSettings(),
+      ),
+  );
+  return settings;
+}
+
+/** One accessor per stored document, each over the registered storage. */
+function registerDocuments(): void {
+  const storage = () => locator.get(SharedT.SecureStorage);
+  locator.registerLazySingleton(SharedT.SettingsDocument, () => settingsDocument(storage()));
+  locator.registerLazySingleton(SharedT.FCMConfigDocument, () => fcmConfigDocument(storage()));
+  locator.registerLazySingleton(SharedT.AppVersionDocument, () => appVersionDocument(storage()));
+  locator.registerLazySingleton(SharedT.ImageGalleryDocument, () =>
+    imageGalleryDocument(storage()),
+  );
+  locator.registerLazySingleton(HeadlinesT.HeadlinesCacheDocument, () =>
+    headlinesCacheDocument(storage()),
+  );
+  locator.registerLazySingleton(HeadlinesT.LastUpdateTimestampDocument, () =>
+    lastUpdateTimestampDocument(storage()),
+  );
+  locator.registerLazySingleton(ArticlesT.ArticleCacheDocument, () => articleDocument(storage()));
 }
 
 /** Brings the headlines and their articles into the caches; nobody waits, failures leave no trace. */

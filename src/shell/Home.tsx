@@ -6,6 +6,7 @@ import { buildSettings } from '../config/buildSettings';
 import { locator } from '../core/locator';
 import { useRootNavigation, type RootNavigation } from '../navigation/routes';
 import { HeadlinesT } from '../features/headlines/tokens';
+import { SharedT } from '../store/tokens';
 import { navigationState } from '../navigation/navigationState';
 import { NavigationStates } from '../navigation/navigationStates';
 import { NewsFeed } from '../features/headlines/ui/NewsFeed';
@@ -16,7 +17,6 @@ import { backButton } from '../platform/backButton';
 import { createPushMessaging } from '../platform/push';
 import { system } from '../platform/system';
 import { debugLog, errorText } from '../core/debugLog';
-import { DBUtils } from '../store/dbUtils';
 import { Snackbar, type SnackbarContent } from '../ui/Snackbar';
 import { BottomNavBar } from './bars/BottomNavBar';
 import { HomeAppBar } from './bars/HomeAppBar';
@@ -63,7 +63,7 @@ export function Home({
   // Every redraw of the home shell builds a new news feed, which then loads afresh.
   const [generation, redraw] = useReducer((n: number) => n + 1, 0);
   const [snack, setSnack] = useState<SnackbarContent | null>(null);
-  const store = useMemo(() => new DBUtils(), []);
+  const store = useMemo(() => locator.get(SharedT.SettingsStore), []);
 
   const actions = useMemo<HomeActions>(() => {
     const navigateTo = (view: NavigationStates) => {

@@ -1,6 +1,4 @@
 import type { TextStyle } from 'react-native';
-import type { SecureStorage } from '../platform/secureStorage/types';
-import { DBUtils } from './dbUtils';
 
 /** Base size and #AARRGGBB colour of each style; sizes are scaled by the font-size setting. */
 const STYLES = {
@@ -29,46 +27,36 @@ export function argbToColor(argb: string): string {
 
 /**
  * The app's text styles. Each sets only size and colour, so everything else comes from the
- * surrounding text. Built with factor 1.0, then again by `init` from the stored font size;
- * a font-size change shows only after the app restarts and builds them anew.
+ * surrounding text. The settings store builds them once, from the stored font size, when
+ * the app starts; a font-size change shows after the restart that follows it.
  */
-export class CustomTextStyles extends DBUtils implements Record<TextStyleName, TextStyle> {
-  fontSizeMultiplier: number;
-  articleTextStyle!: TextStyle;
-  lightTextStyle!: TextStyle;
-  accentTextStyle!: TextStyle;
-  titleTextStyle!: TextStyle;
-  captionTextStyle!: TextStyle;
-  bodyTextStyle!: TextStyle;
-  smallTextStyle!: TextStyle;
-  smallLightTextStyle!: TextStyle;
-  headlineTextStyle!: TextStyle;
-  teaserTextStyle!: TextStyle;
-  faintTextStyle!: TextStyle;
-  linkTextStyle!: TextStyle;
-  darkTextStyle!: TextStyle;
-  menuTextStyle!: TextStyle;
+export class CustomTextStyles implements Record<TextStyleName, TextStyle> {
+  readonly fontSizeMultiplier: number;
+  readonly articleTextStyle!: TextStyle;
+  readonly lightTextStyle!: TextStyle;
+  readonly accentTextStyle!: TextStyle;
+  readonly titleTextStyle!: TextStyle;
+  readonly captionTextStyle!: TextStyle;
+  readonly bodyTextStyle!: TextStyle;
+  readonly smallTextStyle!: TextStyle;
+  readonly smallLightTextStyle!: TextStyle;
+  readonly headlineTextStyle!: TextStyle;
+  readonly teaserTextStyle!: TextStyle;
+  readonly faintTextStyle!: TextStyle;
+  readonly linkTextStyle!: TextStyle;
+  readonly darkTextStyle!: TextStyle;
+  readonly menuTextStyle!: TextStyle;
 
-  constructor(storage?: SecureStorage, fontSizeMultiplier = 1.0) {
-    super(storage);
+  constructor(fontSizeMultiplier = 1.0) {
     this.fontSizeMultiplier = fontSizeMultiplier;
-    this.#build();
-  }
-
-  /** Reads the settings (which also sets `appSettings`) and rebuilds every style. */
-  async init(): Promise<void> {
-    const settings = await this.getSettings();
-    this.fontSizeMultiplier = settings.articleFontSize;
-    this.#build();
-  }
-
-  #build(): void {
+    const styles = this as Record<TextStyleName, TextStyle>;
     for (const name of Object.keys(STYLES) as TextStyleName[]) {
       const { base, argb } = STYLES[name];
-      this[name] = Object.freeze({
-        fontSize: base * this.fontSizeMultiplier,
+      styles[name] = Object.freeze({
+        fontSize: base * fontSizeMultiplier,
         color: argbToColor(argb),
       });
     }
+    Object.freeze(this);
   }
 }

@@ -1,79 +1,90 @@
 import { debugLog, errorText } from '../core/debugLog';
 import { asObject, type JsonObject } from '../core/json';
-import { documentQueue } from '../core/keyedQueue';
-import { createSecureStorage } from '../platform/secureStorage';
 import type { SecureStorage } from '../platform/secureStorage/types';
-import { setAppSettings } from './appSettings';
 import { getAppVersion } from './appVersion';
-import { FCMConfig } from './fcmConfig';
-import { Settings } from './settings';
-import { encodeSettings, readStoredSettings } from './settingsDocument';
-import { MissingDocumentError, StoreKeys } from './storeKeys';
+import { document, jsonCodec, textCodec, type StoredDocument } from './document';
+import { FCMConfig, fcmConfigDocument } from './fcmConfig';
+import { wipeAlone } from './storeLock';
+import { noteMissing, StoreKeys } from './storeKeys';
 
 /** A gallery album as the gallery feature records it; only its JSON form is stored here. */
 export interface StoredGalleryAlbum {
   toJson(): JsonObject;
 }
 
+/** The documents that belong to no feature in particular, besides the settings. */
+export interface StoreDocuments {
+  readonly fcmConfig: StoredDocument<FCMConfig>;
+  readonly appVersion: StoredDocument<string>;
+  readonly imageGallery: StoredDocument<JsonObject>;
+}
+
+export function appVersionDocument(storage: SecureStorage): StoredDocument<string> {
+  return document(storage, StoreKeys.appVersion, textCodec);
+}
+
+/** Written by the photo gallery, never read back. */
+export function imageGalleryDocument(storage: SecureStorage): StoredDocument<JsonObject> {
+  return document(
+    storage,
+    StoreKeys.imageGallery,
+    jsonCodec(
+      (json) => asObject(json, StoreKeys.imageGallery),
+      (gallery: JsonObject) => gallery,
+    ),
+  );
+}
+
+/** The three documents over one storage handle (tests and tools; the registry has each). */
+export function storeDocuments(storage: SecureStorage): StoreDocuments {
+  return {
+    fcmConfig: fcmConfigDocument(storage),
+    appVersion: appVersionDocument(storage),
+    imageGallery: imageGalleryDocument(storage),
+  };
+}
+
 /**
- * The document-store operations that screens and services carry, each over a storage
- * handle of its own. Extend it, or hold one. No operation hands a failure to its caller:
- * failures go to the debug log and the operation goes on with its default.
+ * The push registration record, the app version and its housekeeping, and the photo
+ * gallery's document. One instance, from the registry; its holders never extend it. No
+ * operation hands a failure to its caller: failures go to the debug log and the
+ * operation goes on with its default.
  */
 export class DBUtils {
-  protected readonly storage: SecureStorage;
-
-  constructor(storage: SecureStorage = createSecureStorage()) {
-    this.storage = storage;
-  }
-
-  /** The stored settings, or the defaults; either way they become `appSettings`. */
-  async getSettings(): Promise<Settings> {
-    let settings = Settings.empty;
-    try {
-      settings = await readStoredSettings(this.storage);
-    } catch (error) {
-      debugLog(errorText(error));
-    }
-    setAppSettings(settings);
-    return settings;
-  }
-
-  /** `appSettings` takes the record at once, whether or not the write then succeeds. */
-  async saveSettings(settings: Settings): Promise<void> {
-    setAppSettings(settings);
-    try {
-      await this.storage.write(StoreKeys.settings, encodeSettings(settings));
-    } catch (error) {
-      debugLog(errorText(error));
-    }
-  }
+  constructor(
+    private readonly docs: StoreDocuments,
+    /** The whole store, for the wipe of a new build. */
+    private readonly storage: SecureStorage,
+    /** Told once the store has been wiped (the current settings are read again). */
+    private readonly afterWipe: () => void = () => {},
+  ) {}
 
   async getFCMConfig(): Promise<FCMConfig> {
     try {
-      return decodeFCMConfig(await this.storage.read(StoreKeys.fcmConfig));
+      const stored = await this.docs.fcmConfig.load();
+      if (stored.state === 'found') {
+        return new FCMConfig(stored.value.firebaseId, stored.value.tokenDate);
+      }
+      if (stored.state === 'missing') noteMissing(this.docs.fcmConfig);
+      else debugLog(errorText(stored.error));
     } catch (error) {
       debugLog(errorText(error));
-      return FCMConfig.empty;
     }
+    return FCMConfig.empty;
   }
 
+  /** Stores the token with the current time. A record that cannot be read is left alone. */
   async saveFirebaseId(token: string): Promise<void> {
-    await documentQueue.run(StoreKeys.fcmConfig, async () => {
-      const config = await this.getFCMConfig();
-      config.firebaseId = token;
-      config.tokenDate = new Date();
-      try {
-        await this.storage.write(StoreKeys.fcmConfig, JSON.stringify(config.toJson()));
-      } catch (error) {
-        debugLog(errorText(error));
-      }
-    });
+    try {
+      await this.docs.fcmConfig.update(() => new FCMConfig(token, new Date()));
+    } catch (error) {
+      debugLog(errorText(error));
+    }
   }
 
   async saveAppVersion(version: string): Promise<void> {
     try {
-      await this.storage.write(StoreKeys.appVersion, version);
+      await this.docs.appVersion.write(version);
     } catch (error) {
       debugLog(`DBUtils: ${errorText(error)}`);
     }
@@ -81,50 +92,46 @@ export class DBUtils {
 
   /**
    * Wipes the whole store when a build with another number starts (or on the first start).
-   * The new number is written only once the wipe has landed, so a wipe that fails is tried
-   * again on the next start instead of leaving the old build's documents for good.
+   * The wipe runs alone: no document operation, nor a unit of several (a headline list and
+   * its time stamp), is split by it. The new number is written once the wipe has landed,
+   * so a wipe that fails is tried again on the next start. A stored version that cannot be
+   * read is no reason to wipe: what is stored stays, and the next start reads it again.
    * A failing build-number query rejects, and nothing is deleted.
    */
   async purgeOldVersionData(): Promise<void> {
     let stored: string | null;
     try {
-      stored = await this.storage.read(StoreKeys.appVersion);
+      const version = await this.docs.appVersion.load();
+      stored = version.state === 'found' ? version.value : null;
     } catch (error) {
       debugLog(`DBUtils: ${errorText(error)}`);
-      stored = '';
+      return;
     }
     const running = await getAppVersion();
     if (stored === running) return;
-    try {
-      await this.storage.deleteAll();
-    } catch (error) {
-      debugLog(errorText(error));
-      return;
-    }
-    await this.saveAppVersion(running);
+    const wiped = await wipeAlone(async () => {
+      try {
+        await this.storage.deleteAll();
+      } catch (error) {
+        debugLog(errorText(error));
+        return false;
+      }
+      // Written here, inside the wipe: a document operation would wait for the wipe to end.
+      try {
+        await this.storage.write(StoreKeys.appVersion, running);
+      } catch (error) {
+        debugLog(`DBUtils: ${errorText(error)}`);
+      }
+      return true;
+    });
+    if (wiped) this.afterWipe();
   }
 
   async saveImageGallery(albums: readonly StoredGalleryAlbum[]): Promise<void> {
     try {
-      const gallery = { albums: albums.map((album) => album.toJson()) };
-      await this.storage.write(StoreKeys.imageGallery, JSON.stringify(gallery));
+      await this.docs.imageGallery.write({ albums: albums.map((album) => album.toJson()) });
     } catch (error) {
       debugLog(errorText(error));
     }
   }
-}
-
-/**
- * The record from its stored text. A parse error would quote the text, and with it the
- * push token, so only its kind goes to the log.
- */
-function decodeFCMConfig(text: string | null): FCMConfig {
-  if (text === null) throw new MissingDocumentError(StoreKeys.fcmConfig);
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    throw new SyntaxError(`"${StoreKeys.fcmConfig}" is not JSON`);
-  }
-  return FCMConfig.fromJson(asObject(json, StoreKeys.fcmConfig));
 }

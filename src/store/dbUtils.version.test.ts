@@ -2,9 +2,11 @@ import { setDebugLogSink } from '../core/debugLog';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { fakeSystem } from '../platform/system/fake';
 import { getAppVersion } from './appVersion';
-import { DBUtils } from './dbUtils';
+import type { SecureStorage } from '../platform/secureStorage/types';
+import { DBUtils, storeDocuments } from './dbUtils';
 import { Settings } from './settings';
 import { encodeSettings } from './settingsDocument';
+import { storeUnit } from './storeLock';
 
 const OLD_BUILD_DOCUMENTS: [string, string][] = [
   ['Settings', encodeSettings(new Settings({ ...Settings.empty, articleFontSize: 1.4 }))],
@@ -12,6 +14,9 @@ const OLD_BUILD_DOCUMENTS: [string, string][] = [
   ['HeadlinesCache', '{"headlines":[]}'],
   ['LastUpdateTimestamp', '2024-05-07 09:00:00.000'],
 ];
+
+const makeDb = (storage: SecureStorage = fakeSecureStore.handle(), afterWipe?: () => void) =>
+  new DBUtils(storeDocuments(storage), storage, afterWipe);
 
 let log: string[];
 let restoreLog: () => void;
@@ -34,7 +39,7 @@ const stored = () => Object.fromEntries(fakeSecureStore.map);
 
 describe('purgeOldVersionData', () => {
   test('first start after installation: the build number is written', async () => {
-    await new DBUtils().purgeOldVersionData();
+    await makeDb().purgeOldVersionData();
     expect(stored()).toEqual({ AppVersion: '57' });
     expect(log).toEqual([]);
   });
@@ -43,7 +48,7 @@ describe('purgeOldVersionData', () => {
     for (const [k, v] of OLD_BUILD_DOCUMENTS) fakeSecureStore.map.set(k, v);
     fakeSecureStore.map.set('AppVersion', '57');
     const before = stored();
-    await new DBUtils().purgeOldVersionData();
+    await makeDb().purgeOldVersionData();
     expect(stored()).toEqual(before);
   });
 
@@ -56,28 +61,34 @@ describe('purgeOldVersionData', () => {
     async ({ version }) => {
       for (const [k, v] of OLD_BUILD_DOCUMENTS) fakeSecureStore.map.set(k, v);
       fakeSecureStore.map.set('AppVersion', version);
-      const db = new DBUtils();
+      const afterWipe = jest.fn();
+      const db = makeDb(fakeSecureStore.handle(), afterWipe);
       await db.purgeOldVersionData();
 
       expect(stored()).toEqual({ AppVersion: '57' });
-      expect(await db.getSettings()).toEqual(Settings.empty);
       expect((await db.getFCMConfig()).firebaseId).toBe('');
+      expect(afterWipe).toHaveBeenCalledTimes(1);
     },
   );
 
-  test('an unreadable stored version counts as the empty text: the store is wiped', async () => {
-    fakeSecureStore.map.set('AppVersion', '57');
-    fakeSecureStore.map.set('Cartoons', '[]');
+  test('a stored version that cannot be read wipes nothing; the next start reads it again', async () => {
+    for (const [k, v] of OLD_BUILD_DOCUMENTS) fakeSecureStore.map.set(k, v);
+    fakeSecureStore.map.set('AppVersion', '56');
+    const before = stored();
     fakeSecureStore.failReads = true;
-    await new DBUtils().purgeOldVersionData();
-    expect(stored()).toEqual({ AppVersion: '57' });
+    await makeDb().purgeOldVersionData();
+    expect(stored()).toEqual(before);
     expect(log).toEqual(['DBUtils: Error: FakeSecureStore: read failed']);
+
+    fakeSecureStore.failReads = false;
+    await makeDb().purgeOldVersionData();
+    expect(stored()).toEqual({ AppVersion: '57' });
   });
 
   test('a failing build-number query ends the purge with that failure, deleting nothing', async () => {
     fakeSecureStore.map.set('Cartoons', '[]');
     jest.spyOn(fakeSystem, 'getBuildNumber').mockRejectedValue(new Error('no package info'));
-    await expect(new DBUtils().purgeOldVersionData()).rejects.toThrow('no package info');
+    await expect(makeDb().purgeOldVersionData()).rejects.toThrow('no package info');
     expect(stored()).toEqual({ Cartoons: '[]' });
   });
 
@@ -85,7 +96,7 @@ describe('purgeOldVersionData', () => {
     for (const [k, v] of OLD_BUILD_DOCUMENTS) fakeSecureStore.map.set(k, v);
     fakeSecureStore.map.set('AppVersion', '56');
     fakeSecureStore.failWrites = true;
-    const db = new DBUtils();
+    const db = makeDb();
     await db.purgeOldVersionData();
     expect(fakeSecureStore.map.get('AppVersion')).toBe('56');
     expect(log).toEqual(['Error: FakeSecureStore: deleteAll failed']);
@@ -93,6 +104,57 @@ describe('purgeOldVersionData', () => {
     fakeSecureStore.failWrites = false;
     await db.purgeOldVersionData();
     expect(stored()).toEqual({ AppVersion: '57' });
+  });
+});
+
+describe('the wipe and the documents written around it', () => {
+  test('a unit of several writes in progress lands wholly before the wipe, never split by it', async () => {
+    fakeSecureStore.map.set('AppVersion', '56');
+    let releaseSecond: () => void = () => {};
+    const secondWritten = new Promise<void>((resolve) => {
+      releaseSecond = resolve;
+    });
+    const storage = fakeSecureStore.handle();
+    // A list, then its stamp: the wipe is asked for between the two writes.
+    const unit = storeUnit(async () => {
+      await storage.write('HeadlinesCache', '{"cache":[]}');
+      await secondWritten;
+      await storage.write('LastUpdateTimestamp', '1715000000000');
+    });
+    const purge = makeDb().purgeOldVersionData();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fakeSecureStore.map.has('HeadlinesCache')).toBe(true);
+    releaseSecond();
+    await Promise.all([unit, purge]);
+    expect(stored()).toEqual({ AppVersion: '57' });
+  });
+
+  test('a document written while the wipe runs lands after it', async () => {
+    fakeSecureStore.map.set('AppVersion', '56');
+    const inner = fakeSecureStore.handle();
+    let wipeStarted: () => void = () => {};
+    const started = new Promise<void>((resolve) => {
+      wipeStarted = resolve;
+    });
+    let finishWipe: () => void = () => {};
+    const slowWipe: SecureStorage = {
+      ...inner,
+      deleteAll: async () => {
+        wipeStarted();
+        await new Promise<void>((resolve) => {
+          finishWipe = resolve;
+        });
+        await inner.deleteAll();
+      },
+    };
+    const db = makeDb(slowWipe);
+    const purge = db.purgeOldVersionData();
+    await started;
+    const save = db.saveFirebaseId('tok');
+    await new Promise((resolve) => setImmediate(resolve));
+    finishWipe();
+    await Promise.all([purge, save]);
+    expect(Object.keys(stored()).sort()).toEqual(['AppVersion', 'FCMConfig']);
   });
 });
 

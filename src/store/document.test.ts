@@ -92,3 +92,29 @@ describe('document', () => {
     await expect(doc.read()).rejects.toBeInstanceOf(MissingDocumentError);
   });
 });
+
+describe('document load', () => {
+  test.each([
+    { name: 'a usable document', stored: '[1]', state: 'found' },
+    { name: 'nothing', stored: undefined, state: 'missing' },
+    { name: 'text that is no document', stored: '{"a":1}', state: 'unusable' },
+  ])('tells $name apart', async ({ stored, state }) => {
+    const { store, doc } = setup();
+    if (stored !== undefined) store.map.set('Numbers', stored);
+    expect((await doc.load()).state).toBe(state);
+  });
+
+  test('a failed storage read rejects instead of passing for a missing document', async () => {
+    const { store, doc } = setup();
+    store.failReads = true;
+    await expect(doc.load()).rejects.toThrow('read failed');
+  });
+});
+
+test('an update that hands back the stored value itself writes nothing', async () => {
+  const { store, doc } = setup();
+  store.map.set('Numbers', '[1]');
+  store.failWrites = true;
+  await expect(doc.update((current) => current ?? [])).resolves.toEqual([1]);
+  await expect(doc.update((current) => [...(current ?? [])])).rejects.toThrow('write failed');
+});

@@ -1,5 +1,6 @@
 import { documentQueue } from '../core/keyedQueue';
 import type { SecureStorage } from '../platform/secureStorage/types';
+import { storeUnit } from './storeLock';
 import { MissingDocumentError } from './storeKeys';
 
 /** How a stored document turns from its text into a value and back. */
@@ -8,6 +9,10 @@ export interface DocumentCodec<T> {
   decode(text: string): T;
   encode(value: T): string;
 }
+
+/** What a key holds: a usable value, nothing, or a text that is no usable document. */
+export type Stored<T> =
+  { state: 'found'; value: T } | { state: 'missing' } | { state: 'unusable'; error: unknown };
 
 /**
  * One stored document, read and written whole. Every operation on one key, through any
@@ -22,12 +27,18 @@ export interface StoredDocument<T> {
    * unchanged text is decoded once and the same value handed out again.
    */
   read(): Promise<T>;
+  /**
+   * The stored value, or why there is none. Only a failed storage read rejects: a read that
+   * fails is not a missing document, and what is stored may be intact.
+   */
+  load(): Promise<Stored<T>>;
   /** Replaces the document whole; a failed write leaves the previous text in place. */
   write(value: T): Promise<void>;
   /**
    * Read-modify-write in the key's queue. `change` gets the stored value, or null when
    * nothing usable is stored (missing or undecodable). A failed storage read rejects and
-   * nothing is written: a read that fails is not a missing document.
+   * nothing is written: a read that fails is not a missing document. Handing back the
+   * stored value itself writes nothing.
    */
   update(change: (current: T | null) => T): Promise<T>;
   delete(): Promise<void>;
@@ -54,33 +65,41 @@ export function document<T>(
     return decode(text);
   };
 
+  const loadNow = async (): Promise<Stored<T>> => {
+    const text = await storage.read(key);
+    if (text === null) return { state: 'missing' };
+    try {
+      return { state: 'found', value: decode(text) };
+    } catch (error) {
+      return { state: 'unusable', error };
+    }
+  };
+
   const writeNow = async (value: T): Promise<void> => {
     const text = codec.encode(value);
     await storage.write(key, text);
     last = { text, value };
   };
 
+  // In the key's queue, and never across a wipe of the whole store.
+  const run = <R>(task: () => Promise<R>) => documentQueue.run(key, () => storeUnit(task));
+
   return {
     key,
-    read: () => documentQueue.run(key, readNow),
-    write: (value) => documentQueue.run(key, () => writeNow(value)),
+    read: () => run(readNow),
+    load: () => run(loadNow),
+    write: (value) => run(() => writeNow(value)),
     update: (change) =>
-      documentQueue.run(key, async () => {
-        const text = await storage.read(key);
-        let current: T | null = null;
-        if (text !== null) {
-          try {
-            current = decode(text);
-          } catch {
-            current = null;
-          }
-        }
+      run(async () => {
+        const stored = await loadNow();
+        const current = stored.state === 'found' ? stored.value : null;
         const next = change(current);
+        if (current !== null && next === current) return next;
         await writeNow(next);
         return next;
       }),
     delete: () =>
-      documentQueue.run(key, async () => {
+      run(async () => {
         await storage.delete(key);
         last = null;
       }),
@@ -94,3 +113,9 @@ export function jsonCodec<T>(fromJson: (json: unknown) => T, toJson: (value: T) 
     encode: (value: T) => JSON.stringify(toJson(value)),
   } satisfies DocumentCodec<T>;
 }
+
+/** A document stored as plain text, unchanged. */
+export const textCodec: DocumentCodec<string> = {
+  decode: (text) => text,
+  encode: (value) => value,
+};

@@ -1,5 +1,8 @@
-import { field, keyTable, type JsonObject } from '../core/json';
+import { asObject, field, keyTable, type JsonObject } from '../core/json';
+import type { SecureStorage } from '../platform/secureStorage/types';
+import { document, type StoredDocument } from './document';
 import { formatLocalIsoDateTime, localDateTimeField } from './isoDateTime';
+import { StoreKeys } from './storeKeys';
 
 /** The stored text form of `tokenDate`: local time, milliseconds, no zone. */
 export const formatTokenDate = formatLocalIsoDateTime;
@@ -30,4 +33,23 @@ export class FCMConfig {
   toJson(): JsonObject {
     return keys.write(this);
   }
+}
+
+/**
+ * The "FCMConfig" document. A parse error would quote the text, and with it the push
+ * token, so an unusable text is reported by its kind only.
+ */
+export function fcmConfigDocument(storage: SecureStorage): StoredDocument<FCMConfig> {
+  return document(storage, StoreKeys.fcmConfig, {
+    decode(text) {
+      let json: unknown;
+      try {
+        json = JSON.parse(text);
+      } catch {
+        throw new SyntaxError(`"${StoreKeys.fcmConfig}" is not JSON`);
+      }
+      return FCMConfig.fromJson(asObject(json, StoreKeys.fcmConfig));
+    },
+    encode: (config) => JSON.stringify(config.toJson()),
+  });
 }

@@ -86,7 +86,6 @@ describe('the stored settings text', () => {
     { name: 'a list for a document', text: '[]' },
     { name: 'null for a document', text: 'null' },
     { name: 'text that is not JSON', text: '{"hasNotifications":tru' },
-    { name: 'no document at all', text: null },
   ])('refuses $name', ({ text }) => {
     expect(() => decodeSettings(text)).toThrow();
   });

@@ -1,7 +1,9 @@
+import { debugLog, errorText } from '../core/debugLog';
 import { asObject } from '../core/json';
 import type { SecureStorage } from '../platform/secureStorage/types';
+import { document, type StoredDocument } from './document';
 import { Settings } from './settings';
-import { MissingDocumentError, StoreKeys } from './storeKeys';
+import { noteMissing, StoreKeys } from './storeKeys';
 
 /**
  * The stored text of a settings record. Written by hand because JavaScript prints 1.0 as
@@ -17,15 +19,30 @@ export function encodeSettings(settings: Settings): string {
   return `{${members.join(',')}}`;
 }
 
-/** A settings record from its stored text; throws when the text is absent or unusable. */
-export function decodeSettings(text: string | null): Settings {
-  if (text === null) throw new MissingDocumentError(StoreKeys.settings);
+/** A settings record from its stored text; throws when the text is unusable. */
+export function decodeSettings(text: string): Settings {
   return Settings.fromJson(asObject(JSON.parse(text), StoreKeys.settings));
 }
 
-/** Reads and decodes "Settings"; every failure (absence included) is thrown. */
-export async function readStoredSettings(storage: SecureStorage): Promise<Settings> {
-  return decodeSettings(await storage.read(StoreKeys.settings));
+export type SettingsDocument = StoredDocument<Settings>;
+
+/** The "Settings" document. */
+export function settingsDocument(storage: SecureStorage): SettingsDocument {
+  return document(storage, StoreKeys.settings, { decode: decodeSettings, encode: encodeSettings });
+}
+
+/**
+ * The one settings reader: the stored record, or the defaults when none is stored or the
+ * stored text is unusable (logged). A failed storage read rejects: it is not a missing
+ * document, and whoever asked keeps what it had.
+ */
+export async function readSettings(doc: SettingsDocument): Promise<Settings> {
+  const stored = await doc.load();
+  // A copy: the decoded record is shared, and callers edit theirs.
+  if (stored.state === 'found') return new Settings(stored.value);
+  if (stored.state === 'unusable') debugLog(errorText(stored.error));
+  else noteMissing(doc);
+  return Settings.empty;
 }
 
 /** A finite number as JSON text with a fractional part: 1 becomes `1.0`, 1.4 stays `1.4`. */

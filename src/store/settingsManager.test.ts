@@ -1,11 +1,13 @@
 import { setDebugLogSink } from '../core/debugLog';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
-import { appSettings, setAppSettings } from './appSettings';
 import { Settings } from './settings';
-import { encodeSettings } from './settingsDocument';
+import { encodeSettings, settingsDocument } from './settingsDocument';
 import { SettingsManagerImpl } from './settingsManager';
 
 const custom = new Settings({ ...Settings.empty, hasCustomSections: true, updateFrequency: 180 });
+const lastKnown = new Settings({ ...Settings.empty, updateFrequency: 60 });
+const manager = () =>
+  new SettingsManagerImpl(settingsDocument(fakeSecureStore.handle()), () => lastKnown);
 
 let log: string[];
 let restoreLog: () => void;
@@ -13,7 +15,6 @@ let restoreLog: () => void;
 beforeEach(() => {
   fakeSecureStore.map.clear();
   fakeSecureStore.failReads = false;
-  setAppSettings(custom);
   log = [];
   restoreLog = setDebugLogSink((...args) => log.push(args.map(String).join(' ')));
 });
@@ -22,31 +23,37 @@ afterEach(() => restoreLog());
 
 describe('SettingsManagerImpl.getSettings', () => {
   test('reads the store again on every call', async () => {
-    const manager = new SettingsManagerImpl(fakeSecureStore.handle());
+    const m = manager();
     fakeSecureStore.map.set('Settings', encodeSettings(custom));
-    expect(await manager.getSettings()).toEqual(custom);
+    expect(await m.getSettings()).toEqual(custom);
 
     fakeSecureStore.map.set('Settings', encodeSettings(Settings.empty));
-    expect(await manager.getSettings()).toEqual(Settings.empty);
+    expect(await m.getSettings()).toEqual(Settings.empty);
     expect(log).toEqual([]);
   });
 
   test.each([
-    { name: 'nothing stored', stored: undefined, failReads: false },
-    { name: 'text that is not JSON', stored: '{{', failReads: false },
-    { name: 'a fractional frequency', stored: '{"updateFrequency":15.5}', failReads: false },
-    { name: 'a read that fails', stored: encodeSettings(custom), failReads: true },
+    { name: 'nothing stored', stored: undefined, failReads: false, expected: Settings.empty },
+    { name: 'text that is not JSON', stored: '{{', failReads: false, expected: Settings.empty },
+    {
+      name: 'a fractional frequency',
+      stored: '{"updateFrequency":15.5}',
+      failReads: false,
+      expected: Settings.empty,
+    },
+    // What is stored may be intact: the last settings known, not the defaults.
+    {
+      name: 'a read that fails',
+      stored: encodeSettings(custom),
+      failReads: true,
+      expected: lastKnown,
+    },
   ])(
-    'with $name: the defaults and one log line, appSettings untouched',
-    async ({ stored, failReads }) => {
+    'with $name: one log line and the settings to go on with',
+    async ({ stored, failReads, expected }) => {
       if (stored !== undefined) fakeSecureStore.map.set('Settings', stored);
       fakeSecureStore.failReads = failReads;
-      const before = appSettings;
-
-      expect(await new SettingsManagerImpl(fakeSecureStore.handle()).getSettings()).toEqual(
-        Settings.empty,
-      );
-      expect(appSettings).toBe(before);
+      expect(await manager().getSettings()).toEqual(expected);
       expect(log).toHaveLength(1);
     },
   );

@@ -1,22 +1,28 @@
 import { debugLog, errorText } from '../core/debugLog';
-import type { SecureStorage } from '../platform/secureStorage/types';
-import { Settings } from './settings';
-import { readStoredSettings } from './settingsDocument';
+import type { Settings } from './settings';
+import { readSettings, type SettingsDocument } from './settingsDocument';
 
 export interface SettingsManager {
   getSettings(): Promise<Settings>;
 }
 
-/** Reads the stored settings afresh on every call; never touches `appSettings`. */
+/**
+ * Reads the stored settings afresh on every call, without touching the current settings.
+ * When the storage read itself fails it answers the last settings known (`fallback`)
+ * rather than the defaults: what is stored may be intact.
+ */
 export class SettingsManagerImpl implements SettingsManager {
-  constructor(private readonly storage: SecureStorage) {}
+  constructor(
+    private readonly doc: SettingsDocument,
+    private readonly fallback: () => Settings,
+  ) {}
 
   async getSettings(): Promise<Settings> {
     try {
-      return await readStoredSettings(this.storage);
+      return await readSettings(this.doc);
     } catch (error) {
       debugLog(errorText(error));
-      return Settings.empty;
+      return this.fallback();
     }
   }
 }

@@ -1,3 +1,5 @@
+import { debugLog } from '../core/debugLog';
+
 // Every key the app keeps in the secure key-value store. Keys are exact and case-sensitive.
 export const StoreKeys = Object.freeze({
   settings: 'Settings',
@@ -18,4 +20,16 @@ export class MissingDocumentError extends Error {
     super(`nothing stored under "${key}"`);
     this.name = 'MissingDocumentError';
   }
+}
+
+const noted = new WeakSet<object>();
+
+/**
+ * A document not written yet is normal on a first start: said once per accessor (so once
+ * per start), for developers.
+ */
+export function noteMissing(doc: { readonly key: string }): void {
+  if (noted.has(doc)) return;
+  noted.add(doc);
+  debugLog(`nothing stored under "${doc.key}" yet`);
 }

@@ -8,7 +8,9 @@ import { fakeHttp, reply } from '../../platform/http/fake';
 import { fakePush } from '../../platform/push/fake';
 import type { PushMessage } from '../../platform/push/types';
 import { fakeSecureStore } from '../../platform/secureStorage/fake';
+import { locator } from '../../core/locator';
 import { formatTokenDate } from '../../store/fcmConfig';
+import { registerStoreServices } from '../../testing/storeServices';
 import { NotificationHandler } from './NotificationHandler';
 
 const REGISTER = `${buildSettings.pushServerUrl}/register_push.php`;
@@ -64,6 +66,8 @@ beforeEach(() => {
   fakeSecureStore.map.clear();
   fakeSecureStore.failReads = false;
   fakeSecureStore.failWrites = false;
+  locator.reset();
+  registerStoreServices();
   for (const fn of Object.values(actions)) fn.mockReset();
   logged = [];
   restoreLog = setDebugLogSink((...args) => logged.push(args.map(String).join(' ')));
@@ -119,12 +123,25 @@ describe('registration at start', () => {
     expect(fakePush.permissionRequests).toBe(format === 'ios' ? 1 : 0);
   });
 
-  test('a failed registration keeps the token stored and is only logged', async () => {
-    fakeHttp.on('POST', REGISTER, reply(500, 'down'));
-    await show();
-    expect(storedRecord().firebaseId).toBe(TOKEN);
-    expect(logged.some((line) => line.includes('"error":"Error"'))).toBe(true);
-  });
+  test.each([
+    { name: 'a server error', answer: reply(500, 'down') },
+    { name: 'a refusal', answer: reply(200, { success: false, error: 'unknown device' }) },
+    { name: 'a reply without success', answer: reply(200, { result: 'queued' }) },
+  ])(
+    'a registration met by $name is not recorded, so the next start tries again',
+    async ({ answer }) => {
+      storeRecord(OLD_TOKEN, 5 * DAY);
+      fakeHttp.on('POST', REGISTER, answer);
+      await show();
+      expect(storedRecord().firebaseId).toBe(OLD_TOKEN);
+      expect(logged.some((line) => line.startsWith('{"success":'))).toBe(true);
+
+      fakeHttp.on('POST', REGISTER, reply(200, { success: true }));
+      await show();
+      expect(registrations()).toHaveLength(2);
+      expect(storedRecord()).toEqual({ firebaseId: TOKEN, tokenDate: formatTokenDate(NOW) });
+    },
+  );
 
   test('under the development double-mount nothing is registered or sent twice', async () => {
     fakePush.initialNotification = { data: { articleid: '42' } };
@@ -154,19 +171,25 @@ describe('registration at start', () => {
 });
 
 describe('the push token in the debug log', () => {
-  test('never appears, even when the server echoes it', async () => {
+  test.each([
+    { name: 'whole', echo: TOKEN },
+    { name: 'URL-encoded', echo: encodeURIComponent(`${TOKEN}/+=`) },
+    { name: 'in part', echo: TOKEN.slice(2, 12) },
+  ])('never appears, even when the server echoes it $name', async ({ echo }) => {
     fakePush.messageFormat = 'ios';
+    fakePush.token = `${TOKEN}/+=`;
     fakeHttp.on(
       'POST',
       REGISTER,
-      reply(200, { success: false, result: { token: TOKEN }, error: `bad ${TOKEN}` }),
+      reply(200, { success: false, result: { token: echo }, error: `bad ${echo}` }),
     );
     await show();
     act(() => fakePush.deliverMessage({ articleid: '5', message: 'Hello' }));
     act(() => fakePush.openFromBackground({ articleid: '5' }));
     expect(registrations()).toHaveLength(1);
     expect(logged.length).toBeGreaterThan(2);
-    expect(logged.join('\n')).not.toContain(TOKEN);
+    expect(logged.join('\n')).not.toContain(echo);
+    expect(logged.join('\n')).not.toContain(TOKEN.slice(0, 8));
   });
 });
 

@@ -2,6 +2,8 @@ import { buildSettings } from '../../config/buildSettings';
 import { fakeHttp, reply } from '../../platform/http/fake';
 import { fakePush } from '../../platform/push/fake';
 import { fakeSecureStore } from '../../platform/secureStorage/fake';
+import { locator } from '../../core/locator';
+import { registerStoreServices } from '../../testing/storeServices';
 import { NotificationHandlerState } from './notificationHandlerState';
 import { isTokenStale } from './tokenStaleness';
 
@@ -13,6 +15,8 @@ beforeEach(() => {
   fakeHttp.reset();
   fakeHttp.on('POST', REGISTER, reply(200, { success: true }));
   fakeSecureStore.map.clear();
+  locator.reset();
+  registerStoreServices();
 });
 
 describe('_saveDeviceToken', () => {

@@ -1,10 +1,11 @@
 import { buildSettings } from '../../config/buildSettings';
-import { debugLog, errorText } from '../../core/debugLog';
+import { debugLog, errorText, hideInLog } from '../../core/debugLog';
+import { locator } from '../../core/locator';
 import { createPushMessaging } from '../../platform/push';
 import type { PushMessage, PushMessaging, Unsubscribe } from '../../platform/push/types';
-import type { SecureStorage } from '../../platform/secureStorage/types';
+import type { DBUtils } from '../../store/dbUtils';
+import { SharedT } from '../../store/tokens';
 import { getNotificationArticleId } from './pushMessage';
-import { DBUtils } from '../../store/dbUtils';
 import { remoteDatasource } from './remoteDatasource';
 import { isTokenStale } from './tokenStaleness';
 
@@ -28,29 +29,25 @@ function describe(message: PushMessage): string {
   }
 }
 
-/** The text with every occurrence of the token masked, so a reply that echoes it is safe to log. */
-function withoutToken(text: string, token: string): string {
-  return token === '' ? text : text.split(token).join('[token]');
-}
-
 /**
- * The notification handler's state: one push-messaging client and a storage handle of
- * its own. Registration runs once per state, however often the view is shown again.
+ * The notification handler's state: one push-messaging client and the store's push
+ * registration record. Registration runs once per state, however often the view is shown.
  */
-export class NotificationHandlerState extends DBUtils {
+export class NotificationHandlerState {
   readonly messaging: PushMessaging;
   readonly #actions: () => NotificationActions;
+  readonly #store: DBUtils;
   #initialized = false;
   #shown = false;
 
   constructor(
     actions: () => NotificationActions,
     messaging: PushMessaging = createPushMessaging(buildSettings),
-    storage?: SecureStorage,
+    store: DBUtils = locator.get(SharedT.DBUtils),
   ) {
-    super(storage);
     this.#actions = actions;
     this.messaging = messaging;
+    this.#store = store;
   }
 
   get #isIos(): boolean {
@@ -85,19 +82,25 @@ export class NotificationHandlerState extends DBUtils {
       this.messaging.requestPermission().catch((error: unknown) => debugLog(errorText(error)));
     }
     void this.#checkLaunch();
-    const config = await this.getFCMConfig();
+    const config = await this.#store.getFCMConfig();
     if (config.firebaseId === '' || this.#isIos || isTokenStale(config.tokenDate, new Date())) {
       // Not waited for: a failure to get the token goes on to the handler of uncaught errors.
       void this._saveDeviceToken();
     }
   }
 
-  /** Gets the token, stores it with the time (not waited for) and registers it. */
+  /**
+   * Gets the token and registers it; the token and the time are stored only once the push
+   * server has accepted it, so a registration that failed (offline at the first start) is
+   * tried again at the next start instead of after days.
+   */
   async _saveDeviceToken(): Promise<void> {
     const token = await this.messaging.getToken();
-    void this.saveFirebaseId(token);
+    // Whatever echoes it (a reply, an error) reaches no log line.
+    hideInLog(token);
     const reply = await remoteDatasource.subscribeToFCM(token);
-    debugLog(withoutToken(describe(reply.toJson()), token));
+    debugLog(describe(reply.toJson()));
+    if (reply.succeeded) await this.#store.saveFirebaseId(token);
   }
 
   /** The "articleid" entry, read where this platform puts it; throws when it is not text. */

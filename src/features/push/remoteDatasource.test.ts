@@ -4,7 +4,11 @@ import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../platform/http/fake';
 import { HttpError } from '../../platform/http/types';
 import { fakeSecureStore } from '../../platform/secureStorage/fake';
-import { appSettings } from '../../store/appSettings';
+import { locator } from '../../core/locator';
+import { SharedT } from '../../store/tokens';
+import { Settings } from '../../store/settings';
+import { encodeSettings } from '../../store/settingsDocument';
+import { registerStoreServices } from '../../testing/storeServices';
 import { NewsHeadline } from '../headlines/data/models';
 import { ApiResponse } from './apiResponse';
 import { RemoteDatasource, remoteDatasource } from './remoteDatasource';
@@ -24,7 +28,11 @@ beforeEach(() => {
   fakeSecureStore.map.clear();
   fakeSecureStore.failReads = false;
   remoteDatasource.headlines = [];
+  locator.reset();
+  registerStoreServices();
 });
+
+const current = () => locator.get(SharedT.SettingsStore).appSettings;
 
 describe('RemoteDatasource instance', () => {
   test('every construction gives the one process-wide instance', () => {
@@ -165,6 +173,20 @@ describe('toggleNotifications', () => {
     expect(fakeHttp.requests.map((r) => r.body)).toEqual([sent]);
   });
 
+  test('asks the registered connectivity checker', async () => {
+    const asked: string[] = [];
+    locator.registerSingleton(SharedT.NetworkInfo, {
+      get isConnected() {
+        asked.push('registered');
+        return Promise.resolve(false);
+      },
+    });
+    fakeHttp.on('POST', TOGGLE, reply(200, { success: true }));
+    expect(replyOf(await remoteDatasource.toggleNotifications(TOKEN, true))).toEqual(ERROR_REPLY);
+    expect(asked).toEqual(['registered']);
+    expect(fakeHttp.requests).toHaveLength(0);
+  });
+
   test.each([
     { name: 'offline', online: false as boolean | null, fail: false },
     { name: 'with no answer from the checker', online: null, fail: false },
@@ -180,19 +202,22 @@ describe('toggleNotifications', () => {
 });
 
 describe('updateFromSettings', () => {
-  test('replaces appSettings with the stored record', async () => {
+  test('replaces the current settings with the stored record', async () => {
     fakeSecureStore.map.set(
       'Settings',
-      JSON.stringify({ ...appSettings.toJson(), updateFrequency: 60 }),
+      encodeSettings(new Settings({ ...Settings.empty, updateFrequency: 60 })),
     );
     await remoteDatasource.updateFromSettings();
-    expect(appSettings.updateFrequency).toBe(60);
+    expect(current().updateFrequency).toBe(60);
   });
 
-  test('falls back to the defaults when the store cannot be read', async () => {
+  test('keeps the current settings when the store cannot be read', async () => {
+    await locator.get(SharedT.SettingsStore).changeSettings((s) => {
+      s.updateFrequency = 30;
+    });
     fakeSecureStore.failReads = true;
     await expect(remoteDatasource.updateFromSettings()).resolves.toBeUndefined();
-    expect(appSettings.updateFrequency).toBe(15);
+    expect(current().updateFrequency).toBe(30);
   });
 });
 

@@ -1,11 +1,11 @@
 import { buildSettings } from '../../config/buildSettings';
 import { asObject } from '../../core/json';
-import { NetworkInfoImpl, type NetworkInfo } from '../../core/networkInfo';
-import { createConnectivityChecker } from '../../platform/connectivity';
+import { locator } from '../../core/locator';
 import { createHttpClient } from '../../platform/http';
 import type { HttpClient, HttpResponse } from '../../platform/http/types';
-import { DBUtils } from '../../store/dbUtils';
+import { SharedT } from '../../store/tokens';
 import { fetchImageGallery } from '../gallery/data/fetchImageGallery';
+import type { GalleryImageAlbum } from '../gallery/data/models/galleryImageAlbum';
 import type { ImageGallery } from '../gallery/data/models/imageGallery';
 import type { NewsHeadline } from '../headlines/data/models';
 import { ApiResponse } from './apiResponse';
@@ -25,7 +25,7 @@ export function pushServerUrl(path: string): string {
  * it again gives the same instance. No operation hands a failure to its caller, and
  * nothing here is logged, so the push token never reaches a log.
  */
-export class RemoteDatasource extends DBUtils {
+export class RemoteDatasource {
   static #instance: RemoteDatasource | undefined;
 
   #headlines: NewsHeadline[] = [];
@@ -49,12 +49,9 @@ export class RemoteDatasource extends DBUtils {
     };
   }
 
-  #networkInfo: NetworkInfo | undefined;
-
   constructor() {
     const existing = RemoteDatasource.#instance;
     if (existing) return existing;
-    super();
     RemoteDatasource.#instance = this;
   }
 
@@ -89,21 +86,23 @@ export class RemoteDatasource extends DBUtils {
     return this.request(pushServerUrl(PUSH_TOGGLE_PATH), true, body);
   }
 
-  /** Refreshes `appSettings` from the store. */
+  /** Reads the current settings (`appSettings`) from the store again. */
   async updateFromSettings(): Promise<void> {
-    await this.getSettings();
+    await locator.get(SharedT.SettingsStore).getSettings();
   }
 
-  /** The connectivity checker's answer; a checker that cannot be made or fails counts as offline. */
+  /** The registered connectivity checker's answer; one that fails counts as offline. */
   async isOnline(): Promise<boolean> {
     try {
-      this.#networkInfo ??= new NetworkInfoImpl(
-        createConnectivityChecker({ reachabilityUrl: buildSettings.reachabilityUrl }),
-      );
-      return await this.#networkInfo.isConnected;
+      return (await locator.get(SharedT.NetworkInfo).isConnected) === true;
     } catch {
       return false;
     }
+  }
+
+  /** Stores the albums as the "ImageGallery" document; a failure is only logged. */
+  saveImageGallery(albums: readonly GalleryImageAlbum[]): Promise<void> {
+    return locator.get(SharedT.DBUtils).saveImageGallery(albums);
   }
 
   /** The photo gallery from the feed server, stored as it arrives; null when there is none to give. */

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { locator } from '../../core/locator';
-import { SharedT } from '../../store/tokens';
+import { registerStoreServices } from '../../testing/storeServices';
 import { fakeSecureStore } from '../../platform/secureStorage/fake';
-import { CustomTextStyles } from '../../store/customTextStyles';
 import { Settings } from '../../store/settings';
 import { SpecialSectionState } from '../../navigation/specialSectionState';
 import { setSpecialSectionState } from '../../navigation/sectionsState';
@@ -65,7 +64,7 @@ beforeEach(() => {
   fakeSecureStore.failWrites = false;
   setSpecialSectionState(new SpecialSectionState());
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles());
+  registerStoreServices();
 });
 
 afterEach(() => {
@@ -103,6 +102,8 @@ describe('SectionPicker choices', () => {
 describe('SectionPicker ticks', () => {
   test('ticking "Food" then "Business" saves them last in that order, ordering after each save', async () => {
     slowStore();
+    locator.reset();
+    registerStoreServices();
     const args = open(['Sports', 'News']);
     await press('Food');
     await press('Business');

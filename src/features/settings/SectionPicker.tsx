@@ -6,7 +6,6 @@ import { useRootNavigation } from '../../navigation/routes';
 import { SharedT } from '../../store/tokens';
 import { debugLog, errorText } from '../../core/debugLog';
 import { InnerAppBar } from '../../ui/InnerAppBar';
-import { DBUtils } from '../../store/dbUtils';
 import { Snackbar, type SnackbarContent } from '../../ui/Snackbar';
 import { specialSectionState } from '../../navigation/sectionsState';
 import { CheckBoxRow } from './CheckBoxRow';
@@ -21,7 +20,7 @@ import { LAST_SECTION_TEXT, tickSection } from './sectionSelection';
 export function SectionPicker() {
   const navigation = useRootNavigation();
   const [args] = useState(peekSectionPickerArgs);
-  const [store] = useState(() => new DBUtils());
+  const [store] = useState(() => locator.get(SharedT.SettingsStore));
   const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
   const [choices] = useState(() => pickerChoices(specialSectionState));
   const [, redraw] = useReducer((n: number) => n + 1, 0);

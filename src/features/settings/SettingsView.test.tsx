@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { restartApp } from '../../navigation/appHandle';
 import { locator } from '../../core/locator';
-import { SharedT } from '../../store/tokens';
+import { registerStoreServices } from '../../testing/storeServices';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { fakeHttp, reply, type FakeRequest } from '../../platform/http/fake';
 import { fakeSecureStore } from '../../platform/secureStorage/fake';
 import { fakeSystem } from '../../platform/system/fake';
 import { appSettings } from '../../store/appSettings';
-import { CustomTextStyles } from '../../store/customTextStyles';
 import { Settings, type SettingsFields } from '../../store/settings';
 import { encodeSettings } from '../../store/settingsDocument';
 import { NewsCategory } from '../../navigation/newsCategory';
@@ -60,7 +59,7 @@ beforeEach(() => {
   fakeConnectivity.fail = false;
   fakeSystem.buildNumber = '42';
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles());
+  registerStoreServices();
   setNewsCategories([new NewsCategory(0, 'Sports'), new NewsCategory(1, 'FX Rates')]);
 });
 
@@ -120,6 +119,8 @@ describe('drop-downs', () => {
       storedAtRestart = stored().articleFontSize;
     });
     slowStore();
+    locator.reset();
+    registerStoreServices();
     await show();
     await choose('Font size', 'Largest');
     expect(restartApp).toHaveBeenCalledTimes(1);
@@ -216,6 +217,9 @@ describe('notifications switch', () => {
     fakeSecureStore.map.set('FCMConfig', JSON.stringify({ firebaseId: 'tok-1', tokenDate: null }));
     const tokenRead = deferred();
     slowStore('FCMConfig', tokenRead.promise);
+    // The store's services again, over the slow storage.
+    locator.reset();
+    registerStoreServices();
     fakeHttp.on('POST', TOGGLE_URL, reply(200, { success: true }));
     await show();
 

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { locator } from '../../core/locator';
 import { restartApp, useMyApp } from '../../navigation/appHandle';
 import { useRootNavigation } from '../../navigation/routes';
+import { SharedT } from '../../store/tokens';
 import { debugLog, errorText } from '../../core/debugLog';
 import { getAppVersion } from '../../store/appVersion';
-import { DBUtils } from '../../store/dbUtils';
 import type { Settings } from '../../store/settings';
 import { newsCategories } from '../../navigation/sectionsState';
 import type { SectionHandler } from '../headlines/sections/sectionHandler';
@@ -49,7 +50,8 @@ function positionsOf(s: Settings): Positions {
 export function useSettingsScreen(sectionHandler: SectionHandler) {
   const navigation = useRootNavigation();
   const app = useMyApp();
-  const [store] = useState(() => new DBUtils());
+  const [store] = useState(() => locator.get(SharedT.SettingsStore));
+  const [db] = useState(() => locator.get(SharedT.DBUtils));
   const [positions, setPositions] = useState<Positions>(STARTING_POSITIONS);
   const [version, setVersion] = useState<string | null>(null);
   const [toggling, setToggling] = useState(false);
@@ -70,13 +72,13 @@ export function useSettingsScreen(sectionHandler: SectionHandler) {
       setPositions(positionsOf(settings));
       return settings;
     });
-    void store.getFCMConfig().then((config) => {
+    void db.getFCMConfig().then((config) => {
       pushToken.current = config.firebaseId;
     });
     getAppVersion().then(setVersion, (error: unknown) =>
       debugLog(`Caught error: ${errorText(error)}`),
     );
-  }, [store]);
+  }, [store, db]);
 
   const edited = async (): Promise<Settings | null> =>
     record.current ?? (recordRead.current ? await recordRead.current : null);

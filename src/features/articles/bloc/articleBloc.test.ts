@@ -7,6 +7,7 @@ import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { makeArticle, replyEntry } from '../data/articleFixtures';
 import { ArticleRepositoryImpl, type ArticleRepository } from '../data/articleRepository';
 import { ARTICLE_CACHE_KEY, ArticleLocalDatasourceImpl } from '../data/articlesLocalDatasource';
+import { articleDocument } from '../data/articleDocument';
 import { ArticlesRemoteDatasourceImpl } from '../data/articlesRemoteDatasource';
 import type { NewsArticle } from '../data/models/newsArticle';
 import { ArticleBloc } from './articleBloc';
@@ -26,7 +27,7 @@ const URL = `${BASE}/article.php`;
 const realRepository = (): ArticleRepository =>
   new ArticleRepositoryImpl(
     new ArticlesRemoteDatasourceImpl(fakeHttp.createClient(), BASE),
-    new ArticleLocalDatasourceImpl(fakeSecureStore.handle()),
+    new ArticleLocalDatasourceImpl(articleDocument(fakeSecureStore.handle())),
     new NetworkInfoImpl(fakeConnectivity),
   );
 

@@ -7,6 +7,7 @@ import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { isoHoursFrom, makeArticle, replyEntry } from './articleFixtures';
+import { articleDocument } from './articleDocument';
 import { ArticleRepositoryImpl } from './articleRepository';
 import {
   ARTICLE_CACHE_KEY,
@@ -22,7 +23,7 @@ import type { NewsArticle } from './models/newsArticle';
 const BASE = 'http://push.test';
 const URL = `${BASE}/article.php`;
 
-const local = () => new ArticleLocalDatasourceImpl(fakeSecureStore.handle());
+const local = () => new ArticleLocalDatasourceImpl(articleDocument(fakeSecureStore.handle()));
 const remote = () => new ArticlesRemoteDatasourceImpl(fakeHttp.createClient(), BASE);
 const network = () => new NetworkInfoImpl(fakeConnectivity);
 const make = (r: ArticlesRemoteDatasource = remote(), l: ArticlesLocalDatasource = local()) =>
@@ -50,14 +51,41 @@ beforeEach(() => {
 
 describe('getArticlesByHeadlineId', () => {
   test.each([
+    { name: 'all cached, online', online: true, ids: ['b', 'a'], expected: ['a', 'b'] },
     { name: 'all cached, offline', online: false, ids: ['a'], expected: ['a'] },
-    { name: 'some cached, online', online: true, ids: ['zz', 'a'], expected: ['a'] },
+    { name: 'some cached, offline', online: false, ids: ['zz', 'a'], expected: ['a'] },
   ])('answers from the cache without a request: $name', async ({ online, ids, expected }) => {
     store([makeArticle('a'), makeArticle('b')]);
     fakeConnectivity.online = online;
     expect(outcome(await make().getArticlesByHeadlineId(ids))).toEqual(expected);
     expect(fakeHttp.requests).toHaveLength(0);
   });
+
+  test.each([
+    { name: 'answers', status: 200, expected: ['a', 'x', 'y'], cachedAfter: ['a', 'x', 'y'] },
+    { name: 'fails', status: 500, expected: ['a'], cachedAfter: ['a'] },
+  ])(
+    'with some cached, online, only the ids the cache lacks are fetched; the server $name',
+    async ({ status, expected, cachedAfter }) => {
+      store([makeArticle('a')]);
+      fakeHttp.on(
+        'POST',
+        URL,
+        reply(
+          status,
+          status === 200 ? [replyEntry(makeArticle('x')), replyEntry(makeArticle('y'))] : [],
+        ),
+      );
+      const repo = make();
+      expect(outcome(await repo.getArticlesByHeadlineId(['x', 'a', 'y', 'x']))).toEqual(expected);
+      expect(fakeHttp.requests.map((r) => JSON.parse(r.body ?? '{}'))).toEqual([
+        { articleIds: ['x', 'y'] },
+      ]);
+      await settled();
+      fakeConnectivity.online = false;
+      expect(outcome(await repo.getArticlesByHeadlineId(['a', 'x', 'y']))).toEqual(cachedAfter);
+    },
+  );
 
   test.each([
     { name: 'offline', online: false as boolean | null },

@@ -10,7 +10,10 @@ import type { NewsArticle } from './models/newsArticle';
 export type ArticlesResult = Either<Failure, NewsArticle[]>;
 
 export interface ArticleRepository {
-  /** From the cache when it holds any of `ids`, else from the push server when online. */
+  /**
+   * The cached articles of `ids`, and those the cache lacks from the push server when
+   * online. A failure only when none can be had.
+   */
   getArticlesByHeadlineId(ids: readonly string[]): Promise<ArticlesResult>;
   /** The recent cached articles of `section`; the network is never asked. */
   getArticlesBySection(section: string): Promise<ArticlesResult>;
@@ -26,25 +29,31 @@ export class ArticleRepositoryImpl implements ArticleRepository {
   ) {}
 
   async getArticlesByHeadlineId(ids: readonly string[]): Promise<ArticlesResult> {
+    let cached: NewsArticle[] = [];
     try {
-      // Some of the ids found is enough: the network is not asked for the rest.
-      return right(await this.localDatasource.getArticlesById(ids));
+      cached = await this.localDatasource.getArticlesById(ids);
     } catch (e) {
       if (!(e instanceof CacheException)) throw e;
     }
-    if (!(await this.networkInfo.isConnected)) return left(new CacheFailure());
+    // Only the ids the cache lacks are fetched; with every one cached the network is not asked.
+    const found = new Set(cached.map((a) => a.AID));
+    const missing = [...new Set(ids)].filter((id) => !found.has(id));
+    if (missing.length === 0) return right(cached);
+    const some = cached.length > 0;
+    if (!(await this.networkInfo.isConnected))
+      return some ? right(cached) : left(new CacheFailure());
     let fetched: NewsArticle[];
     try {
-      fetched = await this.remoteDatasource.getArticlesById(ids);
+      fetched = await this.remoteDatasource.getArticlesById(missing);
     } catch (e) {
-      if (e instanceof ServerException) return left(new ServerFailure());
+      if (e instanceof ServerException) return some ? right(cached) : left(new ServerFailure());
       throw e;
     }
     // Not waited for: the caller gets exactly what the server sent, kept or not.
     this.localDatasource
       .cacheArticles(fetched)
       .catch((e: unknown) => debugLog(`Caught error: ${errorText(e)}`));
-    return right(fetched);
+    return right([...cached, ...fetched]);
   }
 
   getArticlesBySection(section: string): Promise<ArticlesResult> {

@@ -3,13 +3,15 @@ import { CacheException } from '../../../core/exceptions';
 import { documentQueue } from '../../../core/keyedQueue';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { isoHoursFrom, makeArticle } from './articleFixtures';
+import { articleDocument } from './articleDocument';
 import { ARTICLE_CACHE_KEY, ArticleLocalDatasourceImpl } from './articlesLocalDatasource';
 import type { NewsArticle, NewsArticleFields } from './models/newsArticle';
 
 const NOW = Date.parse('2024-05-10T12:00:00Z');
 const at = (hours: number) => isoHoursFrom(NOW, hours);
 const art = (aid: string, fields: NewsArticleFields = {}) => makeArticle(aid, fields, NOW);
-const make = () => new ArticleLocalDatasourceImpl(fakeSecureStore.handle(), () => NOW);
+const make = () =>
+  new ArticleLocalDatasourceImpl(articleDocument(fakeSecureStore.handle()), () => NOW);
 
 const store = (articles: NewsArticle[]) =>
   fakeSecureStore.map.set(
@@ -157,7 +159,6 @@ describe('bad stored documents', () => {
     { name: 'a list at the root', text: '[]' },
     { name: 'JSON null', text: 'null' },
     { name: 'cache that is text', text: '{"cache":"x"}' },
-    { name: 'a numeric PubDate', text: JSON.stringify({ cache: [good, { ...good, PubDate: 5 }] }) },
     { name: 'an entry that is a number', text: '{"cache":[1]}' },
   ])('$name reads as empty with one log line, and the next write replaces it', async ({ text }) => {
     if (text !== null) fakeSecureStore.map.set(ARTICLE_CACHE_KEY, text);
@@ -168,6 +169,30 @@ describe('bad stored documents', () => {
     await settled();
     expect(storedAids()).toEqual(['b']);
   });
+
+  test.each([
+    { name: 'a numeric PubDate', bad: { ...art('x').toJson(), PubDate: 5 } },
+    {
+      name: 'an image caption that is a number',
+      bad: { ...art('x').toJson(), Images: [{ ImageCaption: 1 }] },
+    },
+    { name: 'an entry that is text', bad: 'x' },
+  ])(
+    'one unreadable article ($name) is skipped; the others stay, and so does the next merge',
+    async ({ bad }) => {
+      const readable = [art('a').toJson(), art('b').toJson()];
+      fakeSecureStore.map.set(
+        ARTICLE_CACHE_KEY,
+        JSON.stringify({ cache: [readable[0], bad, readable[1]] }),
+      );
+      const ds = make();
+      expect(aids(await ds.getAllArticles())).toEqual(['a', 'b']);
+      expect(log).toHaveLength(1);
+      await ds.cacheArticles([art('c')]);
+      await settled();
+      expect(storedAids()).toEqual(['a', 'b', 'c']);
+    },
+  );
 
   test('null entries and a null cache read as nothing', async () => {
     fakeSecureStore.map.set(ARTICLE_CACHE_KEY, JSON.stringify({ cache: [null, good, null] }));

@@ -107,7 +107,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.advanceTimersByTime(60_000);
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(1.0));
   setNewsCategories([new NewsCategory(0, 'Sport')]);
   navigationState.categoryIndex = 0;
   navigation.moves.length = 0;

@@ -63,7 +63,7 @@ beforeEach(() => {
   // The HTML renderer takes updates at a fake clock's zero for a burst of updates.
   jest.advanceTimersByTime(60_000);
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(1.0));
   setAppSettings(Settings.empty);
   fakeSpeech.reset();
   fakeShare.reset();

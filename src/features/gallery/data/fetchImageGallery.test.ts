@@ -4,6 +4,8 @@ import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
 import { HttpError } from '../../../platform/http/types';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
+import { locator } from '../../../core/locator';
+import { registerStoreServices } from '../../../testing/storeServices';
 import { remoteDatasource } from '../../push/remoteDatasource';
 import { ALBUMS_PATH } from './albumFeed';
 import { album, albumFeed, albumXml, photo, photoXml } from './galleryFixtures';
@@ -25,6 +27,8 @@ beforeEach(() => {
   fakeSecureStore.failWrites = false;
   fakeSecureStore.map.set(STORED, PREVIOUS);
   fakeConnectivity.online = true;
+  locator.reset();
+  registerStoreServices();
   log = [];
   restoreLog = setDebugLogSink((...args) => log.push(args.join(' ')));
 });

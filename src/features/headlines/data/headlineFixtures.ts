@@ -4,6 +4,7 @@ import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { Settings } from '../../../store/settings';
+import { headlineDocuments } from './headlineDocuments';
 import type { SettingsManager } from '../../../store/settingsManager';
 import {
   HeadlinesLocalDatasourceImpl,
@@ -69,7 +70,7 @@ export function stampCache(minutesAgo: number, now = Date.now()): void {
 /** The repository and its cache over the fakes, as the registry wires them. */
 export function makeHeadlinesRepository(updateFrequency = 15) {
   const local = new HeadlinesLocalDatasourceImpl(
-    fakeSecureStore.handle(),
+    headlineDocuments(fakeSecureStore.handle()),
     settingsManagerWith(updateFrequency),
   );
   const remote = new HeadlinesRemoteDatasourceImpl(fakeHttp.createClient(), PUSH);

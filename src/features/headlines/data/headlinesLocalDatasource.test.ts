@@ -9,6 +9,7 @@ import {
   HeadlinesLocalDatasourceImpl,
   LAST_UPDATE_TIMESTAMP_KEY,
 } from './headlinesLocalDatasource';
+import { headlineDocuments } from './headlineDocuments';
 import { HeadlineImage } from './models/headlineImage';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import { NewsHeadline } from './models/newsHeadline';
@@ -30,7 +31,11 @@ let restoreLog: () => void;
 let clock: number;
 
 function source(storage: SecureStorage = fakeSecureStore.handle(), frequency = 15) {
-  return new HeadlinesLocalDatasourceImpl(storage, settingsWith(frequency), () => clock);
+  return new HeadlinesLocalDatasourceImpl(
+    headlineDocuments(storage),
+    settingsWith(frequency),
+    () => clock,
+  );
 }
 
 /** Lets the time-stamp write that `cacheHeadlines` leaves running land. */
@@ -176,10 +181,10 @@ describe('writing the cache', () => {
     expect((await source().getAllHeadlines()).map((x) => x.id)).toEqual(['1']);
   });
 
-  test('a list write that fails while deletes work: old list kept, time stamp renewed', async () => {
+  test('a list write that fails keeps the old list and its old stamp, so it still ages', async () => {
+    clock = NOW - 60 * 60_000;
     await source().cacheHeadlines([h('1', 'News')]);
-    await settle();
-    fakeSecureStore.map.delete(LAST_UPDATE_TIMESTAMP_KEY);
+    clock = NOW;
     const store = fakeSecureStore.handle();
     const failingList: SecureStorage = {
       ...store,
@@ -189,7 +194,8 @@ describe('writing the cache', () => {
     await source(failingList).cacheHeadlines([h('2', 'News')]);
     await settle();
     expect((await source().getAllHeadlines()).map((x) => x.id)).toEqual(['1']);
-    expect(fakeSecureStore.map.get(LAST_UPDATE_TIMESTAMP_KEY)).toBe(String(NOW));
+    expect(fakeSecureStore.map.get(LAST_UPDATE_TIMESTAMP_KEY)).toBe(String(NOW - 60 * 60_000));
+    expect(await source().isDataOld()).toBe(true);
   });
 
   test('clearCache removes the list; a failing delete is only logged', async () => {
@@ -277,6 +283,13 @@ describe('time stamp and staleness', () => {
     },
     { name: 'no stamp, equal minutes', stamp: null, frequency: MINUTES_SINCE_DEFAULT, old: false },
     { name: 'bad stamp counts as none', stamp: 'x', frequency: 15, old: true },
+    {
+      name: 'a stamp a day ahead of the clock: old',
+      stamp: ago(-24 * 60 * 60_000),
+      frequency: 15,
+      old: true,
+    },
+    { name: 'a stamp a second ahead: old', stamp: ago(-1000), frequency: 360, old: true },
   ])('isDataOld: $name', async ({ stamp, frequency, old }) => {
     if (stamp !== null) fakeSecureStore.map.set(LAST_UPDATE_TIMESTAMP_KEY, stamp);
     expect(await source(fakeSecureStore.handle(), frequency).isDataOld()).toBe(old);

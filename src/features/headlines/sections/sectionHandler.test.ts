@@ -4,7 +4,6 @@ import { left, right } from '../../../core/either';
 import { CacheFailure } from '../../../core/failures';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
-import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { Settings } from '../../../store/settings';
 import {
   cachedHeadline,
@@ -54,7 +53,6 @@ function handler(setup: Setup = {}) {
     selectedSections: custom ?? [],
   });
   return new SectionHandlerImpl(
-    fakeSecureStore.handle(),
     repo,
     { getSettings: async () => settings },
     { getSpecialInfo: setup.getSpecialInfo ?? (async () => info) },
@@ -267,7 +265,6 @@ describe('over the real sources', () => {
     );
     const network = new NetworkInfoImpl(fakeConnectivity);
     const h = new SectionHandlerImpl(
-      fakeSecureStore.handle(),
       makeHeadlinesRepository().repository,
       { getSettings: async () => Settings.empty },
       new SpecialInfoHandlerImpl(network, fakeHttp.createClient(), PUSH),

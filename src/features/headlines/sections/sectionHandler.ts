@@ -1,7 +1,5 @@
 import { debugLog, errorText } from '../../../core/debugLog';
 import { isRight } from '../../../core/either';
-import type { SecureStorage } from '../../../platform/secureStorage/types';
-import { DBUtils } from '../../../store/dbUtils';
 import type { Settings } from '../../../store/settings';
 import type { SettingsManager } from '../../../store/settingsManager';
 import type { HeadlinesRepository } from '../data/headlinesRepository';
@@ -46,19 +44,15 @@ export interface SectionHandler {
   removeListFromNewsCategories(removeList: readonly string[]): void;
 }
 
-/** Also carries the document-store operations, over a storage handle of its own. */
-export class SectionHandlerImpl extends DBUtils implements SectionHandler {
+export class SectionHandlerImpl implements SectionHandler {
   /** The settings read by the last ordering. */
   settings: Settings | null = null;
 
   constructor(
-    storage: SecureStorage,
     private readonly headlinesRepository: HeadlinesRepository,
     private readonly settingsManager: SettingsManager,
     private readonly specialInfoHandler: SpecialInfoHandler,
-  ) {
-    super(storage);
-  }
+  ) {}
 
   async orderSections(): Promise<void> {
     try {

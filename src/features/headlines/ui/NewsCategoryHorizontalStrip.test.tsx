@@ -118,7 +118,7 @@ describe('NewsCategoryHorizontalStrip', () => {
     { name: 'at the normal size', factor: 1.0, width: 140 },
     { name: 'with larger text', factor: 1.4, width: 196 },
   ])('items are 35% of the screen wide $name', ({ factor, width }) => {
-    locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, factor));
+    locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(factor));
     setNewsCategories(sections('News'));
     render(
       <NewsCategoryHorizontalStrip

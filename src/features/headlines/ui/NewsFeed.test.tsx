@@ -6,7 +6,6 @@ import { HeadlinesT } from '../tokens';
 import { SharedT } from '../../../store/tokens';
 import { right } from '../../../core/either';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
-import { createSecureStorage } from '../../../platform/secureStorage';
 import { CustomTextStyles } from '../../../store/customTextStyles';
 import { Settings } from '../../../store/settings';
 import type { ArticleRepository } from '../../articles/data/articleRepository';
@@ -64,7 +63,6 @@ function registerServices() {
   locator.registerSingleton(
     HeadlinesT.SectionHandler,
     new SectionHandlerImpl(
-      createSecureStorage(),
       headlinesRepository().repository,
       { getSettings: async () => Settings.empty },
       { getSpecialInfo: async () => special },

@@ -21,7 +21,7 @@ const advance = (ms: number) =>
 beforeEach(() => {
   jest.useFakeTimers();
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.4));
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(1.4));
 });
 
 afterEach(() => {

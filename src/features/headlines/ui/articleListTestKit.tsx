@@ -52,10 +52,7 @@ export function renderWithBloc(ui: ReactElement, bloc = new ScriptedHeadlineBloc
 export function setUpListServices(settings: Partial<Settings> = {}): void {
   locator.reset();
   fakeSecureStore.map.clear();
-  locator.registerSingleton(
-    SharedT.CustomTextStyles,
-    new CustomTextStyles(fakeSecureStore.handle()),
-  );
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles());
   setAppSettings(new Settings({ ...Settings.empty, ...settings }));
 }
 
