@@ -90,6 +90,9 @@ export function control(request: APIRequestContext) {
     fault: async (fault: Fault | Fault[]) => {
       await ok(await request.post('/__control/faults', { data: fault }), 'faults');
     },
+    clearFaults: async () => {
+      await ok(await request.delete('/__control/faults'), 'faults');
+    },
     reports: async (): Promise<Report[]> => (await request.get('/__control/reports')).json(),
     content: async (): Promise<ContentSummary> =>
       (await ok(await request.get('/__control/content'), 'content')).json(),

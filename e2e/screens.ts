@@ -23,6 +23,25 @@ export async function verifyScreen(page: Page, name: string): Promise<void> {
   await expectAccessible(page, name);
 }
 
+/**
+ * Pulls `target` down with one finger, from near its top, as far as `distance` pixels, and
+ * lets go (real touch events, as a phone's browser sends them).
+ */
+export async function pullDown(page: Page, target: Locator, distance = 300): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 16;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const point = { x, y: y + (distance * step) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export const sectionStrip = (page: Page) => page.getByRole('tablist');
 export const sectionTabs = (page: Page) => sectionStrip(page).getByRole('tab');
 export const articleList = (page: Page) => page.getByTestId('article-list');

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../core/blocReact';
+import { RefreshControl } from '../../../platform/pullToRefresh';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import { HeadlineBloc } from '../bloc/headlineBloc';
 import {

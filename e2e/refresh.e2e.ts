@@ -1,0 +1,69 @@
+// Refreshing the feed: a pull on the list, as a phone's browser sends it.
+import { expect, test, type Page } from '@playwright/test';
+
+import { HEADLINE_DOCUMENTS, control } from './control';
+import { articleList, pullDown, verifyScreen } from './screens';
+
+const ERROR_TEXT = 'There was an error. Please try again.';
+
+/** Counts the requests for the first headline document from now on. */
+function headlineRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === HEADLINE_DOCUMENTS[0]) count++;
+  });
+  return () => count;
+}
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+});
+
+test('a pull on the error text asks the server again, and the headlines it sends show', async ({
+  page,
+  request,
+}) => {
+  const server = control(request);
+  // A slow special-section reply holds the section ordering back, so the feed stays on the
+  // list of every headline.
+  const holdOrdering = { route: '/push/special_info.php', delayMs: 30_000 };
+  await server.fault([
+    ...HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })),
+    holdOrdering,
+  ]);
+  const requests = headlineRequests(page);
+  await page.goto('/');
+  const error = page.getByText(ERROR_TEXT, { exact: true });
+  await expect(error).toBeVisible();
+
+  await server.clearFaults();
+  await server.fault(holdOrdering);
+  const before = requests();
+  await pullDown(page, error);
+
+  await expect.poll(requests).toBeGreaterThan(before);
+  await expect(articleList(page).getByRole('button').first()).toBeVisible();
+  await verifyScreen(page, 'refresh-after-pull');
+});
+
+test('a short pull is not a refresh', async ({ page, request }) => {
+  const server = control(request);
+  const holdOrdering = { route: '/push/special_info.php', delayMs: 30_000 };
+  await server.fault([
+    ...HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })),
+    holdOrdering,
+  ]);
+  await page.goto('/');
+  const error = page.getByText(ERROR_TEXT, { exact: true });
+  await expect(error).toBeVisible();
+  const requests = headlineRequests(page);
+
+  await pullDown(page, error, 60);
+  await server.clearFaults();
+  await server.fault(holdOrdering);
+  // The machine takes one request at a time: once the long pull's headlines show, a
+  // request of the short pull would have been sent and counted before it.
+  await pullDown(page, error);
+  await expect(articleList(page).getByRole('button').first()).toBeVisible();
+  expect(requests()).toBe(1);
+});
