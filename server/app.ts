@@ -197,7 +197,8 @@ class Dispatcher {
     if (API_PREFIXES.some((prefix) => pathname.startsWith(prefix))) return null;
     if (this.site) {
       const accept = req.headers.accept ?? '';
-      return this.site.serve(pathname, accept.includes('text/html'));
+      const encodings = req.headers['accept-encoding'] ?? '';
+      return this.site.serve(pathname, accept.includes('text/html'), /\bgzip\b/.test(encodings));
     }
     return pathname === '/'
       ? { status: 200, contentType: 'text/html; charset=utf-8', body: indexPage() }

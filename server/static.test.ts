@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { request, setUpTestServer } from './testing';
 
 const outside = mkdtempSync(join(tmpdir(), 'tidewell-outside-'));
@@ -10,6 +11,12 @@ writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
 mkdirSync(join(root, '_expo', 'static', 'js'), { recursive: true });
 writeFileSync(join(root, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
 writeFileSync(join(outside, 'secret.txt'), 'secret');
+const bundle = 'function f() { return 1; }\n'.repeat(200);
+writeFileSync(join(root, '_expo', 'static', 'js', 'big-abc.js'), bundle);
+// PNG signature and filler: pictures are compressed already.
+const picture = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(4000)]);
+mkdirSync(join(root, 'assets'), { recursive: true });
+writeFileSync(join(root, 'assets', 'logo.png'), picture);
 
 const server = setUpTestServer({ webRoot: root });
 
@@ -33,6 +40,36 @@ describe('web root', () => {
       const res = await server.get(name, { headers: { accept: 'text/html' } });
       expect(res.status).toBe(200);
       expect(res.text).toContain('<title>app</title>');
+    },
+  );
+
+  test.each([
+    { name: 'a bundle, gzip taken', path: '/_expo/static/js/big-abc.js', gzip: true, body: bundle },
+    {
+      name: 'a bundle, gzip not taken',
+      path: '/_expo/static/js/big-abc.js',
+      gzip: false,
+      body: bundle,
+    },
+    {
+      name: 'a tiny file',
+      path: '/_expo/static/js/entry-abc.js',
+      gzip: true,
+      body: 'console.log(1)',
+    },
+    { name: 'a picture', path: '/assets/logo.png', gzip: true, body: picture },
+  ])(
+    '$name: compressed only when it pays and the client takes it',
+    async ({ path, gzip, body }) => {
+      const res = await server.get(
+        path,
+        gzip ? { headers: { 'accept-encoding': 'gzip, br' } } : {},
+      );
+      expect(res.status).toBe(200);
+      const compressed = gzip && typeof body === 'string' && body.length > 1024;
+      expect(res.headers['content-encoding']).toBe(compressed ? 'gzip' : undefined);
+      const received = compressed ? gunzipSync(res.body) : res.body;
+      expect(received.equals(Buffer.from(body))).toBe(true);
     },
   );
 

@@ -1,7 +1,9 @@
 // Serves a folder (the app's web export) at "/", with the single-page fallback
-// to index.html for unknown page addresses.
+// to index.html for unknown page addresses. Text files go out gzipped to clients that
+// take it, as any production host serves them.
 import { promises as fs } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Reply } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -26,34 +28,63 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-async function readFile(path: string): Promise<{ path: string; body: Buffer } | null> {
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|manifest\+json)|image\/svg\+xml)/;
+/** Below this, gzip's own header outweighs what it saves. */
+const MIN_GZIP_BYTES = 1024;
+
+interface File {
+  path: string;
+  body: Buffer;
+  /** Identifies this version of the file, so a rebuilt export is compressed afresh. */
+  version: string;
+}
+
+async function readFile(path: string): Promise<File | null> {
   try {
     const info = await fs.stat(path);
     if (info.isDirectory()) return readFile(join(path, 'index.html'));
-    return info.isFile() ? { path, body: await fs.readFile(path) } : null;
+    if (!info.isFile()) return null;
+    return { path, body: await fs.readFile(path), version: `${info.mtimeMs}:${info.size}` };
   } catch {
     return null;
   }
 }
 
-function fileReply(path: string, body: Buffer, pathname: string): Reply {
-  const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  // Bundles carry a content hash in their name; pages must be fetched afresh.
-  const cache = pathname.startsWith('/_expo/static/')
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
-  return { status: 200, contentType: type, body, headers: { 'Cache-Control': cache } };
+function isCompressible(contentType: string, body: Buffer): boolean {
+  return body.length >= MIN_GZIP_BYTES && COMPRESSIBLE.test(contentType);
 }
 
 export class StaticSite {
   private readonly root: string;
+  private readonly gzipped = new Map<string, { version: string; body: Buffer }>();
 
   constructor(root: string) {
     this.root = resolve(root);
   }
 
+  private fileReply(file: File, pathname: string, acceptsGzip: boolean): Reply {
+    const type = CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
+    // Bundles carry a content hash in their name; pages must be fetched afresh.
+    const cache = pathname.startsWith('/_expo/static/')
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
+    const headers: Record<string, string> = { 'Cache-Control': cache };
+    if (!isCompressible(type, file.body)) {
+      return { status: 200, contentType: type, body: file.body, headers };
+    }
+    headers.Vary = 'Accept-Encoding';
+    if (!acceptsGzip) return { status: 200, contentType: type, body: file.body, headers };
+    let kept = this.gzipped.get(file.path);
+    if (kept?.version !== file.version) {
+      kept = { version: file.version, body: gzipSync(file.body) };
+      this.gzipped.set(file.path, kept);
+    }
+    headers['Content-Encoding'] = 'gzip';
+    return { status: 200, contentType: type, body: kept.body, headers };
+  }
+
   /** The file for this path, the index page for an unknown page address, or null. */
-  async serve(pathname: string, acceptsHtml: boolean): Promise<Reply | null> {
+  async serve(pathname: string, acceptsHtml: boolean, acceptsGzip = false): Promise<Reply | null> {
     let decoded: string;
     try {
       decoded = decodeURIComponent(pathname);
@@ -65,10 +96,10 @@ export class StaticSite {
     // Never leave the folder, whatever "..", encoded or not, the path holds.
     if (path !== this.root && !path.startsWith(this.root + sep)) return null;
     const file = await readFile(path);
-    if (file) return fileReply(file.path, file.body, pathname);
+    if (file) return this.fileReply(file, pathname, acceptsGzip);
     const lastSegment = decoded.slice(decoded.lastIndexOf('/') + 1);
     if (lastSegment.includes('.') && !acceptsHtml) return null;
     const index = await readFile(join(this.root, 'index.html'));
-    return index ? fileReply(index.path, index.body, '/') : null;
+    return index ? this.fileReply(index, '/', acceptsGzip) : null;
   }
 }
