@@ -1,13 +1,70 @@
 import { performance } from 'node:perf_hooks';
 
-/** One line of the benchmark report: our time beside the floor it is measured against. */
+/**
+ * One line of the benchmark report: our figure beside the floor it is measured against.
+ * The fields keep their historical `Ms` names; `unit` says what they hold when it is not ms.
+ */
 export interface BenchRow {
+  /** Stable: scripts find the row by it. */
   name: string;
   oursMs: number;
   floorName: string;
   floorMs: number;
-  /** The ratio ours/floor we aim to stay under. */
+  /** The ratio ours/floor we aim to stay under (or at least reach, with `higherIsBetter`). */
   target: number;
+  /** What the two figures are in; ms when left out. */
+  unit?: string;
+  /** A bound on our own figure besides the ratio, where there is one. */
+  limit?: number;
+  /** Scores: ours must reach the target ratio and the limit rather than stay under them. */
+  higherIsBetter?: boolean;
+}
+
+/** A row with its verdict, as the report and its JSON form give it. */
+export interface BenchResult {
+  name: string;
+  ours: number;
+  unit: string;
+  floorName: string;
+  floor: number;
+  ratio: number;
+  target: number;
+  limit: number | null;
+  higherIsBetter: boolean;
+  ok: boolean;
+}
+
+export function judge(row: BenchRow): BenchResult {
+  const ratio = row.oursMs / row.floorMs;
+  const higher = row.higherIsBetter === true;
+  const within = (value: number, bound: number) => (higher ? value >= bound : value <= bound);
+  const ok =
+    within(ratio, row.target) && (row.limit === undefined || within(row.oursMs, row.limit));
+  return {
+    name: row.name,
+    ours: row.oursMs,
+    unit: row.unit ?? 'ms',
+    floorName: row.floorName,
+    floor: row.floorMs,
+    ratio,
+    target: row.target,
+    limit: row.limit ?? null,
+    higherIsBetter: higher,
+    ok,
+  };
+}
+
+function figure(value: number, unit: string): string {
+  return unit === '' ? value.toFixed(2) : `${value.toFixed(2)} ${unit}`;
+}
+
+export function formatResult(r: BenchResult): string {
+  const sign = r.higherIsBetter ? '≥' : '≤';
+  const limit = r.limit === null ? '' : `, limit ${sign} ${figure(r.limit, r.unit)}`;
+  return (
+    `${r.name}: ${figure(r.ours, r.unit)} beside ${r.floorName} ${figure(r.floor, r.unit)} = ` +
+    `${r.ratio.toFixed(2)}x (target ${sign} ${r.target}x${limit}) ${r.ok ? 'ok' : r.higherIsBetter ? 'BELOW TARGET' : 'OVER TARGET'}`
+  );
 }
 
 /** Median time of `fn` in ms, after warm-up, over at least `minRuns` runs and `minTimeMs`. */

@@ -1,118 +1,128 @@
-// Web start-up: our export's cold start to the first headline card beside a blank Expo
-// app's first paint, the same with 1,000 headlines beside 50, and the gzipped bundle sizes.
+// Web start-up: the script loaded at start-up beside a blank Expo app's, our first paint and
+// first card beside the blank app's first paint (at full speed and with the CPU slowed 4×),
+// and the first card with 1,000 headlines beside 50.
 import type { Browser } from '@playwright/test';
 
-import { startSampleServer, type SampleServer } from '../server/app';
-import { launchChromium, timeToFirstCard, timeToFirstPaint } from './coldStart';
+import { firstCardMs, firstPaint, withVisit, type PaintTimes } from './coldStart';
 import { median } from './median';
 import type { BenchRow } from './measure';
-import {
-  exportWeb,
-  gzippedBundleKB,
-  startupBundleKB,
-  makeBlankProject,
-  makeTempDir,
-  REPO_ROOT,
-  removeDir,
-} from './webExport';
+import { gzippedBundleKB, startupBundleKB } from './webExport';
+import { resetContent, setHeadlineCount, webSites, type WebSite } from './webSites';
 
 /** Cold starts per figure, after one discarded warm-up of each. */
 const RUNS = 7;
+const SLOW_CPU = 4;
 
-async function setHeadlineCount(server: SampleServer, headlineCount: number): Promise<void> {
-  const reply = await fetch(`http://127.0.0.1:${server.port}/__control/content`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ headlineCount }),
-  });
-  if (!reply.ok) throw new Error(`headlineCount ${headlineCount}: HTTP ${reply.status}`);
-}
-
-async function resetContent(server: SampleServer): Promise<void> {
-  const reply = await fetch(`http://127.0.0.1:${server.port}/__control/reset`, { method: 'POST' });
-  if (!reply.ok) throw new Error(`reset: HTTP ${reply.status}`);
-}
-
-async function medianOf(runs: number, once: () => Promise<number>): Promise<number> {
+async function medianOf<T>(runs: number, once: () => Promise<T>, pick: (t: T) => number) {
   await once();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) times.push(await once());
-  return median(times);
+  const values: T[] = [];
+  for (let i = 0; i < runs; i++) values.push(await once());
+  return (choose: (t: T) => number = pick) => median(values.map(choose));
 }
+
+const ourStart = (browser: Browser, site: WebSite, cpuSlowdown: number) =>
+  withVisit(browser, site.url, { cpuSlowdown }, async (visit) => {
+    const card = await firstCardMs(visit);
+    return { card, paint: await firstPaint(visit) };
+  });
+
+const blankStart = (browser: Browser, site: WebSite, cpuSlowdown: number): Promise<PaintTimes> =>
+  withVisit(browser, site.url, { cpuSlowdown }, firstPaint);
 
 /** 1,000 headlines beside 50, interleaved run by run so that drift falls on both alike. */
-async function largeBesideSmall(browser: Browser, server: SampleServer, url: string) {
+async function largeBesideSmall(browser: Browser, ours: WebSite) {
   const small: number[] = [];
   const large: number[] = [];
+  const card = () => withVisit(browser, ours.url, {}, firstCardMs);
   for (let i = 0; i <= RUNS; i++) {
-    await setHeadlineCount(server, 50);
-    const smallMs = await timeToFirstCard(browser, url);
-    await setHeadlineCount(server, 1000);
-    const largeMs = await timeToFirstCard(browser, url);
+    await setHeadlineCount(ours.server, 50);
+    const smallMs = await card();
+    await setHeadlineCount(ours.server, 1000);
+    const largeMs = await card();
     // The first pair is the warm-up.
     if (i === 0) continue;
     small.push(smallMs);
     large.push(largeMs);
   }
+  await resetContent(ours.server);
   return { smallMs: median(small), largeMs: median(large) };
 }
 
 export default async function bench(): Promise<BenchRow[]> {
-  const oursOut = makeTempDir('ours-web');
-  const blankOut = makeTempDir('blank-web');
-  const blankProject = makeBlankProject();
-  const ours = await startSampleServer({ port: 0, webRoot: oursOut });
-  const blank = await startSampleServer({ port: 0, webRoot: blankOut });
-  let browser: Browser | undefined;
-  try {
-    exportWeb(REPO_ROOT, oursOut, ours.port);
-    exportWeb(blankProject, blankOut, blank.port);
-    const oursUrl = `http://127.0.0.1:${ours.port}/`;
-    const blankUrl = `http://127.0.0.1:${blank.port}/`;
+  const { ours, blank, browser } = await webSites();
+  await resetContent(ours.server);
 
-    browser = await launchChromium();
-    const chromium = browser;
-    await resetContent(ours);
-    const firstCardMs = await medianOf(RUNS, () => timeToFirstCard(chromium, oursUrl));
-    const blankPaintMs = await medianOf(RUNS, () => timeToFirstPaint(chromium, blankUrl));
-    const { smallMs, largeMs } = await largeBesideSmall(chromium, ours, oursUrl);
+  const fast = await medianOf(
+    RUNS,
+    () => ourStart(browser, ours, 1),
+    (s) => s.card,
+  );
+  const slow = await medianOf(
+    RUNS,
+    () => ourStart(browser, ours, SLOW_CPU),
+    (s) => s.card,
+  );
+  const blankFast = await medianOf(
+    RUNS,
+    () => blankStart(browser, blank, 1),
+    (p) => p.fromStartMs,
+  );
+  const blankSlow = await medianOf(
+    RUNS,
+    () => blankStart(browser, blank, SLOW_CPU),
+    (p) => p.fromStartMs,
+  );
+  const { smallMs, largeMs } = await largeBesideSmall(browser, ours);
 
-    return [
-      {
-        name: 'web cold start to first card',
-        oursMs: firstCardMs,
-        floorName: 'blank Expo first paint',
-        floorMs: blankPaintMs,
-        // Informational: the splash alone takes 350 ms by design, so no tight target fits.
-        target: 10,
-      },
-      {
-        name: 'web time to first card, 1,000 headlines',
-        oursMs: largeMs,
-        floorName: '50 headlines',
-        floorMs: smallMs,
-        target: 1.3,
-      },
-      {
-        // Sizes in KB in the ms columns.
-        name: 'web JS loaded at start-up, gzip (KB, not ms)',
-        oursMs: startupBundleKB(oursOut),
-        floorName: 'blank Expo bundle',
-        floorMs: startupBundleKB(blankOut),
-        target: 10,
-      },
-      {
-        name: 'web JS bundles in all, gzip (KB, not ms)',
-        oursMs: gzippedBundleKB(oursOut),
-        floorName: 'blank Expo bundle',
-        floorMs: gzippedBundleKB(blankOut),
-        // Informational, like the cold start.
-        target: 10,
-      },
-    ];
-  } finally {
-    await browser?.close();
-    await Promise.all([ours.close(), blank.close()]);
-    for (const dir of [oursOut, blankOut, blankProject]) removeDir(dir);
-  }
+  return [
+    {
+      name: 'web JS loaded at start-up',
+      unit: 'KB gzip',
+      oursMs: startupBundleKB(ours.dir),
+      floorName: 'blank Expo bundle',
+      floorMs: startupBundleKB(blank.dir),
+      target: 2.7,
+      limit: 250,
+    },
+    {
+      name: 'web JS bundles in all',
+      unit: 'KB gzip',
+      oursMs: gzippedBundleKB(ours.dir),
+      floorName: 'blank Expo bundle',
+      floorMs: gzippedBundleKB(blank.dir),
+      // Informational: every page and library the app has, loaded or not.
+      target: 12,
+    },
+    {
+      name: 'web first paint after the HTML',
+      oursMs: fast((s) => s.paint.afterHtmlMs),
+      floorName: 'blank Expo first paint after the HTML',
+      floorMs: blankFast((p) => p.afterHtmlMs),
+      target: 1,
+      limit: 150,
+    },
+    {
+      name: 'web first card, 1x CPU',
+      oursMs: fast(),
+      floorName: 'blank Expo first paint',
+      floorMs: blankFast(),
+      target: 8,
+      limit: 800,
+    },
+    {
+      name: 'web first card, 4x CPU',
+      oursMs: slow(),
+      floorName: 'blank Expo first paint, 4x CPU',
+      floorMs: blankSlow(),
+      target: 8,
+      limit: 1600,
+    },
+    {
+      name: 'web first card, 1,000 headlines',
+      oursMs: largeMs,
+      floorName: '50 headlines',
+      floorMs: smallMs,
+      target: 1.3,
+    },
+  ];
 }

@@ -1,0 +1,74 @@
+// The web exports the browser benchmarks share: ours and the blank app, each exported once
+// per bench run and served by a sample server of its own (the export is built for its port).
+import type { Browser } from '@playwright/test';
+
+import { startSampleServer, type SampleServer } from '../server/app';
+import { launchChromium } from './coldStart';
+import { exportWeb, makeBlankProject, makeTempDir, REPO_ROOT, removeDir } from './webExport';
+
+export interface WebSite {
+  server: SampleServer;
+  url: string;
+  /** The export's folder. */
+  dir: string;
+}
+
+export interface WebSites {
+  ours: WebSite;
+  blank: WebSite;
+  browser: Browser;
+}
+
+let shared: Promise<WebSites> | undefined;
+const cleanups: (() => Promise<void> | void)[] = [];
+
+async function site(projectDir: string, prefix: string): Promise<WebSite> {
+  const dir = makeTempDir(prefix);
+  cleanups.push(() => removeDir(dir));
+  const server = await startSampleServer({ port: 0, webRoot: dir });
+  cleanups.push(() => server.close());
+  exportWeb(projectDir, dir, server.port);
+  return { server, url: `http://127.0.0.1:${server.port}/`, dir };
+}
+
+async function make(): Promise<WebSites> {
+  const blankProject = makeBlankProject();
+  cleanups.push(() => removeDir(blankProject));
+  const ours = await site(REPO_ROOT, 'ours-web');
+  const blank = await site(blankProject, 'blank-web');
+  const browser = await launchChromium();
+  cleanups.push(() => browser.close());
+  return { ours, blank, browser };
+}
+
+/** Made on first use; `closeWebSites` ends them. */
+export function webSites(): Promise<WebSites> {
+  shared ??= make();
+  return shared;
+}
+
+export async function closeWebSites(): Promise<void> {
+  if (shared) await shared.catch(() => undefined);
+  shared = undefined;
+  for (const cleanup of cleanups.splice(0).reverse()) {
+    try {
+      await cleanup();
+    } catch {
+      // Cleaning up must not hide the figures already printed.
+    }
+  }
+}
+
+async function post(server: SampleServer, path: string, body?: unknown): Promise<void> {
+  const reply = await fetch(`http://127.0.0.1:${server.port}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
+}
+
+export const setHeadlineCount = (server: SampleServer, headlineCount: number) =>
+  post(server, '/__control/content', { headlineCount });
+
+export const resetContent = (server: SampleServer) => post(server, '/__control/reset');
