@@ -5,11 +5,13 @@ import React, {
   useEffect,
   useMemo,
   useReducer,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { Bloc } from './bloc';
+import { debugLog, errorText } from './debugLog';
 
 // Blocs of every event and state type share one registry; Bloc is invariant in both.
 type AnyBloc = Bloc<any, any>;
@@ -103,4 +105,18 @@ export function useScreenBloc<B extends AnyBloc>(create: () => B): B {
   }, [holder]);
 
   return holder.bloc;
+}
+
+/**
+ * Adds `makeEvent()` to the screen's bloc once, when the screen is first shown, and again
+ * only for a new bloc (a screen shown anew); React's development remount adds nothing more.
+ */
+export function useEventOnShow<E, S>(bloc: Bloc<E, S>, makeEvent: () => E): void {
+  const asked = useRef<Bloc<E, S> | null>(null);
+  const make = useRef(makeEvent);
+  useEffect(() => {
+    if (asked.current === bloc) return;
+    asked.current = bloc;
+    bloc.add(make.current()).catch((e: unknown) => debugLog(`Caught error: ${errorText(e)}`));
+  }, [bloc]);
 }

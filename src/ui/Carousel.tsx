@@ -19,6 +19,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { Dots } from './Dots';
+import { shrinkWithDistance } from './pageScale';
 
 export interface CarouselHandle {
   next(): void;
@@ -46,6 +47,8 @@ export interface CarouselProps<T> {
   onIndexChange?: (index: number) => void;
   /** A row of dots under the pages. */
   dots?: boolean;
+  /** Pages away from the middle are drawn smaller (see `pageScaleAt`). */
+  shrinkAway?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -73,6 +76,7 @@ function CarouselInner<T>(
     initialIndex = 0,
     onIndexChange,
     dots = false,
+    shrinkAway = false,
     style,
     testID = 'carousel',
   }: CarouselProps<T>,
@@ -122,6 +126,10 @@ function CarouselInner<T>(
     () => (inset > 0 ? { marginLeft: inset, overflow: 'visible' as const } : undefined),
     [inset],
   );
+  const itemAnimation = useMemo(
+    () => (shrinkAway ? { itemAnimation: shrinkWithDistance(pageWidth) } : {}),
+    [shrinkAway, pageWidth],
+  );
   const renderPage = useCallback(
     ({ item, index: i }: { item: T; index: number }) => (
       <View style={page}>{renderItem(item, i)}</View>
@@ -148,6 +156,7 @@ function CarouselInner<T>(
         defaultIndex={start}
         onSnapToItem={onSnap}
         onConfigurePanGesture={configurePan}
+        {...itemAnimation}
       />
       {dots ? <Dots count={data.length} index={shown} testID={`${testID}-dots`} /> : null}
     </GestureHandlerRootView>

@@ -1,0 +1,118 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useBloc, useBlocState } from '../../../core/blocReact';
+import { showImageDialog } from '../../../ui/imageDialogStore';
+import { NetworkImage } from '../../../ui/NetworkImage';
+import { PageStatus } from '../../../ui/PageStatus';
+import { TurningCarousel } from '../../../ui/TurningCarousel';
+import { CartoonBloc } from '../bloc/cartoonBloc';
+import {
+  CartoonsErrorState,
+  CartoonsLoadedState,
+  CartoonsLoadingState,
+} from '../bloc/cartoonState';
+import type { Cartoon } from '../data/models/cartoon';
+import { getDateLabel } from './getDateLabel';
+
+/** Every 10 s the carousel moves on to the next cartoon. */
+export const CARTOON_TURN_MS = 10_000;
+
+const PANEL = '#121212';
+
+export interface CartoonCarouselProps {
+  textStyles: { lightTextStyle: TextStyle };
+}
+
+/** The cartoons of the nearest cartoon machine above it, on a near-black panel. */
+export function CartoonCarousel({ textStyles }: CartoonCarouselProps) {
+  const state = useBlocState(useBloc(CartoonBloc));
+  let body;
+  if (state instanceof CartoonsLoadedState) {
+    body = getCarousel(state.cartoons, textStyles.lightTextStyle);
+  } else if (state instanceof CartoonsLoadingState) {
+    body = <PageStatus status="loading" />;
+  } else if (state instanceof CartoonsErrorState) {
+    // One text for every failure; the machine's message is not shown.
+    body = <PageStatus status="error" textStyle={textStyles.lightTextStyle} />;
+  } else {
+    body = <PageStatus status="blank" />;
+  }
+  return <View style={styles.panel}>{body}</View>;
+}
+
+export function getCarousel(cartoons: readonly Cartoon[], labelStyle: TextStyle) {
+  return <CartoonPages cartoons={cartoons} labelStyle={labelStyle} />;
+}
+
+function CartoonPages({
+  cartoons,
+  labelStyle,
+}: {
+  cartoons: readonly Cartoon[];
+  labelStyle: TextStyle;
+}) {
+  const renderPage = useCallback(
+    (cartoon: Cartoon, _index: number, isCurrent: boolean) => (
+      <CartoonPage cartoon={cartoon} labelStyle={labelStyle} isCurrent={isCurrent} />
+    ),
+    [labelStyle],
+  );
+  return (
+    <TurningCarousel
+      data={cartoons}
+      intervalMs={CARTOON_TURN_MS}
+      renderPage={renderPage}
+      keyExtractor={keyOf}
+      testID="cartoon-carousel"
+    />
+  );
+}
+
+const keyOf = (cartoon: Cartoon, index: number) => `${index}:${cartoon.id ?? ''}`;
+
+interface CartoonPageProps {
+  cartoon: Cartoon;
+  labelStyle: TextStyle;
+  /** Only the page in the middle can be reached by keyboard; the others wait off screen. */
+  isCurrent: boolean;
+}
+
+function CartoonPage({ cartoon, labelStyle, isCurrent }: CartoonPageProps) {
+  const label = getDateLabel(cartoon.id);
+  const { link } = cartoon;
+  const open = useCallback(() => {
+    if (link) void showImageDialog(link);
+  }, [link]);
+  return (
+    <View style={styles.page}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={label === '' ? 'Cartoon' : `Cartoon of ${label}`}
+        focusable={isCurrent}
+        style={styles.picture}
+        testID={isCurrent ? 'cartoon-current' : 'cartoon'}
+      >
+        <NetworkImage url={link} fit="width" />
+      </Pressable>
+      {/* The label sits 80 % of the way from the centre to the bottom edge. */}
+      <View style={styles.labelLayer} pointerEvents="none">
+        <View style={styles.above} />
+        <Text style={labelStyle} testID="cartoon-date">
+          {label}
+        </Text>
+        <View style={styles.below} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: PANEL },
+  page: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  picture: { margin: 8 },
+  labelLayer: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  above: { flex: 9 },
+  below: { flex: 1 },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { ProgressRing } from './ProgressRing';
+
+/** What a content page shows for every failure, whatever its machine's message. */
+export const PAGE_ERROR_TEXT = 'There was an error. Please try again.';
+
+export type PageStatusKind = 'blank' | 'loading' | 'error';
+
+export interface PageStatusProps {
+  status: PageStatusKind;
+  /** The error text's style (the page's body style, or a light one on a dark page). */
+  textStyle?: TextStyle;
+}
+
+/** A page not showing its content: nothing yet, a spinning ring, or the error text, centred. */
+export function PageStatus({ status, textStyle }: PageStatusProps) {
+  return (
+    <View style={styles.centred} testID={`page-status-${status}`}>
+      {status === 'loading' ? <ProgressRing strokeWidth={4} /> : null}
+      {status === 'error' ? (
+        <Text style={[textStyle, styles.text]} accessibilityRole="alert">
+          {PAGE_ERROR_TEXT}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { textAlign: 'center' },
+});

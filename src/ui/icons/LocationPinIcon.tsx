@@ -1,0 +1,13 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { DEFAULT_ICON_SIZE, type IconProps } from './iconProps';
+
+/** A map pin: a drop pointing down with a hole near its top. */
+export function LocationPinIcon({ size = DEFAULT_ICON_SIZE, color = '#000' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7z" fill={color} />
+      <Circle cx={12} cy={9} r={2.5} fill="#fff" />
+    </Svg>
+  );
+}
