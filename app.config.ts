@@ -17,7 +17,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.tidewell.app', buildNumber: BUILD_NUMBER, supportsTablet: false },
   android: { package: 'com.tidewell.app', versionCode: Number(BUILD_NUMBER) },
-  web: { name: 'Tidewell', shortName: 'Tidewell', themeColor: '#2196F3' },
+  web: {
+    name: 'Tidewell',
+    shortName: 'Tidewell',
+    themeColor: '#2196F3',
+    // Browsers ask for one whatever the page says.
+    favicon: './assets/images/logo.png',
+  },
   extra: { buildNumber: BUILD_NUMBER },
   plugins: [
     [

@@ -38,6 +38,10 @@ export interface ContentSummary {
   special: { hasSpecial: true; sectionName: string; url: string } | { hasSpecial: false };
   /** Free articles whose body is exactly two sentences, when the paper has any. */
   twoSentences?: string[];
+  /** Cartoon ids in feed order; each begins with its date as YYYYMMDD. */
+  cartoons: string[];
+  /** Weather station codes in document order. */
+  stations: string[];
 }
 
 /** One entry of a headline document, as the server sends it. */

@@ -1,7 +1,15 @@
 import { contentPageTable } from '../features/headlines/ui/contentPage';
+import { lazyPage } from '../ui/lazyPage';
 
 /**
  * The page each content section shows in the news feed, by the page's name (one entry per
  * feature's page). A section whose page is not listed shows its headlines.
  */
-export const contentPages = contentPageTable({});
+export const contentPages = contentPageTable({
+  CartoonsPage: lazyPage(
+    async () => (await import('../features/cartoons/ui/CartoonsPage')).CartoonsPage,
+  ),
+  WeatherPage: lazyPage(
+    async () => (await import('../features/weather/ui/WeatherPage')).WeatherPage,
+  ),
+});

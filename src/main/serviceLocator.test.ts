@@ -6,7 +6,9 @@ import { encodeSettings } from '../store/settingsDocument';
 import { locator } from '../core/locator';
 import { setupServiceLocator } from './serviceLocator';
 import { ArticlesT } from '../features/articles/tokens';
+import { CartoonsT } from '../features/cartoons/tokens';
 import { HeadlinesT } from '../features/headlines/tokens';
+import { WeatherT } from '../features/weather/tokens';
 import { SharedT } from '../store/tokens';
 
 beforeEach(() => {
@@ -22,7 +24,11 @@ describe('setupServiceLocator', () => {
     await setupServiceLocator();
     expect(locator.get(HeadlinesT.HeadlineBloc)).not.toBe(locator.get(HeadlinesT.HeadlineBloc));
     expect(locator.get(ArticlesT.ArticleBloc)).not.toBe(locator.get(ArticlesT.ArticleBloc));
+    expect(locator.get(CartoonsT.CartoonBloc)).not.toBe(locator.get(CartoonsT.CartoonBloc));
+    expect(locator.get(WeatherT.WeatherBloc)).not.toBe(locator.get(WeatherT.WeatherBloc));
     for (const t of [
+      CartoonsT.CartoonsRepository,
+      WeatherT.WeatherRepository,
       HeadlinesT.HeadlinesRepository,
       ArticlesT.ArticleRepository,
       HeadlinesT.SectionHandler,

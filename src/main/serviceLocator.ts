@@ -9,6 +9,14 @@ import {
 import { articleDocument } from '../features/articles/data/articleDocument';
 import { ArticleLocalDatasourceImpl } from '../features/articles/data/articlesLocalDatasource';
 import { ArticlesRemoteDatasourceImpl } from '../features/articles/data/articlesRemoteDatasource';
+import { CartoonBloc } from '../features/cartoons/bloc/cartoonBloc';
+import {
+  cartoonsDocument,
+  CartoonsLocalDatasourceImpl,
+} from '../features/cartoons/data/cartoonsLocalDatasource';
+import { CartoonsRemoteDatasourceImpl } from '../features/cartoons/data/cartoonsRemoteDatasource';
+import { CartoonsRepositoryImpl } from '../features/cartoons/data/cartoonsRepository';
+import { CartoonsT } from '../features/cartoons/tokens';
 import { HeadlineBloc } from '../features/headlines/bloc/headlineBloc';
 import {
   headlinesCacheDocument,
@@ -23,6 +31,14 @@ import {
 import { SectionHandlerImpl } from '../features/headlines/sections/sectionHandler';
 import { SpecialInfoHandlerImpl } from '../features/headlines/sections/specialInfoHandler';
 import { remoteDatasource } from '../features/push/remoteDatasource';
+import { WeatherBloc } from '../features/weather/bloc/weatherBloc';
+import {
+  weatherDocument,
+  WeatherLocalDatasourceImpl,
+} from '../features/weather/data/weatherLocalDatasource';
+import { WeatherRemoteDatasourceImpl } from '../features/weather/data/weatherRemoteDatasource';
+import { WeatherRepositoryImpl } from '../features/weather/data/weatherRepository';
+import { WeatherT } from '../features/weather/tokens';
 import { createConnectivityChecker } from '../platform/connectivity';
 import { createHttpClient } from '../platform/http';
 import { createSecureStorage } from '../platform/secureStorage';
@@ -124,6 +140,8 @@ export async function setupServiceLocator(): Promise<void> {
     locator.get(ArticlesT.ArticleRepository),
   );
 
+  registerContentSections();
+
   locator.registerSingleton(
     HeadlinesT.SectionHandler,
     new SectionHandlerImpl(
@@ -185,6 +203,53 @@ function registerDocuments(): void {
     lastUpdateTimestampDocument(storage()),
   );
   locator.registerLazySingleton(ArticlesT.ArticleCacheDocument, () => articleDocument(storage()));
+  locator.registerLazySingleton(CartoonsT.CartoonsDocument, () => cartoonsDocument(storage()));
+  locator.registerLazySingleton(WeatherT.WeatherDocument, () => weatherDocument(storage()));
+}
+
+/** The cartoons and the weather, each remote source, local source, repository and machine. */
+function registerContentSections(): void {
+  const client = locator.get(SharedT.HttpClient);
+  locator.registerSingleton(
+    CartoonsT.CartoonsLocalDatasource,
+    new CartoonsLocalDatasourceImpl(locator.get(CartoonsT.CartoonsDocument)),
+  );
+  locator.registerSingleton(
+    CartoonsT.CartoonsRemoteDatasource,
+    new CartoonsRemoteDatasourceImpl(client),
+  );
+  locator.registerSingleton(
+    CartoonsT.CartoonsRepository,
+    new CartoonsRepositoryImpl(
+      locator.get(CartoonsT.CartoonsRemoteDatasource),
+      locator.get(CartoonsT.CartoonsLocalDatasource),
+      locator.get(SharedT.NetworkInfo),
+    ),
+  );
+  locator.registerFactory(
+    CartoonsT.CartoonBloc,
+    () => new CartoonBloc(locator.get(CartoonsT.CartoonsRepository)),
+  );
+  locator.registerSingleton(
+    WeatherT.WeatherLocalDatasource,
+    new WeatherLocalDatasourceImpl(locator.get(WeatherT.WeatherDocument)),
+  );
+  locator.registerSingleton(
+    WeatherT.WeatherRemoteDatasource,
+    new WeatherRemoteDatasourceImpl(client),
+  );
+  locator.registerSingleton(
+    WeatherT.WeatherRepository,
+    new WeatherRepositoryImpl(
+      locator.get(WeatherT.WeatherRemoteDatasource),
+      locator.get(WeatherT.WeatherLocalDatasource),
+      locator.get(SharedT.NetworkInfo),
+    ),
+  );
+  locator.registerFactory(
+    WeatherT.WeatherBloc,
+    () => new WeatherBloc(locator.get(WeatherT.WeatherRepository)),
+  );
 }
 
 /** Brings the headlines and their articles into the caches; nobody waits, failures leave no trace. */

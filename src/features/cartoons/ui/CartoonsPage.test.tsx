@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { locator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
+import { locator } from '../../../core/locator';
+import { SharedT } from '../../../store/tokens';
 import { left, right, type Either } from '../../../core/either';
 import { CacheFailure, ServerFailure, type Failure } from '../../../core/failures';
 import { fakeImageCache } from '../../../platform/imageCache/fake';
@@ -12,7 +12,7 @@ import { PAGE_ERROR_TEXT } from '../../../ui/PageStatus';
 import { CartoonBloc } from '../bloc/cartoonBloc';
 import type { CartoonsRepository } from '../data/cartoonsRepository';
 import { Cartoon } from '../data/models/cartoon';
-import { CartoonTokens } from '../tokens';
+import { CartoonsT } from '../tokens';
 import { CartoonsPage } from './CartoonsPage';
 
 const cartoon = (id: string) => new Cartoon({ id, link: `https://img.test/${id}.png` });
@@ -25,8 +25,8 @@ function show(answer: () => Promise<Either<Failure, Cartoon[]>>, { strict = fals
       return answer();
     },
   };
-  locator.registerFactory(CartoonTokens.CartoonBloc, () => new CartoonBloc(repository));
-  locator.registerSingleton(T.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
+  locator.registerFactory(CartoonsT.CartoonBloc, () => new CartoonBloc(repository));
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
   const page = (
     <>
       <CartoonsPage />

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 
-import { locator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
+import { locator } from '../../../core/locator';
+import { SharedT } from '../../../store/tokens';
 import { BlocProvider, useEventOnShow, useScreenBloc } from '../../../core/blocReact';
 import { GetCartoons } from '../bloc/cartoonEvent';
-import { CartoonTokens } from '../tokens';
+import { CartoonsT } from '../tokens';
 import { CartoonCarousel } from './CartoonCarousel';
 
 /** The "Cartoons" section: asks for the cartoons once, when first shown. */
 export function CartoonsPage() {
-  const bloc = useScreenBloc(() => locator.get(CartoonTokens.CartoonBloc));
-  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+  const bloc = useScreenBloc(() => locator.get(CartoonsT.CartoonBloc));
+  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
   useEventOnShow(bloc, () => new GetCartoons());
   return (
     <BlocProvider bloc={bloc}>

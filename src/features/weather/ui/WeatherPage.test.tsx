@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { locator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
+import { locator } from '../../../core/locator';
+import { SharedT } from '../../../store/tokens';
 import { left, right, type Either } from '../../../core/either';
 import { CacheFailure, ServerFailure, type Failure } from '../../../core/failures';
 import { CustomTextStyles } from '../../../store/customTextStyles';
@@ -9,7 +9,7 @@ import { PAGE_ERROR_TEXT } from '../../../ui/PageStatus';
 import { WeatherBloc } from '../bloc/weatherBloc';
 import { WeatherInfo } from '../data/models/weatherInfo';
 import type { WeatherRepository } from '../data/weatherRepository';
-import { WeatherTokens } from '../tokens';
+import { WeatherT } from '../tokens';
 import { WeatherPage } from './WeatherPage';
 
 const station = (stationId: string, temperature: string, sky: string) =>
@@ -17,8 +17,8 @@ const station = (stationId: string, temperature: string, sky: string) =>
 
 function show(answer: () => Promise<Either<Failure, WeatherInfo[]>>) {
   const repository: WeatherRepository = { getWeather: answer };
-  locator.registerFactory(WeatherTokens.WeatherBloc, () => new WeatherBloc(repository));
-  locator.registerSingleton(T.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
+  locator.registerFactory(WeatherT.WeatherBloc, () => new WeatherBloc(repository));
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
   render(<WeatherPage />);
 }
 

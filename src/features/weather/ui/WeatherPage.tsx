@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { locator } from '../../../app/locator';
-import { T } from '../../../app/tokens';
+import { locator } from '../../../core/locator';
+import { SharedT } from '../../../store/tokens';
 import {
   BlocProvider,
   useBloc,
@@ -21,7 +21,7 @@ import {
   WeathersLoadingState,
 } from '../bloc/weatherState';
 import type { WeatherInfo } from '../data/models/weatherInfo';
-import { WeatherTokens } from '../tokens';
+import { WeatherT } from '../tokens';
 import { stationName, stringToDate, temperatureLine } from './weatherText';
 
 /** Every 3 s the carousel moves on to the next station. */
@@ -34,8 +34,8 @@ interface WeatherTextStyles {
 
 /** The "Weather" section: asks for the observations once, when first shown. */
 export function WeatherPage() {
-  const bloc = useScreenBloc(() => locator.get(WeatherTokens.WeatherBloc));
-  const [textStyles] = useState(() => locator.get(T.CustomTextStyles));
+  const bloc = useScreenBloc(() => locator.get(WeatherT.WeatherBloc));
+  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
   useEventOnShow(bloc, () => new GetWeather());
   return (
     <BlocProvider bloc={bloc}>
