@@ -26,7 +26,7 @@ function show(answer: () => Promise<Either<Failure, Cartoon[]>>, { strict = fals
     },
   };
   locator.registerFactory(CartoonsT.CartoonBloc, () => new CartoonBloc(repository));
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(1.0));
   const page = (
     <>
       <CartoonsPage />

@@ -18,7 +18,7 @@ const station = (stationId: string, temperature: string, sky: string) =>
 function show(answer: () => Promise<Either<Failure, WeatherInfo[]>>) {
   const repository: WeatherRepository = { getWeather: answer };
   locator.registerFactory(WeatherT.WeatherBloc, () => new WeatherBloc(repository));
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(1.0));
   render(<WeatherPage />);
 }
 
