@@ -113,7 +113,7 @@ test('weather: Kingston first, then the other station after 3 s, and back after 
   const kingston = page
     .getByTestId('weather-station-current')
     .filter({ has: stationHeading(page, 'Kingston') });
-  await expect(kingston).toContainText(/[A-Z][a-z]+day, [A-Z][a-z]+ \d{1,2} \d{1,2}:\d\d [AP]M/);
+  await expect(kingston).toContainText(/[A-Z][a-z]+day, [A-Z][a-z]+ \d{1,2} \d{1,2}:\d\d\s[AP]M/);
   await expect(kingston).toContainText(/-?\d+° \/ \d+\(F\)/);
   await screenshot(page, 'weather');
   await heldStill(page, () => expectAccessible(page, 'weather', { frozenClock: true }));

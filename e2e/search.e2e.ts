@@ -180,14 +180,16 @@ test('offline, a word of a kept body finds its headline, also in capitals; an ar
 test('with "Weather" as the current section, the results area shows the weather page', async ({
   page,
 }) => {
-  const { word, article } = bodyWord();
+  const { word } = bodyWord();
   await openFeedWithArticles(page);
   await chooseSection(page, 'Weather');
 
-  // The weather page is not built yet: its place holds the headline list, which shows the
-  // search's cards.
-  const found = await searchFor(page, word);
-  expect(found).toEqual(cardsFor(new Set([article.AID])));
-  await expect(searchResults(page).getByTestId('content-WeatherPage')).toBeVisible();
-  await verifyResults(page, 'search-weather');
+  // The results area shows the current section's page, as the feed does: the stations, not cards.
+  const field = await openSearch(page);
+  await field.fill(word);
+  const results = searchResults(page);
+  await expect(results.getByTestId('content-WeatherPage')).toBeVisible();
+  await expect(results.getByRole('heading', { name: 'Kingston', exact: true })).toBeVisible();
+  expect(await resultCards(page)).toEqual([]);
+  await verifyScreen(page, 'search-weather');
 });

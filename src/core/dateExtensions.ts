@@ -1,7 +1,15 @@
 // Date formatting by hand from local date parts, so the output never depends on the
 // platform's Intl data.
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
+export const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',
@@ -19,17 +27,20 @@ const MONTHS = [
 /** Between the time and AM/PM, so a narrow line never parts "9:05" from "PM". */
 const NO_BREAK_SPACE = '\u00A0';
 
+/** "h:mm a": 2:30 PM, 12:05 AM. */
+export function clockTime(hours: number, minutes: number): string {
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return `${hour12}:${String(minutes).padStart(2, '0')}${NO_BREAK_SPACE}${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** "EEEE, MMMM d yyyy h:mm aa": Monday, October 5 2020 2:30 PM. */
 function getFormattedArticleDate(date: Date): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
-  const hours = date.getHours();
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  const minutes = String(date.getMinutes()).padStart(2, '0');
   const year = date.getFullYear();
   const yyyy = year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0');
   return (
-    `${WEEKDAYS[date.getDay()]}, ${MONTHS[date.getMonth()]} ${date.getDate()} ${yyyy} ` +
-    `${hour12}:${minutes}${NO_BREAK_SPACE}${hours < 12 ? 'AM' : 'PM'}`
+    `${WEEKDAY_NAMES[date.getDay()]}, ${MONTH_NAMES[date.getMonth()]} ${date.getDate()} ${yyyy} ` +
+    clockTime(date.getHours(), date.getMinutes())
   );
 }
 

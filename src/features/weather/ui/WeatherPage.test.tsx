@@ -50,12 +50,17 @@ afterEach(() => jest.useRealTimers());
 test('two stations, Kingston first: each page’s lines; the carousel turns every 3 s', async () => {
   show(async () => right([station('MKJP', '86', 'Partly Cloudy'), station('MKJS', '91', 'Fair')]));
   await laidOut();
-  const kingston = ['Kingston', 'Sunday, May 3 2:00 PM', '30° / 86(F)', 'Partly Cloudy'];
+  const kingston = ['Kingston', 'Sunday, May 3 2:00\u00A0PM', '30° / 86(F)', 'Partly Cloudy'];
   expect(currentLines()).toEqual(kingston);
   await wait(2_900);
   expect(currentLines()).toEqual(kingston);
   await wait(200);
-  expect(currentLines()).toEqual(['Montego Bay', 'Sunday, May 3 2:00 PM', '33° / 91(F)', 'Fair']);
+  expect(currentLines()).toEqual([
+    'Montego Bay',
+    'Sunday, May 3 2:00\u00A0PM',
+    '33° / 91(F)',
+    'Fair',
+  ]);
   await wait(3_000);
   expect(currentLines()).toEqual(kingston);
 });

@@ -35,24 +35,24 @@ test.each([
 });
 
 test.each([
-  { name: 'a Sunday afternoon', text: '2026-05-03T14:05:00', shown: 'Sunday, May 3 2:05 PM' },
+  { name: 'a Sunday afternoon', text: '2026-05-03T14:05:00', shown: 'Sunday, May 3 2:05\u00A0PM' },
   {
     name: 'just after midnight',
     text: '2026-01-01T00:30:00',
-    shown: 'Thursday, January 1 12:30 AM',
+    shown: 'Thursday, January 1 12:30\u00A0AM',
   },
-  { name: 'noon', text: '2026-12-25T12:00:00', shown: 'Friday, December 25 12:00 PM' },
-  { name: 'without seconds', text: '2026-05-04T09:07', shown: 'Monday, May 4 9:07 AM' },
-  { name: 'a date alone', text: '2026-05-04', shown: 'Monday, May 4 12:00 AM' },
-  { name: 'in UTC', text: '2026-05-03T14:05:00Z', shown: 'Sunday, May 3 2:05 PM' },
+  { name: 'noon', text: '2026-12-25T12:00:00', shown: 'Friday, December 25 12:00\u00A0PM' },
+  { name: 'without seconds', text: '2026-05-04T09:07', shown: 'Monday, May 4 9:07\u00A0AM' },
+  { name: 'a date alone', text: '2026-05-04', shown: 'Monday, May 4 12:00\u00A0AM' },
+  { name: 'in UTC', text: '2026-05-03T14:05:00Z', shown: 'Sunday, May 3 2:05\u00A0PM' },
   {
     name: 'with an offset, in UTC',
     text: '2026-05-03T22:05:00-05:00',
-    shown: 'Monday, May 4 3:05 AM',
+    shown: 'Monday, May 4 3:05\u00A0AM',
   },
   { name: 'a day that does not exist', text: '2026-02-30T10:00:00', shown: null },
   { name: 'not a date', text: 'yesterday', shown: null },
   { name: 'none', text: null, shown: null },
-])('observation time: $name', ({ text, shown }) => {
+])('observation time: $name (a no-break space before AM/PM)', ({ text, shown }) => {
   expect(stringToDate(text)).toBe(shown);
 });

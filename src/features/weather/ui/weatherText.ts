@@ -1,4 +1,5 @@
 // The texts of a weather page.
+import { clockTime, MONTH_NAMES, WEEKDAY_NAMES } from '../../../core/dateExtensions';
 
 /** "Kingston" for its station code, "Montego Bay" for every other one. */
 export function stationName(stationId: string | null): string {
@@ -25,22 +26,6 @@ export function temperatureLine(temperature: string | null): string {
   const celsius = fahrenheitToCelcius(temperature);
   return celsius === null ? `${temperature}(F)` : `${celsius} / ${temperature}(F)`;
 }
-
-const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 // Date, then optionally a time (seconds and fractions optional) and a zone.
 const ISO =
@@ -69,10 +54,8 @@ export function stringToDate(text: string | null): string | null {
     at -= (sign === '-' ? -1 : 1) * (Number(hh) * 60 + Number(mm)) * 60_000;
   }
   const d = new Date(at);
-  const h = d.getUTCHours();
-  const clock = `${h % 12 === 0 ? 12 : h % 12}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
   return (
-    `${DAYS[d.getUTCDay()]}, ${MONTHS[d.getUTCMonth()]} ${d.getUTCDate()} ` +
-    `${clock} ${h < 12 ? 'AM' : 'PM'}`
+    `${WEEKDAY_NAMES[d.getUTCDay()]}, ${MONTH_NAMES[d.getUTCMonth()]} ${d.getUTCDate()} ` +
+    clockTime(d.getUTCHours(), d.getUTCMinutes())
   );
 }
