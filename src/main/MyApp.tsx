@@ -25,12 +25,6 @@ import { APP_TITLE, SUPPORTED_LOCALES, appTheme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Looked up when a dialog opens: after a restart the registry refills while the root redraws.
-const registeredTextStyles = () =>
-  locator.isRegistered(SharedT.CustomTextStyles)
-    ? locator.get(SharedT.CustomTextStyles)
-    : undefined;
-
 let keySeed = 0;
 const freshKey = () => `app-${++keySeed}-${Date.now()}`;
 
@@ -113,7 +107,7 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
             </NavigationContainer>
           </ContentPagesContext.Provider>
         )}
-        <ImageDialogHost key={`dialog-${key}`} textStyles={registeredTextStyles} />
+        <ImageDialogHost key={`dialog-${key}`} />
       </MyAppContext.Provider>
     </GestureHandlerRootView>
   );

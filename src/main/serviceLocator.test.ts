@@ -32,7 +32,8 @@ describe('setupServiceLocator', () => {
       HeadlinesT.HeadlinesRepository,
       ArticlesT.ArticleRepository,
       HeadlinesT.SectionHandler,
-      SharedT.CustomTextStyles,
+      SharedT.SettingsStore,
+      SharedT.DBUtils,
       SharedT.NetworkInfo,
     ]) {
       expect(locator.get<unknown>(t)).toBe(locator.get<unknown>(t));
@@ -42,6 +43,9 @@ describe('setupServiceLocator', () => {
   test('a second run replaces every service with a new instance', async () => {
     await setupServiceLocator();
     const before = [
+      SharedT.SettingsStore,
+      SharedT.DBUtils,
+      ArticlesT.ArticleCacheDocument,
       SharedT.HttpClient,
       HeadlinesT.HeadlinesRepository,
       ArticlesT.ArticleRepository,
@@ -50,6 +54,9 @@ describe('setupServiceLocator', () => {
     ].map((t) => locator.get<unknown>(t));
     await setupServiceLocator();
     const after = [
+      SharedT.SettingsStore,
+      SharedT.DBUtils,
+      ArticlesT.ArticleCacheDocument,
       SharedT.HttpClient,
       HeadlinesT.HeadlinesRepository,
       ArticlesT.ArticleRepository,
@@ -71,7 +78,7 @@ describe('setupServiceLocator', () => {
       JSON.stringify({ ...JSON.parse(defaultSettingsText()), articleFontSize: 1.4 }),
     );
     await setupServiceLocator();
-    expect(locator.get(SharedT.CustomTextStyles).fontSizeMultiplier).toBe(1.4);
+    expect(locator.get(SharedT.SettingsStore).state.textStyles.fontSizeMultiplier).toBe(1.4);
   });
 
   test('a failing headline prefetch (offline, empty cache) leaves no trace and does not delay set-up', async () => {

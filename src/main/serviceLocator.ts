@@ -169,7 +169,6 @@ export function registerStore(): SettingsStore {
   );
   const settings = new SettingsStore(locator.get(SharedT.SettingsDocument));
   locator.registerSingleton(SharedT.SettingsStore, settings);
-  locator.registerLazySingleton(SharedT.CustomTextStyles, () => settings.state.textStyles);
   locator.registerLazySingleton(
     SharedT.DBUtils,
     () =>

@@ -181,6 +181,17 @@ describe('saving', () => {
     expect(store.appSettings).toEqual(storedSettings());
   });
 
+  test('a change issued before the stored record has arrived acts on that record', async () => {
+    fakeSecureStore.map.set('Settings', encodeSettings(chosen()));
+    const store = makeStore();
+    const read = store.getSettings();
+    const change = store.changeSettings((s) => {
+      s.displayArticleImages = false;
+    });
+    await Promise.all([read, change]);
+    expect(storedSettings()).toEqual(new Settings({ ...chosen(), displayArticleImages: false }));
+  });
+
   test('changeSettings edits a copy of the current settings and saves it', async () => {
     const store = makeStore();
     await store.saveSettings(chosen());

@@ -1,6 +1,5 @@
 import { Bloc, type Emit } from '../core/bloc';
 import { debugLog, errorText } from '../core/debugLog';
-import { setAppSettings } from './appSettings';
 import { CustomTextStyles } from './customTextStyles';
 import { Settings, SETTINGS_KEYS, type SettingsFields } from './settings';
 import { readSettings, type SettingsDocument } from './settingsDocument';
@@ -12,7 +11,8 @@ export interface SettingsState {
   readonly textStyles: CustomTextStyles;
 }
 
-type SettingsEvent = { kind: 'read' } | { kind: 'save'; settings: Settings } | { kind: 'styles' };
+type SettingsEvent =
+  { kind: 'read' } | { kind: 'save'; make: (current: Settings) => Settings } | { kind: 'styles' };
 
 function frozen(settings: Settings): Settings {
   const copy = new Settings(settings);
@@ -51,22 +51,33 @@ export class SettingsStore extends Bloc<SettingsEvent, SettingsState> {
     return new Settings(this.state.settings);
   }
 
-  /** The record becomes current at once (when its turn comes) and is then stored. */
+  /**
+   * The record becomes current when its turn comes, and is then stored. Prefer
+   * `changeSettings`: a whole record drawn before an earlier change landed undoes it.
+   */
   saveSettings(settings: Settings): Promise<void> {
-    return this.add({ kind: 'save', settings: new Settings(settings) });
+    const copy = new Settings(settings);
+    return this.add({ kind: 'save', make: () => copy });
   }
 
-  /** One change made to a copy of the current settings, then saved. */
+  /**
+   * One change, made when its turn comes to a copy of the settings current then (so after
+   * every read and save issued before it), then saved.
+   */
   changeSettings(change: (settings: Settings) => void): Promise<void> {
-    const next = new Settings(this.state.settings);
-    change(next);
-    return this.saveSettings(next);
+    return this.add({
+      kind: 'save',
+      make: (current) => {
+        const next = new Settings(current);
+        change(next);
+        return next;
+      },
+    });
   }
 
   protected async onEvent(event: SettingsEvent, emit: Emit<SettingsState>): Promise<void> {
     const publish = (settings: Settings) => {
       emit({ ...this.state, settings: frozen(settings) });
-      setAppSettings(this.state.settings);
     };
     switch (event.kind) {
       case 'read':
@@ -84,7 +95,7 @@ export class SettingsStore extends Bloc<SettingsEvent, SettingsState> {
         return;
       case 'save': {
         const base = this.state.settings;
-        const next = event.settings;
+        const next = event.make(base);
         const changed = SETTINGS_KEYS.filter((k) => !sameValue(base[k], next[k]));
         publish(next);
         try {

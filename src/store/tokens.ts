@@ -4,7 +4,6 @@ import type { ConnectivityChecker } from '../platform/connectivity/types';
 import type { HttpClient } from '../platform/http/types';
 import type { SecureStorage } from '../platform/secureStorage/types';
 import type { JsonObject } from '../core/json';
-import type { CustomTextStyles } from './customTextStyles';
 import type { DBUtils } from './dbUtils';
 import type { StoredDocument } from './document';
 import type { FCMConfig } from './fcmConfig';
@@ -25,5 +24,4 @@ export const SharedT = {
   DBUtils: token<DBUtils>('DBUtils'),
   SettingsManager: token<SettingsManager>('SettingsManager'),
   SettingsStore: token<SettingsStore>('SettingsStore'),
-  CustomTextStyles: token<CustomTextStyles>('CustomTextStyles'),
 } as const;

@@ -4,6 +4,9 @@ import { registerStore } from '../main/serviceLocator';
 import { SharedT } from '../store/tokens';
 import { NetworkInfoImpl } from '../core/networkInfo';
 import { fakeConnectivity } from '../platform/connectivity/fake';
+import { fakeSecureStore } from '../platform/secureStorage/fake';
+import { Settings, type SettingsFields } from '../store/settings';
+import { encodeSettings } from '../store/settingsDocument';
 import type { SettingsStore } from '../store/settingsStore';
 
 /**
@@ -15,4 +18,20 @@ export function registerStoreServices(): SettingsStore {
   locator.registerSingleton(SharedT.ConnectivityChecker, fakeConnectivity);
   locator.registerSingleton(SharedT.NetworkInfo, new NetworkInfoImpl(fakeConnectivity));
   return registerStore();
+}
+
+/**
+ * The store's services with these settings stored and read, as at a start: the current
+ * settings are them, and the text styles follow their font size.
+ */
+export async function registerSettings(
+  fields: Partial<SettingsFields> = {},
+): Promise<SettingsStore> {
+  fakeSecureStore.map.set(
+    'Settings',
+    encodeSettings(new Settings({ ...Settings.empty, ...fields })),
+  );
+  const store = registerStoreServices();
+  await store.init();
+  return store;
 }

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeImageCache } from '../platform/imageCache/fake';
+import { locator } from '../core/locator';
+import { fakeSecureStore } from '../platform/secureStorage/fake';
+import { Settings } from '../store/settings';
+import { encodeSettings } from '../store/settingsDocument';
+import { registerStoreServices } from '../testing/storeServices';
 import { ImageDialogHost, showImageDialog } from './ImageDialog';
 
 const PHOTO = 'https://img.example/album/1.jpg';
@@ -21,12 +26,19 @@ async function open(url: string, description?: string) {
 }
 
 test('shows the picture through the image cache with its description, and Back closes it', async () => {
-  render(
-    <ImageDialogHost textStyles={() => ({ lightTextStyle: { fontSize: 20, color: '#ffffff' } })} />,
+  fakeSecureStore.map.set(
+    'Settings',
+    encodeSettings(new Settings({ ...Settings.empty, articleFontSize: 1.4 })),
   );
+  locator.reset();
+  await registerStoreServices().init();
+  render(<ImageDialogHost />);
   const closed = await open(PHOTO, 'Harbour at dawn');
   expect(fakeImageCache.requests).toEqual([PHOTO]);
-  expect(screen.getByText('Harbour at dawn')).toHaveStyle({ fontSize: 20, color: '#ffffff' });
+  expect(screen.getByText('Harbour at dawn')).toHaveStyle({
+    fontSize: 14 * 1.4,
+    color: '#ffffffff',
+  });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
   expect(screen.queryByTestId('image-dialog')).toBeNull();
   expect(closed()).toBe(true);

@@ -22,17 +22,12 @@ import {
 
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { IconButton } from './IconButton';
+import { useTextStyles } from '../store/settingsHooks';
 import { imageDialogStore, type ImageDialogRequest } from './imageDialogStore';
 import { ZoomableImage } from './ZoomableImage';
 
 export { showImageDialog } from './imageDialogStore';
 
-export interface ImageDialogHostProps {
-  /** The app's text styles, looked up when a dialog opens; the description uses `lightTextStyle`. */
-  textStyles?: () => { lightTextStyle: TextStyle } | undefined;
-}
-
-const FALLBACK_LIGHT: TextStyle = { fontSize: 14, color: '#ffffff' };
 const APPEAR_MS = 200;
 // The dialog's inset from the screen edges, and the page dimming behind it.
 const INSET_H = 40;
@@ -41,7 +36,9 @@ const BARRIER = 'rgba(0, 0, 0, 0.54)';
 /** The description sits 85 % of the way from the centre to the bottom edge. */
 const DESCRIPTION_ALIGN_Y = 0.85;
 
-export function ImageDialogHost({ textStyles }: ImageDialogHostProps) {
+/** Shows the open picture dialogs; the description takes the app's light text style. */
+export function ImageDialogHost() {
+  const textStyles = useTextStyles();
   useEffect(() => imageDialogStore.attachHost(), []);
   const dialogs = useSyncExternalStore(
     imageDialogStore.subscribe,
@@ -50,13 +47,7 @@ export function ImageDialogHost({ textStyles }: ImageDialogHostProps) {
   );
   const top = dialogs[dialogs.length - 1];
   if (!top) return null;
-  return (
-    <ImageDialog
-      key={top.id}
-      request={top}
-      descriptionStyle={textStyles?.()?.lightTextStyle ?? FALLBACK_LIGHT}
-    />
-  );
+  return <ImageDialog key={top.id} request={top} descriptionStyle={textStyles.lightTextStyle} />;
 }
 
 function ImageDialog({

@@ -12,6 +12,7 @@ import { CheckBoxRow } from './CheckBoxRow';
 import { pickerChoices } from './choices';
 import { peekSectionPickerArgs, releaseSectionPickerArgs } from './sectionPickerArgs';
 import { LAST_SECTION_TEXT, tickSection } from './sectionSelection';
+import { useTextStyles } from '../../store/settingsHooks';
 
 /**
  * The page that chooses the custom sections. Every tick is saved at once and the shown
@@ -21,7 +22,7 @@ export function SectionPicker() {
   const navigation = useRootNavigation();
   const [args] = useState(peekSectionPickerArgs);
   const [store] = useState(() => locator.get(SharedT.SettingsStore));
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const textStyles = useTextStyles();
   const [choices] = useState(() => pickerChoices(specialSectionState));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [snack, setSnack] = useState<SnackbarContent | null>(null);
@@ -49,8 +50,12 @@ export function SectionPicker() {
     }
     redraw();
     args.onChanged?.();
+    // Only the selection: whatever else changed meanwhile stays as it is.
+    const chosen = [...selection];
     void store
-      .saveSettings(settings)
+      .changeSettings((current) => {
+        current.selectedSections = chosen;
+      })
       .then(() => sectionHandler.orderSections())
       .catch((error: unknown) => debugLog(`Caught error: ${errorText(error)}`));
   };

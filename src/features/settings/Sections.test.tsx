@@ -3,7 +3,6 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { buildSettings } from '../../config/buildSettings';
 import { locator } from '../../core/locator';
-import { SharedT } from '../../store/tokens';
 import { fakeLinks } from '../../platform/links/fake';
 import { CustomTextStyles } from '../../store/customTextStyles';
 import { NewsCategory } from '../../navigation/newsCategory';
@@ -35,7 +34,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeLinks.reset();
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, textStyles);
   setNewsCategories(NAMES.map((name, i) => new NewsCategory(i, name)));
 });
 

@@ -1,15 +1,14 @@
-import { useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../config/buildSettings';
-import { locator } from '../../core/locator';
-import { SharedT } from '../../store/tokens';
 import { openLink } from '../../platform/links';
 import { NewsCategory } from '../../navigation/newsCategory';
 import { contentSections } from '../../navigation/categoryOrder';
 import { navigationState } from '../../navigation/navigationState';
 import { newsCategories } from '../../navigation/sectionsState';
 import { SectionEntry } from './SectionEntry';
+import { useTextStyles } from '../../store/settingsHooks';
 
 /** The e-paper app's entry, offered on Android only; its index is no section's. */
 export const EPAPER_NAME = 'eTidewell';
@@ -24,7 +23,7 @@ interface Props {
 
 /** The sections menu: news sections, then the content sections in a dark box. */
 export function Sections({ onSectionChosen }: Props) {
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const textStyles = useTextStyles();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const onItemSelected = (index: number) => {

@@ -7,7 +7,7 @@ import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { fakeHttp, reply, type FakeRequest } from '../../platform/http/fake';
 import { fakeSecureStore } from '../../platform/secureStorage/fake';
 import { fakeSystem } from '../../platform/system/fake';
-import { appSettings } from '../../store/appSettings';
+import { SharedT } from '../../store/tokens';
 import { Settings, type SettingsFields } from '../../store/settings';
 import { encodeSettings } from '../../store/settingsDocument';
 import { NewsCategory } from '../../navigation/newsCategory';
@@ -109,7 +109,7 @@ describe('drop-downs', () => {
     await show();
     await choose('Sync frequency', '6 hours');
     expect(stored().updateFrequency).toBe(360);
-    expect(appSettings.updateFrequency).toBe(360);
+    expect(locator.get(SharedT.SettingsStore).appSettings.updateFrequency).toBe(360);
     expect(screen.getByRole('button', { name: 'Sync frequency' })).toHaveTextContent(/6 hours/);
   });
 

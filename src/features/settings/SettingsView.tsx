@@ -1,15 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { locator } from '../../core/locator';
 import { blueSwatch, primaryColor } from '../../ui/theme';
-import { SharedT } from '../../store/tokens';
 import { IconButton } from '../../ui/IconButton';
 import type { SectionHandler } from '../headlines/sections/sectionHandler';
 import { fontSizeChoices, updateFrequencyChoices } from './choices';
 import { Dropdown } from './Dropdown';
 import { EditIcon } from './EditIcon';
 import { useSettingsScreen } from './useSettingsScreen';
+import { useTextStyles } from '../../store/settingsHooks';
 
 interface Props {
   sectionHandler: SectionHandler;
@@ -17,7 +16,7 @@ interface Props {
 
 /** The settings screen: one row per setting, the chosen sections, and the build number. */
 export function SettingsView({ sectionHandler }: Props) {
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const textStyles = useTextStyles();
   const screen = useSettingsScreen(sectionHandler);
   const { positions } = screen;
   const body = textStyles.bodyTextStyle;

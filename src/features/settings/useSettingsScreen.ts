@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../core/locator';
 import { restartApp, useMyApp } from '../../navigation/appHandle';
 import { useRootNavigation } from '../../navigation/routes';
+import { useSettings } from '../../store/settingsHooks';
 import { SharedT } from '../../store/tokens';
 import { debugLog, errorText } from '../../core/debugLog';
 import { getAppVersion } from '../../store/appVersion';
@@ -12,64 +13,42 @@ import type { SectionHandler } from '../headlines/sections/sectionHandler';
 import { remoteDatasource } from '../push/remoteDatasource';
 import { openSectionPicker } from './sectionPickerArgs';
 
-/** Where the controls stand. */
-export interface Positions {
-  hasNotifications: boolean;
-  displayArticleImages: boolean;
-  displayThumbnails: boolean;
-  hasCustomSections: boolean;
-  updateFrequency: number;
-  articleFontSize: number;
-}
-
-/** What the controls show until the stored settings arrive. */
-export const STARTING_POSITIONS: Readonly<Positions> = Object.freeze({
-  hasNotifications: true,
-  displayArticleImages: true,
-  displayThumbnails: true,
-  hasCustomSections: false,
-  updateFrequency: 15,
-  articleFontSize: 1.0,
-});
-
-function positionsOf(s: Settings): Positions {
-  return {
-    hasNotifications: s.hasNotifications,
-    displayArticleImages: s.displayArticleImages,
-    displayThumbnails: s.displayThumbnails,
-    hasCustomSections: s.hasCustomSections,
-    updateFrequency: s.updateFrequency,
-    articleFontSize: s.articleFontSize,
-  };
-}
+/** Where the controls stand: the current settings. */
+export type Positions = Pick<
+  Settings,
+  | 'hasNotifications'
+  | 'displayArticleImages'
+  | 'displayThumbnails'
+  | 'hasCustomSections'
+  | 'updateFrequency'
+  | 'articleFontSize'
+>;
 
 /**
- * The settings screen's state and its controls' actions. Every change is saved at once. A
- * control used before the stored record has arrived acts on that record once it is there.
+ * The settings screen's state and its controls' actions. The controls show the current
+ * settings and every change is saved at once, made to the settings current when its turn
+ * comes: a control used before the stored record has been read again acts on that record.
  */
 export function useSettingsScreen(sectionHandler: SectionHandler) {
   const navigation = useRootNavigation();
   const app = useMyApp();
   const [store] = useState(() => locator.get(SharedT.SettingsStore));
   const [db] = useState(() => locator.get(SharedT.DBUtils));
-  const [positions, setPositions] = useState<Positions>(STARTING_POSITIONS);
+  const positions: Positions = useSettings();
   const [version, setVersion] = useState<string | null>(null);
   const [toggling, setToggling] = useState(false);
-  const record = useRef<Settings | null>(null);
-  const recordRead = useRef<Promise<Settings> | null>(null);
   const pushToken = useRef('');
   /** The names of the current sections; the section picker edits this very list. */
   const [sectionNames, setSectionNames] = useState<string[]>([]);
   /** The same list, for actions that run after a read their render did not see. */
   const sectionNamesNow = useRef(sectionNames);
+  const settingsRead = useRef<Promise<Settings> | null>(null);
 
   useEffect(() => {
-    recordRead.current = store.getSettings().then((settings) => {
-      record.current = settings;
+    settingsRead.current = store.getSettings().then((settings) => {
       const names = newsCategories.map((c) => c.name);
       sectionNamesNow.current = names;
       setSectionNames(names);
-      setPositions(positionsOf(settings));
       return settings;
     });
     void db.getFCMConfig().then((config) => {
@@ -80,21 +59,16 @@ export function useSettingsScreen(sectionHandler: SectionHandler) {
     );
   }, [store, db]);
 
-  const edited = async (): Promise<Settings | null> =>
-    record.current ?? (recordRead.current ? await recordRead.current : null);
-
-  /** Sets one field in the record and on screen, then saves; resolves once the save is done. */
-  const change = async <K extends keyof Positions>(key: K, value: Positions[K]) => {
-    const settings = await edited();
-    if (settings === null) return;
-    settings[key] = value as Settings[K];
-    setPositions((p) => ({ ...p, [key]: value }));
-    await store.saveSettings(settings);
-  };
+  /** Sets one field and saves; resolves once the save is done. */
+  const change = <K extends keyof Positions>(key: K, value: Positions[K]) =>
+    store.changeSettings((settings) => {
+      settings[key] = value as Settings[K];
+    });
 
   const showCustomSectionsPicker = async () => {
-    const settings = await edited();
-    if (settings === null) return;
+    // The sections shown come with the settings read when the screen was shown.
+    await settingsRead.current;
+    const settings = await store.getSettings();
     openSectionPicker(navigation, {
       sectionNames: sectionNamesNow.current,
       settings,

@@ -5,12 +5,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { locator } from '../../../core/locator';
 import { ArticlesT } from '../tokens';
-import { SharedT } from '../../../store/tokens';
 import { left, right, type Either } from '../../../core/either';
 import { CacheFailure, type Failure } from '../../../core/failures';
 import { fakeImageCache } from '../../../platform/imageCache/fake';
 import { fakeSpeech } from '../../../platform/speech/fake';
-import { CustomTextStyles } from '../../../store/customTextStyles';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import { navigationState } from '../../../navigation/navigationState';
 import { setNewsCategories } from '../../../navigation/sectionsState';
@@ -107,7 +105,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.advanceTimersByTime(60_000);
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(1.0));
   setNewsCategories([new NewsCategory(0, 'Sport')]);
   navigationState.categoryIndex = 0;
   navigation.moves.length = 0;

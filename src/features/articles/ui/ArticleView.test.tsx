@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { locator } from '../../../core/locator';
-import { SharedT } from '../../../store/tokens';
 import { fakeImageCache } from '../../../platform/imageCache/fake';
 import { fakeLinks } from '../../../platform/links/fake';
 import { fakeShare } from '../../../platform/share/fake';
 import { fakeSpeech } from '../../../platform/speech/fake';
-import { setAppSettings } from '../../../store/appSettings';
-import { CustomTextStyles } from '../../../store/customTextStyles';
-import { Settings } from '../../../store/settings';
+import { fakeSecureStore } from '../../../platform/secureStorage/fake';
+import { registerSettings, registerStoreServices } from '../../../testing/storeServices';
 import { ArticleImage } from '../data/models/articleImage';
 import { NewsArticle, type NewsArticleFields } from '../data/models/newsArticle';
 import { ArticleView, CONTINUE_READING_TEXT, articleDateText } from './ArticleView';
@@ -63,8 +61,8 @@ beforeEach(() => {
   // The HTML renderer takes updates at a fake clock's zero for a burst of updates.
   jest.advanceTimersByTime(60_000);
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(1.0));
-  setAppSettings(Settings.empty);
+  fakeSecureStore.map.clear();
+  registerStoreServices();
   fakeSpeech.reset();
   fakeShare.reset();
   fakeLinks.reset();
@@ -186,8 +184,9 @@ describe('pictures and caption', () => {
       caption: true,
       space: false,
     },
-  ])('$name', ({ fields, imagesOn, carousel, picture, caption, space }) => {
-    setAppSettings(new Settings({ ...Settings.empty, displayArticleImages: imagesOn }));
+  ])('$name', async ({ fields, imagesOn, carousel, picture, caption, space }) => {
+    locator.reset();
+    await registerSettings({ displayArticleImages: imagesOn });
     showArticle(article(fields));
     expect(screen.queryByTestId('article-image-carousel', hidden) !== null).toBe(carousel);
     expect(screen.queryByTestId('article-picture', hidden) !== null).toBe(picture);

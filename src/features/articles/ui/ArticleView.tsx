@@ -10,9 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { locator } from '../../../core/locator';
 import { useRootNavigation } from '../../../navigation/routes';
-import { SharedT } from '../../../store/tokens';
 import { primaryColor } from '../../../ui/theme';
 import { DateExtensions } from '../../../core/dateExtensions';
 import { debugLog } from '../../../core/debugLog';
@@ -20,7 +18,6 @@ import { StringExtensions } from '../../../core/stringExtensions';
 import { openLink } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
 import { createSpeechEngine } from '../../../platform/speech';
-import { appSettings } from '../../../store/appSettings';
 import { HtmlView } from '../../../ui/HtmlView';
 import { IconButton } from '../../../ui/IconButton';
 import type { NewsArticle } from '../data/models/newsArticle';
@@ -30,6 +27,7 @@ import { parseHtmlString } from './parseHtmlString';
 import { openPictureViewer } from './pictureViewer';
 import { ReadAloud } from './readAloud';
 import { StopSpeechButton } from './StopSpeechButton';
+import { useSettings, useTextStyles } from '../../../store/settingsHooks';
 
 export const CONTINUE_READING_TEXT = 'Click here to continue reading.';
 
@@ -78,8 +76,8 @@ export interface ArticleViewProps {
 export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
   const navigation = useRootNavigation();
   const { width: screenWidth } = useWindowDimensions();
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
-  const [settings] = useState(() => appSettings);
+  const textStyles = useTextStyles();
+  const settings = useSettings();
   const contentWidth = Math.max(1, screenWidth - 2 * COLUMN_MARGIN);
   const [phase, setPhase] = useState<StopButtonPhase>('initial');
   const reader = useRef<ReadAloud | null>(null);

@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { locator } from '../../../core/locator';
-import { SharedT } from '../../../store/tokens';
 import { left, right, type Either } from '../../../core/either';
 import { CacheFailure, ServerFailure, type Failure } from '../../../core/failures';
 import { fakeImageCache } from '../../../platform/imageCache/fake';
-import { CustomTextStyles } from '../../../store/customTextStyles';
 import { ImageDialogHost } from '../../../ui/ImageDialog';
 import { PAGE_ERROR_TEXT } from '../../../ui/PageStatus';
 import { CartoonBloc } from '../bloc/cartoonBloc';
@@ -26,7 +24,6 @@ function show(answer: () => Promise<Either<Failure, Cartoon[]>>, { strict = fals
     },
   };
   locator.registerFactory(CartoonsT.CartoonBloc, () => new CartoonBloc(repository));
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(1.0));
   const page = (
     <>
       <CartoonsPage />

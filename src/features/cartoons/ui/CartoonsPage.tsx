@@ -1,7 +1,5 @@
-import { useState } from 'react';
-
 import { locator } from '../../../core/locator';
-import { SharedT } from '../../../store/tokens';
+import { useTextStyles } from '../../../store/settingsHooks';
 import { BlocProvider, useEventOnShow, useScreenBloc } from '../../../core/blocReact';
 import { GetCartoons } from '../bloc/cartoonEvent';
 import { CartoonsT } from '../tokens';
@@ -10,7 +8,7 @@ import { CartoonCarousel } from './CartoonCarousel';
 /** The "Cartoons" section: asks for the cartoons once, when first shown. */
 export function CartoonsPage() {
   const bloc = useScreenBloc(() => locator.get(CartoonsT.CartoonBloc));
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const textStyles = useTextStyles();
   useEventOnShow(bloc, () => new GetCartoons());
   return (
     <BlocProvider bloc={bloc}>

@@ -10,6 +10,7 @@ import {
   CARD_FADE_MS,
   CARD_WIDTH_FACTOR,
 } from './ArticleHeadline';
+import { registerSettings } from '../../../testing/storeServices';
 import { headline, setUpListServices } from './articleListTestKit';
 
 const mockPush = jest.fn();
@@ -39,8 +40,9 @@ describe('ArticleHeadline thumbnail', () => {
     { name: 'setting off', thumbnails: false, imageUrl: url, shown: false },
     { name: 'setting on, empty imageUrl', thumbnails: true, imageUrl: '', shown: false },
     { name: 'setting on, absent imageUrl', thumbnails: true, imageUrl: null, shown: false },
-  ])('$name', ({ thumbnails, imageUrl, shown }) => {
-    setUpListServices({ displayThumbnails: thumbnails });
+  ])('$name', async ({ thumbnails, imageUrl, shown }) => {
+    setUpListServices();
+    await registerSettings({ displayThumbnails: thumbnails });
     render(<ArticleHeadline headline={headline('1', { imageUrl })} />);
     expect(screen.queryByTestId(/^article-thumbnail/) !== null).toBe(shown);
     expect(fakeImageCache.requests).toEqual(shown ? [url] : []);

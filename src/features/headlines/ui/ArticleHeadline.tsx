@@ -3,19 +3,16 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { locator } from '../../../core/locator';
 import { useRootNavigation } from '../../../navigation/routes';
-import { SharedT } from '../../../store/tokens';
 import { StringExtensions } from '../../../core/stringExtensions';
 import { htmlToPlainText } from '../../../platform/html';
 import { shareText } from '../../../platform/share';
-import { appSettings } from '../../../store/appSettings';
-import type { CustomTextStyles } from '../../../store/customTextStyles';
 import { HtmlView } from '../../../ui/HtmlView';
 import { IconButton } from '../../../ui/IconButton';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import type { NewsHeadline } from '../data/models/newsHeadline';
 import { navigationState } from '../../../navigation';
+import { useSettings, useTextStyles } from '../../../store/settingsHooks';
 
 export const CARD_APPEAR_DELAY_MS = 50;
 export const CARD_GROW_MS = 100;
@@ -38,6 +35,7 @@ interface Props {
 export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props) {
   const navigation = useRootNavigation();
   const textStyles = useTextStyles();
+  const settings = useSettings();
   const { width: screenWidth } = useWindowDimensions();
   const cardWidth = screenWidth * CARD_WIDTH_FACTOR;
   const appearance = useAppearance();
@@ -45,7 +43,7 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
   const headlineHtml = StringExtensions.clean(headline.headline ?? '');
   const teaserHtml = StringExtensions.clean(headline.teaser ?? '');
   const label = useMemo(() => htmlToPlainText(headlineHtml).trim(), [headlineHtml]);
-  const thumbnail = appSettings.displayThumbnails ? (headline.imageUrl ?? '') : '';
+  const thumbnail = settings.displayThumbnails ? (headline.imageUrl ?? '') : '';
 
   const openArticle = useCallback(() => {
     navigationState.articleId = headline.id;
@@ -104,12 +102,6 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
     </Animated.View>
   );
 });
-
-/** The registry's text styles, looked up once per view. */
-export function useTextStyles(): CustomTextStyles {
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
-  return textStyles;
-}
 
 /** Growth and fade, both from 0, started once a short while after the card mounts. */
 function useAppearance() {

@@ -19,10 +19,11 @@ import {
   HeadlinesLoadingState,
 } from '../bloc/headlineState';
 import type { NewsHeadline } from '../data/models/newsHeadline';
-import { ArticleHeadline, useTextStyles } from './ArticleHeadline';
+import { ArticleHeadline } from './ArticleHeadline';
 import { BannerTile } from './BannerTile';
 import { HouseAdTile } from './HouseAdTile';
 import { getListTiles, type ListTile } from './listTiles';
+import { useTextStyles } from '../../../store/settingsHooks';
 
 export const LIST_ERROR_TEXT = 'There was an error. Please try again.';
 

@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
 
 import { locator } from '../../../core/locator';
-import { SharedT } from '../../../store/tokens';
 import { setDebugLogSink } from '../../../core/debugLog';
-import { CustomTextStyles } from '../../../store/customTextStyles';
 import { remoteDatasource } from '../../push/remoteDatasource';
 import { NewsHeadline } from '../data/models/newsHeadline';
 import { BREAKING_TICK_MS, BreakingNewsStrip, getIndex } from './BreakingNewsStrip';
@@ -46,7 +44,6 @@ function watchTickers() {
 beforeEach(() => {
   jest.useFakeTimers();
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles());
   remoteDatasource.headlines = [];
   watchTickers();
 });

@@ -11,11 +11,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { locator } from '../../../core/locator';
-import { SharedT } from '../../../store/tokens';
 import { debugLog, errorText } from '../../../core/debugLog';
 import { remoteDatasource } from '../../push/remoteDatasource';
 import type { NewsHeadline } from '../data/models/newsHeadline';
+import { useTextStyles } from '../../../store/settingsHooks';
 
 export const BREAKING_STRIP_HEIGHT = 32;
 export const BREAKING_STRIP_COLOR = '#FF5252';
@@ -42,7 +41,7 @@ export function BreakingNewsStrip({ onTapped }: Props) {
   const [offset] = useState(() => new Animated.Value(0));
   const [shift] = useState(() => Animated.multiply(offset, -1));
   const { width } = useWindowDimensions();
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const textStyles = useTextStyles();
 
   // The ticks keep the index themselves, so a tick never waits on a redraw to see the last
   // one's end; the state only redraws the pages.

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { locator } from '../../../core/locator';
-import { SharedT } from '../../../store/tokens';
+import { fakeSecureStore } from '../../../platform/secureStorage/fake';
+import { registerSettings } from '../../../testing/storeServices';
 import { CustomTextStyles } from '../../../store/customTextStyles';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import { navigationState } from '../../../navigation/navigationState';
@@ -48,7 +49,7 @@ const selectedTabs = () =>
 
 beforeEach(() => {
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles());
+  fakeSecureStore.map.clear();
   mockDimensions.mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
   setNewsCategories([]);
   navigationState.categoryIndex = 0;
@@ -117,8 +118,8 @@ describe('NewsCategoryHorizontalStrip', () => {
   test.each([
     { name: 'at the normal size', factor: 1.0, width: 140 },
     { name: 'with larger text', factor: 1.4, width: 196 },
-  ])('items are 35% of the screen wide $name', ({ factor, width }) => {
-    locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(factor));
+  ])('items are 35% of the screen wide $name', async ({ factor, width }) => {
+    await registerSettings({ articleFontSize: factor });
     setNewsCategories(sections('News'));
     render(
       <NewsCategoryHorizontalStrip

@@ -9,13 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { locator } from '../../../core/locator';
-import { SharedT } from '../../../store/tokens';
 import { debugLog, errorText } from '../../../core/debugLog';
 import type { NewsCategory } from '../../../navigation/newsCategory';
 import { navigationState } from '../../../navigation/navigationState';
 import { newsCategories } from '../../../navigation/sectionsState';
 import type { SectionHandler } from '../sections/sectionHandler';
+import { useTextStyles } from '../../../store/settingsHooks';
 
 export const SECTION_STRIP_HEIGHT = 64;
 export const SECTION_STRIP_COLOR = '#1C1C1C';
@@ -40,7 +39,7 @@ export function NewsCategoryHorizontalStrip({
   onSectionsOrdered,
 }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const textStyles = useTextStyles();
   const [initialOffset] = useState(() => navigationState.stripOffset);
   const scrollRef = useRef<ScrollView>(null);
   const restored = useRef(initialOffset === 0);

@@ -3,10 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { locator } from '../../../core/locator';
 import { HeadlinesT } from '../tokens';
-import { SharedT } from '../../../store/tokens';
 import { right } from '../../../core/either';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
-import { CustomTextStyles } from '../../../store/customTextStyles';
 import { Settings } from '../../../store/settings';
 import type { ArticleRepository } from '../../articles/data/articleRepository';
 import { remoteDatasource } from '../../push/remoteDatasource';
@@ -46,7 +44,6 @@ let special: SpecialSectionState;
 
 function registerServices() {
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles());
   feed = headlinesRepository();
   searched = [];
   const articles = {

@@ -3,8 +3,7 @@ import { StrictMode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { locator } from '../../../core/locator';
-import { SharedT } from '../../../store/tokens';
-import { CustomTextStyles } from '../../../store/customTextStyles';
+import { registerSettings } from '../../../testing/storeServices';
 import { ICON_BOX_SIZE, ICON_DELAY_MS, ICON_FADE_MS, ICON_GROW_MS, TextInput } from './TextInput';
 
 // A decorative icon is hidden from assistive technology, and so from the default queries.
@@ -18,10 +17,10 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(1.4));
+  await registerSettings({ articleFontSize: 1.4 });
 });
 
 afterEach(() => {

@@ -9,8 +9,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { locator } from '../../../core/locator';
-import { SharedT } from '../../../store/tokens';
+import { useTextStyles } from '../../../store/settingsHooks';
 
 export const TEXT_INPUT_HEIGHT = 70;
 export const TEXT_INPUT_BOX_HEIGHT = 49;
@@ -51,7 +50,7 @@ export function TextInput({
   onTextInputAction,
   textInputAction = 'done',
 }: TextInputProps) {
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const textStyles = useTextStyles();
   const [iconSize] = useState(() => new Animated.Value(0));
   const [iconOpacity] = useState(() => new Animated.Value(0));
   const text = useRef('');

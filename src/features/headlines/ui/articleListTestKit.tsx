@@ -4,14 +4,10 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { locator } from '../../../core/locator';
-import { SharedT } from '../../../store/tokens';
 import type { Emit } from '../../../core/bloc';
 import { BlocProvider } from '../../../core/blocReact';
 import { right } from '../../../core/either';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
-import { setAppSettings } from '../../../store/appSettings';
-import { CustomTextStyles } from '../../../store/customTextStyles';
-import { Settings } from '../../../store/settings';
 import { HeadlineBloc } from '../bloc/headlineBloc';
 import type { HeadlineEvent } from '../bloc/headlineEvent';
 import { GetHeadlines } from '../bloc/headlineEvent';
@@ -48,12 +44,10 @@ export function renderWithBloc(ui: ReactElement, bloc = new ScriptedHeadlineBloc
   return { ...utils, bloc };
 }
 
-/** Registry and settings as the app has them before its first screen. */
-export function setUpListServices(settings: Partial<Settings> = {}): void {
+/** An empty registry and store; a test registers the settings it needs (`registerSettings`). */
+export function setUpListServices(): void {
   locator.reset();
   fakeSecureStore.map.clear();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles());
-  setAppSettings(new Settings({ ...Settings.empty, ...settings }));
 }
 
 export function headline(id: string, fields: NewsHeadlineFields = {}): NewsHeadline {

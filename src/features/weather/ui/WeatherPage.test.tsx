@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { locator } from '../../../core/locator';
-import { SharedT } from '../../../store/tokens';
 import { left, right, type Either } from '../../../core/either';
 import { CacheFailure, ServerFailure, type Failure } from '../../../core/failures';
-import { CustomTextStyles } from '../../../store/customTextStyles';
 import { PAGE_ERROR_TEXT } from '../../../ui/PageStatus';
 import { WeatherBloc } from '../bloc/weatherBloc';
 import { WeatherInfo } from '../data/models/weatherInfo';
@@ -18,7 +16,6 @@ const station = (stationId: string, temperature: string, sky: string) =>
 function show(answer: () => Promise<Either<Failure, WeatherInfo[]>>) {
   const repository: WeatherRepository = { getWeather: answer };
   locator.registerFactory(WeatherT.WeatherBloc, () => new WeatherBloc(repository));
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(1.0));
   render(<WeatherPage />);
 }
 

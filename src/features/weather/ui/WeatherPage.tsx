@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { locator } from '../../../core/locator';
-import { SharedT } from '../../../store/tokens';
+import { useTextStyles } from '../../../store/settingsHooks';
 import {
   BlocProvider,
   useBloc,
@@ -35,7 +35,7 @@ interface WeatherTextStyles {
 /** The "Weather" section: asks for the observations once, when first shown. */
 export function WeatherPage() {
   const bloc = useScreenBloc(() => locator.get(WeatherT.WeatherBloc));
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const textStyles = useTextStyles();
   useEventOnShow(bloc, () => new GetWeather());
   return (
     <BlocProvider bloc={bloc}>

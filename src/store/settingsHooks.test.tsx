@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { locator } from '../core/locator';
+import { fakeSecureStore } from '../platform/secureStorage/fake';
+import { registerStoreServices } from '../testing/storeServices';
+import { Settings } from './settings';
+import { encodeSettings } from './settingsDocument';
+import { useSettings, useTextStyles } from './settingsHooks';
+
+function Probe() {
+  const settings = useSettings();
+  const styles = useTextStyles();
+  return (
+    <Text style={styles.bodyTextStyle}>
+      {`thumbnails ${settings.displayThumbnails ? 'on' : 'off'}, every ${settings.updateFrequency}`}
+    </Text>
+  );
+}
+
+beforeEach(() => {
+  fakeSecureStore.map.clear();
+  locator.reset();
+});
+
+describe('useSettings and useTextStyles', () => {
+  test('a view redraws when a change is saved elsewhere', async () => {
+    const store = registerStoreServices();
+    render(<Probe />);
+    expect(screen.getByText('thumbnails on, every 15')).toBeTruthy();
+    await act(() =>
+      store.changeSettings((s) => {
+        s.displayThumbnails = false;
+        s.updateFrequency = 60;
+      }),
+    );
+    expect(screen.getByText('thumbnails off, every 60')).toBeTruthy();
+  });
+
+  test('the text styles follow the font size read at start, not a later change', async () => {
+    fakeSecureStore.map.set(
+      'Settings',
+      encodeSettings(new Settings({ ...Settings.empty, articleFontSize: 1.4 })),
+    );
+    const store = registerStoreServices();
+    await store.init();
+    render(<Probe />);
+    expect(screen.getByText(/thumbnails/)).toHaveStyle({ fontSize: 16 * 1.4 });
+    await act(() =>
+      store.changeSettings((s) => {
+        s.articleFontSize = 0.6;
+      }),
+    );
+    expect(screen.getByText(/thumbnails/)).toHaveStyle({ fontSize: 16 * 1.4 });
+  });
+
+  test('while the registry is refilled (a restart) views draw with the defaults', () => {
+    render(<Probe />);
+    expect(screen.getByText('thumbnails on, every 15')).toHaveStyle({ fontSize: 16 });
+  });
+});
