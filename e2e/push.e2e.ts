@@ -100,3 +100,16 @@ test('a tap that brings the app back opens its article, without a snack bar', as
   await backArrow(page).click();
   await expectHomeScreen(page);
 });
+
+test('the push token travels in no address the browser asks for', async ({ page, request }) => {
+  const addresses: string[] = [];
+  page.on('request', (r) => addresses.push(r.url()));
+  await openFeed(page);
+  // The stream is open once a message reaches it.
+  await sendPush(request, { data: { articleid: article.AID, message: 'Stream check' } });
+  const token = await page.evaluate(() => window.localStorage.getItem('tidewell.devPushToken'));
+  expect(token).toBeTruthy();
+  const forms = [token!, encodeURIComponent(token!), token!.slice(0, 8)];
+  expect(addresses.some((a) => a.includes('/dev-push/stream?stream='))).toBe(true);
+  expect(addresses.filter((a) => forms.some((f) => a.includes(f)))).toEqual([]);
+});

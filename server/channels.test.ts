@@ -39,10 +39,19 @@ function openStream(path: string) {
   };
 }
 
+/** The stream address for a token: the token goes in a request body, the address names the stream. */
+async function streamPath(token: string): Promise<string> {
+  const reply = await server.post('/dev-push/subscribe', { token });
+  expect(reply.status).toBe(200);
+  const { stream } = (await reply.json()) as { stream: string };
+  expect(stream).not.toContain(token);
+  return `/dev-push/stream?stream=${encodeURIComponent(stream)}`;
+}
+
 describe('development push channel', () => {
   test('a message sent to a token arrives on its stream as one SSE message event', async () => {
-    const mine = openStream('/dev-push/stream?token=tok-a');
-    const other = openStream('/dev-push/stream?token=tok-b');
+    const mine = openStream(await streamPath('tok-a'));
+    const other = openStream(await streamPath('tok-b'));
     try {
       expect(await mine.opened).toEqual({
         status: 200,
@@ -79,8 +88,21 @@ describe('development push channel', () => {
     expect((await server.post('/__control/push', body)).status).toBe(400);
   });
 
-  test('a stream without a token is refused', async () => {
-    expect((await server.get('/dev-push/stream')).status).toBe(400);
+  test.each([
+    { name: 'a stream without a name', path: '/dev-push/stream', status: 400 },
+    { name: 'a stream of a name never given', path: '/dev-push/stream?stream=abc', status: 404 },
+    { name: 'a stream named by a token', path: '/dev-push/stream?token=tok-a', status: 400 },
+  ])('$name is refused', async ({ path, status }) => {
+    await streamPath('tok-a');
+    expect((await server.get(path)).status).toBe(status);
+  });
+
+  test.each([
+    { name: 'no token', body: {} },
+    { name: 'a token that is no text', body: { token: 5 } },
+    { name: 'an empty token', body: { token: '' } },
+  ])('a subscription with $name is refused', async ({ body }) => {
+    expect((await server.post('/dev-push/subscribe', body)).status).toBe(400);
   });
 });
 

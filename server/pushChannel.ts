@@ -1,5 +1,8 @@
 // Development push channel: the web build's stand-in for the push-messaging
-// service. Browsers hold an event stream per token; a control request sends to it.
+// service. Browsers hold an event stream per token; a control request sends to it. The
+// token never rides in an address (browsers print addresses): a browser trades it, in a
+// request body, for a stream name, and opens the stream by that name.
+import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { HANDLED, HttpProblem, isRecord, jsonReply, readJsonObject } from './http';
 import type { Route } from './router';
@@ -17,6 +20,20 @@ export interface PushMessage {
 
 export class PushChannel {
   private readonly streams = new Map<string, Set<ServerResponse>>();
+  /** Stream name → token. */
+  private readonly names = new Map<string, string>();
+
+  /** A new stream name for the token. */
+  name(token: string): string {
+    const name = randomBytes(16).toString('hex');
+    this.names.set(name, token);
+    return name;
+  }
+
+  /** The token a stream name was given for, if any. */
+  tokenOf(name: string): string | undefined {
+    return this.names.get(name);
+  }
 
   open(token: string, res: ServerResponse, corsHeaders: Record<string, string>): void {
     res.writeHead(200, {
@@ -89,13 +106,24 @@ export function parsePushMessage(body: Record<string, unknown>): PushMessage {
 export function pushChannelRoutes(channel: PushChannel, cors: Record<string, string>): Route[] {
   return [
     {
+      methods: ['POST'],
+      path: '/dev-push/subscribe',
+      async handle({ req }) {
+        const { token } = await readJsonObject(req);
+        if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN_LENGTH) {
+          throw new HttpProblem(400, 'a "token" text is required');
+        }
+        return jsonReply({ stream: channel.name(token) });
+      },
+    },
+    {
       methods: ['GET'],
       path: '/dev-push/stream',
       handle({ url, res }) {
-        const token = url.searchParams.get('token');
-        if (!token || token.length > MAX_TOKEN_LENGTH) {
-          throw new HttpProblem(400, 'a "token" query parameter is required');
-        }
+        const name = url.searchParams.get('stream');
+        if (!name) throw new HttpProblem(400, 'a "stream" query parameter is required');
+        const token = channel.tokenOf(name);
+        if (token === undefined) throw new HttpProblem(404, 'no such stream');
         channel.open(token, res, cors);
         return HANDLED;
       },

@@ -2,6 +2,7 @@ import { setDebugLogSink } from '../../core/debugLog';
 import {
   DevPushChannel,
   originOf,
+  STREAM_RETRY_MS,
   type DevPushEnvironment,
   type EventSourceLike,
   type MessageEventLike,
@@ -10,6 +11,7 @@ import type { PushMessage } from './types';
 
 class FakeEventSource implements EventSourceLike {
   closed = false;
+  readyState = 1;
   readonly #message: ((e: MessageEventLike) => void)[] = [];
   readonly #error: (() => void)[] = [];
   constructor(readonly url: string) {}
@@ -23,7 +25,8 @@ class FakeEventSource implements EventSourceLike {
   emit(data: unknown): void {
     for (const l of this.#message) l({ data });
   }
-  fail(): void {
+  fail(giveUp = false): void {
+    if (giveUp) this.readyState = 2;
     for (const l of this.#error) l();
   }
 }
@@ -31,6 +34,8 @@ class FakeEventSource implements EventSourceLike {
 interface Setup {
   channel: DevPushChannel;
   sources: FakeEventSource[];
+  /** The bodies of the subscriptions sent, in order. */
+  subscriptions: { url: string; body: string }[];
   kept: { token: string | null };
   cleared: number[];
 }
@@ -39,8 +44,13 @@ function setup(over: Partial<DevPushEnvironment> = {}, storedToken: string | nul
   const sources: FakeEventSource[] = [];
   const kept = { token: storedToken };
   const cleared: number[] = [];
+  const subscriptions: { url: string; body: string }[] = [];
   let ids = 0;
   const channel = new DevPushChannel({
+    postJson: async (url, body) => {
+      subscriptions.push({ url, body });
+      return { stream: `stream-${subscriptions.length}` };
+    },
     serverOrigin: 'http://localhost:8790',
     openEventSource: (url) => {
       const s = new FakeEventSource(url);
@@ -56,8 +66,11 @@ function setup(over: Partial<DevPushEnvironment> = {}, storedToken: string | nul
     clearLaunchArticleId: () => cleared.push(1),
     ...over,
   });
-  return { channel, sources, kept, cleared };
+  return { channel, sources, subscriptions, kept, cleared };
 }
+
+/** Lets the subscription's answer arrive. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 let logged: unknown[][];
 let restoreLog: () => void;
@@ -104,27 +117,61 @@ describe('token', () => {
 });
 
 describe('stream', () => {
-  test('opens on the first handler with the token, once, and closes after the last', async () => {
-    const { channel, sources } = setup({}, 'kept-token-1234');
+  test('opens on the first handler, once, and closes after the last; the token never rides in an address', async () => {
+    const { channel, sources, subscriptions } = setup({}, 'kept-token-1234');
     const offMessage = channel.onMessage(() => {});
     const offResume = channel.onNotificationOpenedApp(() => {});
+    await settle();
+    expect(subscriptions).toEqual([
+      { url: 'http://localhost:8790/dev-push/subscribe', body: '{"token":"kept-token-1234"}' },
+    ]);
     expect(sources.map((s) => s.url)).toEqual([
-      'http://localhost:8790/dev-push/stream?token=kept-token-1234',
+      'http://localhost:8790/dev-push/stream?stream=stream-1',
     ]);
     offMessage();
     expect(sources[0].closed).toBe(false);
     offResume();
     expect(sources[0].closed).toBe(true);
     channel.onMessage(() => {});
+    await settle();
     expect(sources).toHaveLength(2);
   });
 
-  test('a message event reaches the message handlers in Android form', () => {
+  test('a handler gone before the stream was named opens none', async () => {
+    const { channel, sources } = setup();
+    channel.onMessage(() => {})();
+    await settle();
+    expect(sources).toHaveLength(0);
+  });
+
+  test('a stream the server dropped for good is asked for again, a while later', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const { channel, sources, subscriptions } = setup();
+      channel.onMessage(() => {});
+      await settle();
+      sources[0].fail();
+      jest.advanceTimersByTime(STREAM_RETRY_MS);
+      expect(subscriptions).toHaveLength(1);
+
+      sources[0].fail(true);
+      expect(sources[0].closed).toBe(true);
+      jest.advanceTimersByTime(STREAM_RETRY_MS);
+      await settle();
+      expect(subscriptions).toHaveLength(2);
+      expect(sources).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a message event reaches the message handlers in Android form', async () => {
     const { channel, sources } = setup();
     const messages: PushMessage[] = [];
     const resumes: PushMessage[] = [];
     channel.onMessage((m) => messages.push(m));
     channel.onNotificationOpenedApp((m) => resumes.push(m));
+    await settle();
     const payload = {
       data: { articleid: '12', message: 'Storm warning' },
       notification: { title: 'T' },
@@ -134,12 +181,13 @@ describe('stream', () => {
     expect(resumes).toEqual([]);
   });
 
-  test('a message marked as a resume tap reaches the resume handlers, without the mark', () => {
+  test('a message marked as a resume tap reaches the resume handlers, without the mark', async () => {
     const { channel, sources } = setup();
     const messages: PushMessage[] = [];
     const resumes: PushMessage[] = [];
     channel.onMessage((m) => messages.push(m));
     channel.onNotificationOpenedApp((m) => resumes.push(m));
+    await settle();
     sources[0].emit(JSON.stringify({ tap: 'resume', data: { articleid: '12' } }));
     expect(resumes).toEqual([{ data: { articleid: '12' } }]);
     expect(messages).toEqual([]);
@@ -150,22 +198,31 @@ describe('stream', () => {
     { name: 'a JSON list', data: '[1,2]' },
     { name: 'JSON text', data: '"hello"' },
     { name: 'not text at all', data: 42 },
-  ])('an event that is $name is ignored', ({ data }) => {
+  ])('an event that is $name is ignored', async ({ data }) => {
     const { channel, sources } = setup();
     const handler = jest.fn();
     channel.onMessage(handler);
+    await settle();
     sources[0].emit(data);
     expect(handler).not.toHaveBeenCalled();
   });
 
-  test('stream errors and a missing EventSource never log the token', async () => {
+  test('stream errors, a failed subscription and a missing EventSource never log the token', async () => {
     const { channel, sources } = setup({}, 'kept-token-1234');
     channel.onMessage(() => {});
+    await settle();
     sources[0].fail();
     sources[0].fail();
     const bare = setup({ openEventSource: undefined }, 'kept-token-1234').channel;
     expect(() => bare.onMessage(() => {})).not.toThrow();
-    expect(logged).toHaveLength(2);
+    const refused = setup(
+      { postJson: () => Promise.reject(new Error('400 {"token":"kept-token-1234"}')) },
+      'kept-token-1234',
+    );
+    refused.channel.onMessage(() => {});
+    await settle();
+    expect(refused.sources).toHaveLength(0);
+    expect(logged).toHaveLength(3);
     expect(JSON.stringify(logged)).not.toContain('kept-token-1234');
   });
 });

@@ -10,6 +10,12 @@ import type {
 } from './types';
 
 export const DEV_PUSH_STREAM_PATH = '/dev-push/stream';
+/** Trades the token, sent in a request body, for the name of its stream. */
+export const DEV_PUSH_SUBSCRIBE_PATH = '/dev-push/subscribe';
+/** After the server has dropped a stream for good (a restart), it is asked again this late. */
+export const STREAM_RETRY_MS = 5000;
+/** EventSource's readyState once it has given up. */
+const CLOSED = 2;
 /** A message event carrying this marks a tap that brought the app back to the front. */
 export const RESUME_TAP = 'resume';
 
@@ -20,6 +26,8 @@ export interface MessageEventLike {
 }
 
 export interface EventSourceLike {
+  /** 2 once the browser has given up reconnecting. */
+  readonly readyState?: number;
   addEventListener(type: 'message', listener: (event: MessageEventLike) => void): void;
   addEventListener(type: 'error', listener: () => void): void;
   close(): void;
@@ -31,6 +39,8 @@ export interface DevPushEnvironment {
   serverOrigin: string;
   /** Absent where the browser has no EventSource. */
   openEventSource?: (url: string) => EventSourceLike;
+  /** POSTs a JSON body and gives the reply's JSON; rejects on a failure status. */
+  postJson(url: string, body: string): Promise<unknown>;
   /** The kept token, or null; may throw where storage is unavailable. */
   loadToken(): string | null;
   saveToken(token: string): void;
@@ -56,6 +66,10 @@ export class DevPushChannel implements PushMessaging {
   readonly #messageHandlers = new Set<PushMessageHandler>();
   readonly #resumeHandlers = new Set<PushMessageHandler>();
   #source: EventSourceLike | null = null;
+  /** Bumped whenever the stream is opened or closed, so a late answer knows it is stale. */
+  #streamTurn = 0;
+  #opening = false;
+  #retry: ReturnType<typeof setTimeout> | null = null;
   #token: string | null = null;
   #launchTaken = false;
   #streamErrorLogged = false;
@@ -130,31 +144,66 @@ export class DevPushChannel implements PushMessaging {
     };
   }
 
+  /**
+   * The token travels in a request body only: the stream's address names the stream the
+   * server gave for it, so a browser that prints a failed address never prints the token.
+   */
   #openStream(): void {
-    if (this.#source !== null) return;
+    if (this.#source !== null || this.#opening) return;
     const open = this.#env.openEventSource;
     if (!open) {
       debugLog('dev push: this browser has no EventSource; no push messages');
       return;
     }
-    const url = `${this.#env.serverOrigin}${DEV_PUSH_STREAM_PATH}?token=${encodeURIComponent(this.#tokenNow())}`;
-    try {
-      this.#source = open(url);
-    } catch {
-      // The address holds the token, so the error's text stays out of the log.
-      debugLog('dev push: the stream could not be opened');
-      return;
-    }
-    this.#source.addEventListener('message', (event) => this.#deliver(event.data));
-    this.#source.addEventListener('error', () => {
-      // The browser reconnects by itself; one line is enough.
-      if (this.#streamErrorLogged) return;
-      this.#streamErrorLogged = true;
-      debugLog('dev push: stream interrupted');
-    });
+    this.#opening = true;
+    const turn = ++this.#streamTurn;
+    const origin = this.#env.serverOrigin;
+    void this.#env
+      .postJson(`${origin}${DEV_PUSH_SUBSCRIBE_PATH}`, JSON.stringify({ token: this.#tokenNow() }))
+      .then((reply) => {
+        const stream = (reply as { stream?: unknown } | null)?.stream;
+        if (typeof stream !== 'string' || stream === '') throw new TypeError('no stream named');
+        if (turn !== this.#streamTurn) return;
+        const source = open(
+          `${origin}${DEV_PUSH_STREAM_PATH}?stream=${encodeURIComponent(stream)}`,
+        );
+        this.#source = source;
+        source.addEventListener('message', (event) => this.#deliver(event.data));
+        source.addEventListener('error', () => this.#streamFailed(source));
+      })
+      .catch(() => {
+        // Whatever the failure says stays out of the log: only that there is no stream.
+        if (turn === this.#streamTurn) this.#noteStreamError('dev push: no stream for now');
+      })
+      .finally(() => {
+        if (turn === this.#streamTurn) this.#opening = false;
+      });
+  }
+
+  #streamFailed(source: EventSourceLike): void {
+    this.#noteStreamError('dev push: stream interrupted');
+    // The browser reconnects by itself, unless the server no longer knows the stream.
+    if (source !== this.#source || source.readyState !== CLOSED) return;
+    source.close();
+    this.#source = null;
+    this.#retry ??= setTimeout(() => {
+      this.#retry = null;
+      if (this.#messageHandlers.size + this.#resumeHandlers.size > 0) this.#openStream();
+    }, STREAM_RETRY_MS);
+  }
+
+  /** One line is enough, however often it happens. */
+  #noteStreamError(line: string): void {
+    if (this.#streamErrorLogged) return;
+    this.#streamErrorLogged = true;
+    debugLog(line);
   }
 
   #closeStream(): void {
+    this.#streamTurn++;
+    this.#opening = false;
+    if (this.#retry !== null) clearTimeout(this.#retry);
+    this.#retry = null;
     this.#source?.close();
     this.#source = null;
   }

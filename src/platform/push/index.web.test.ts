@@ -45,14 +45,21 @@ test('a page opened with an article id launches it once and drops it from the ad
   await expect(push.getInitialNotification()).resolves.toBeNull();
 });
 
-test('the token is kept across page loads and names the stream', async () => {
+test('the token is kept across page loads and sent only in the body that names the stream', async () => {
+  const posted: { url: string; body: string }[] = [];
+  (globalThis as { fetch?: unknown }).fetch = async (url: string, init: { body: string }) => {
+    posted.push({ url, body: init.body });
+    return { ok: true, json: async () => ({ stream: 'a1b2' }) };
+  };
   const first = await load('/').getToken();
   expect(window.localStorage.getItem(TOKEN_KEY)).toBe(first);
   const again = load('/');
   await expect(again.getToken()).resolves.toBe(first);
   again.onMessage(() => {});
-  expect(MockEventSource.opened).toEqual([
-    `http://localhost:8790/dev-push/stream?token=${encodeURIComponent(first)}`,
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(posted).toEqual([
+    { url: 'http://localhost:8790/dev-push/subscribe', body: JSON.stringify({ token: first }) },
   ]);
+  expect(MockEventSource.opened).toEqual(['http://localhost:8790/dev-push/stream?stream=a1b2']);
   expect(again.messageFormat).toBe('android');
 });

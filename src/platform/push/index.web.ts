@@ -32,6 +32,15 @@ export const createPushMessaging = ((settings) => {
   channel ??= new DevPushChannel({
     serverOrigin: originOf(settings.pushServerUrl),
     openEventSource: typeof EventSource === 'function' ? (url) => new EventSource(url) : undefined,
+    postJson: async (url, body) => {
+      const reply = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      if (!reply.ok) throw new Error(`status ${reply.status}`);
+      return reply.json();
+    },
     loadToken: () => window.localStorage.getItem(TOKEN_KEY),
     saveToken: (token) => window.localStorage.setItem(TOKEN_KEY, token),
     newId,
