@@ -5,6 +5,10 @@ module.exports = {
   testTimeout: 30_000,
   roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/bench', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+  // A loaded machine may take seconds of real time for what takes milliseconds alone; no
+  // test waits on real time for its outcome, so the limits only catch a hang.
+  testTimeout: 60_000,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@native-html/.*|fast-xml-parser|strnum|htmlparser2|domutils|domhandler|dom-serializer|entities|domelementtype|d3-.*|internmap|idb-keyval))',

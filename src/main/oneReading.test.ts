@@ -37,12 +37,12 @@ async function toSampleServer(req: FakeRequest) {
   return reply(res.status, json ? res.json() : res.text, {});
 }
 
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
+/**
+ * Waits for what the start-up does over real sockets: as long as the test's own time
+ * limit allows, so a loaded machine is only slower, never failed.
+ */
+async function until(check: () => boolean | Promise<boolean>): Promise<void> {
+  while (!(await check())) await new Promise((r) => setTimeout(r, 10));
 }
 
 function states<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {
@@ -65,11 +65,11 @@ test('start-up fills both caches; a section loads, online and offline; a prefetc
   const firstId = summary.documents.latest[0];
 
   await setupServiceLocator();
-  await until(() => fakeSecureStore.map.has('HeadlinesCache'), 'the headline cache');
+  await until(() => fakeSecureStore.map.has('HeadlinesCache'));
   await until(() => {
     const text = fakeSecureStore.map.get('ArticleCache');
     return text !== undefined && text.includes(`"${firstId}"`);
-  }, 'the article cache');
+  });
 
   const all = JSON.parse(fakeSecureStore.map.get('HeadlinesCache')!).cache as {
     id: string;

@@ -39,6 +39,8 @@ async function showHome(pushPlatform: PushPlatform) {
 }
 
 beforeEach(async () => {
+  // The snack bar leaves by itself after a while: time moves only when a test moves it.
+  jest.useFakeTimers();
   fakeHttp.reset();
   fakeSecureStore.map.clear();
   fakeConnectivity.online = false;
@@ -48,6 +50,11 @@ beforeEach(async () => {
   navigationState.articleId = null;
   navigationState.fromNotification = false;
   await setupServiceLocator();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 const androidMessage = { data: { articleid: '42', message: 'Storm warning for the coast' } };
