@@ -2,14 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { fakeErrorReporter } from '../platform/errorReporting/fake';
+import { showImageDialog } from '../ui/ImageDialog';
 import { MyApp } from './MyApp';
 
-// The first screen stands in for any view below the root that restarts the app.
+// The first screen stands in for any view below the root that restarts the app, or fails.
+let mockSplashFails = false;
 jest.mock('../shell/Splash', () => {
   const { restartApp, useMyApp } = jest.requireActual('../navigation/appHandle');
   const { Pressable, Text } = jest.requireActual('react-native');
   function SplashStub() {
     const app = useMyApp();
+    if (mockSplashFails) throw new Error('the splash cannot draw');
     return (
       <Pressable accessibilityRole="button" onPress={() => restartApp(app)}>
         <Text>splash</Text>
@@ -20,6 +23,12 @@ jest.mock('../shell/Splash', () => {
 });
 
 const noHousekeeping = async () => {};
+
+beforeEach(() => {
+  mockSplashFails = false;
+  fakeErrorReporter.reports.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the housekeeping of a new build', () => {
   test('starts once when the app is first shown: not again on a restart, nor on a double mount', async () => {
@@ -82,5 +91,44 @@ describe('MyApp.restartApp', () => {
     fireEvent.press(await screen.findByRole('button'));
     expect(await screen.findByText('splash')).toBeTruthy();
     expect(fakeErrorReporter.reports.map((r) => String(r.error))).toEqual(['Error: set-up failed']);
+  });
+});
+
+describe('a page that fails to draw', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    // React logs caught render errors itself; keep the output quiet.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  test('is reported once and shows its error view, whose control restarts the app', async () => {
+    mockSplashFails = true;
+    const setup = jest.fn(async () => {});
+    render(<MyApp setup={setup} housekeeping={noHousekeeping} />);
+    await act(async () => {});
+    expect(screen.getByText('There was an error. Please try again.')).toBeTruthy();
+    expect(fakeErrorReporter.reports.map((r) => String(r.error))).toEqual([
+      'Error: the splash cannot draw',
+    ]);
+
+    mockSplashFails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Restart the app' }));
+    await act(async () => {});
+    expect(setup).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('splash')).toBeTruthy();
+    expect(screen.queryByText('There was an error. Please try again.')).toBeNull();
+    expect(fakeErrorReporter.reports).toHaveLength(1);
+  });
+
+  test('leaves what lies outside the page working', async () => {
+    mockSplashFails = true;
+    render(<MyApp setup={async () => {}} housekeeping={noHousekeeping} />);
+    await act(async () => {});
+    expect(screen.getByText('There was an error. Please try again.')).toBeTruthy();
+    // The photo dialog lives beside the pages, under the root.
+    await act(async () => {
+      void showImageDialog('https://img.example/1.jpg', 'Still here');
+    });
+    expect(screen.getByText('Still here')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -19,6 +19,7 @@ import { linking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
 import { SharedT } from '../store/tokens';
 import { contentPages } from './contentPages';
+import { PageErrorBoundary } from './ErrorBoundary';
 import { reportError } from './reportError';
 import { setupServiceLocator } from './serviceLocator';
 import { APP_TITLE, SUPPORTED_LOCALES, appTheme } from '../ui/theme';
@@ -40,6 +41,11 @@ const purgeOldVersionData = () => locator.get(SharedT.DBUtils).purgeOldVersionDa
 function report(error: unknown): void {
   reportError(error, error instanceof Error ? error.stack : undefined).catch(() => undefined);
 }
+
+// Each page fails alone: its own boundary reports the error and offers a restart.
+const pageLayout = ({ children }: { children: ReactElement }) => (
+  <PageErrorBoundary>{children}</PageErrorBoundary>
+);
 
 // A restart begins at the splash screen, whatever the address shows.
 const RESTART_STATE = { routes: [{ name: 'Splash' as const }] };
@@ -94,7 +100,10 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
               documentTitle={{ formatter: () => APP_TITLE }}
               linking={Platform.OS === 'web' ? linking : undefined}
             >
-              <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
+              <Stack.Navigator
+                screenOptions={{ headerShown: false, title: APP_TITLE }}
+                screenLayout={pageLayout}
+              >
                 <Stack.Screen name="Splash">
                   {({ navigation }) => <Splash onEnd={() => navigation.replace('Home')} />}
                 </Stack.Screen>

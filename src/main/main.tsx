@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { installGlobalErrorHandlers } from '../platform/errorGuard';
 import { keepAppShellOffline } from '../platform/offlineShell';
 import { MyApp } from './MyApp';
-import { RootErrorBoundary } from './RootErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
 import { reportError } from './reportError';
 import { setupServiceLocator } from './serviceLocator';
 
@@ -32,9 +32,9 @@ export async function main(register: Register = registerRootComponent): Promise<
     }, []);
     if (!mounted) return null;
     return (
-      <RootErrorBoundary onError={reportError}>
+      <ErrorBoundary onError={reportError}>
         <MyApp />
-      </RootErrorBoundary>
+      </ErrorBoundary>
     );
   }
 

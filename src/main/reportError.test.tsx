@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeErrorReporter } from '../platform/errorReporting/fake';
-import { RootErrorBoundary } from './RootErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
 import { reportError } from './reportError';
 
 function Thrower(): never {
@@ -44,10 +44,10 @@ describe('reportError', () => {
 
   test('an exception thrown while a view is built reaches it through the root boundary', async () => {
     render(
-      <RootErrorBoundary onError={reportError}>
+      <ErrorBoundary onError={reportError}>
         <Text>before</Text>
         <Thrower />
-      </RootErrorBoundary>,
+      </ErrorBoundary>,
     );
     expect(await screen.findByText('There was an error. Please try again.')).toBeTruthy();
     expect(logs).toContain('Caught error: Error: thrown while building');
