@@ -57,3 +57,5 @@ jest.mock('./src/platform/push', () => {
 jest.mock('./src/platform/backButton', () => ({
   backButton: jest.requireActual('./src/platform/backButton/fake').fakeBackButton,
 }));
+jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/fake'));
+jest.mock('./src/platform/systemBars', () => jest.requireActual('./src/platform/systemBars/fake'));
