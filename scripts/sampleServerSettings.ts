@@ -12,6 +12,8 @@ export function sampleServerSettings(origin: string, keep = false): Record<strin
     EXPO_PUBLIC_SPONSOR_URL: `${origin}/sponsor`,
     EXPO_PUBLIC_EPAPER_STORE_URL: `${origin}/epaper`,
     EXPO_PUBLIC_ERROR_REPORTING_DSN: `http://public@${host}/1`,
+    // The sample server's stand-in player: the machine may have no way out to the service.
+    EXPO_PUBLIC_VIDEO_EMBED_URL: `${origin}/embed`,
   };
   if (keep) {
     for (const name of Object.keys(settings)) {

@@ -15,6 +15,8 @@ export interface BuildSettings {
   epaperStoreUrl: string;
   bannerAdUnitId: string;
   errorReportingDsn: string;
+  /** The video service's embedded player, the video's id following it (the web build's player). */
+  videoEmbedUrl: string;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -30,4 +32,8 @@ export const buildSettings: BuildSettings = Object.freeze({
     'ca-app-pub-3940256099942544/6300978111',
   ),
   errorReportingDsn: setting(process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN, ''),
+  videoEmbedUrl: setting(
+    process.env.EXPO_PUBLIC_VIDEO_EMBED_URL,
+    'https://www.youtube-nocookie.com/embed',
+  ),
 });

@@ -7,9 +7,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ArticlePageBlocWrapper } from '../features/articles/ui/ArticlePageBlocWrapper';
 import { PictureViewerPage } from '../features/articles/ui/PictureViewerPage';
+import { AlbumPage } from '../features/gallery/ui/AlbumPage';
 import { ContentPagesContext } from '../features/headlines/ui/contentPage';
 import { Search } from '../features/headlines/ui/Search';
 import { SectionPicker } from '../features/settings/SectionPicker';
+import { VideoViewPage } from '../features/videos/ui/VideoViewPage';
 import { Home } from '../shell/Home';
 import { ImageDialogHost } from '../ui/ImageDialog';
 import { Splash } from '../shell/Splash';
@@ -112,6 +114,8 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
                 <Stack.Screen name="Search" component={Search} />
                 <Stack.Screen name="SectionPicker" component={SectionPicker} />
                 <Stack.Screen name="ImageViewer" component={PictureViewerPage} />
+                <Stack.Screen name="Video" component={VideoViewPage} />
+                <Stack.Screen name="Album" component={AlbumPage} />
               </Stack.Navigator>
             </NavigationContainer>
           </ContentPagesContext.Provider>

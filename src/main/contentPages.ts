@@ -1,5 +1,7 @@
+import { ImageGalleryPage } from '../features/gallery/ui/ImageGalleryPage';
 import { contentPageTable } from '../features/headlines/ui/contentPage';
 import { lazyPage } from '../ui/lazyPage';
+import { VideoPage } from '../features/videos/ui/VideoPage';
 
 /**
  * The page each content section shows in the news feed, by the page's name (one entry per
@@ -12,4 +14,6 @@ export const contentPages = contentPageTable({
   WeatherPage: lazyPage(
     async () => (await import('../features/weather/ui/WeatherPage')).WeatherPage,
   ),
+  ImageGalleryPage,
+  VideoPage,
 });

@@ -9,6 +9,7 @@ import { ArticlesT } from '../features/articles/tokens';
 import { CartoonsT } from '../features/cartoons/tokens';
 import { HeadlinesT } from '../features/headlines/tokens';
 import { WeatherT } from '../features/weather/tokens';
+import { VideosT } from '../features/videos/tokens';
 import { SharedT } from '../store/tokens';
 
 beforeEach(() => {
@@ -26,6 +27,7 @@ describe('setupServiceLocator', () => {
     expect(locator.get(ArticlesT.ArticleBloc)).not.toBe(locator.get(ArticlesT.ArticleBloc));
     expect(locator.get(CartoonsT.CartoonBloc)).not.toBe(locator.get(CartoonsT.CartoonBloc));
     expect(locator.get(WeatherT.WeatherBloc)).not.toBe(locator.get(WeatherT.WeatherBloc));
+    expect(locator.get(VideosT.VideoBloc)).not.toBe(locator.get(VideosT.VideoBloc));
     for (const t of [
       CartoonsT.CartoonsRepository,
       WeatherT.WeatherRepository,
@@ -35,6 +37,7 @@ describe('setupServiceLocator', () => {
       SharedT.SettingsStore,
       SharedT.DBUtils,
       SharedT.NetworkInfo,
+      VideosT.VideoRepository,
     ]) {
       expect(locator.get<unknown>(t)).toBe(locator.get<unknown>(t));
     }
@@ -51,6 +54,7 @@ describe('setupServiceLocator', () => {
       ArticlesT.ArticleRepository,
       HeadlinesT.SectionHandler,
       HeadlinesT.HeadlinesRemoteDatasource,
+      VideosT.VideoRemoteDataSource,
     ].map((t) => locator.get<unknown>(t));
     await setupServiceLocator();
     const after = [
@@ -62,6 +66,7 @@ describe('setupServiceLocator', () => {
       ArticlesT.ArticleRepository,
       HeadlinesT.SectionHandler,
       HeadlinesT.HeadlinesRemoteDatasource,
+      VideosT.VideoRemoteDataSource,
     ].map((t) => locator.get<unknown>(t));
     after.forEach((service, i) => expect(service).not.toBe(before[i]));
   });

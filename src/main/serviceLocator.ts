@@ -39,6 +39,10 @@ import {
 import { WeatherRemoteDatasourceImpl } from '../features/weather/data/weatherRemoteDatasource';
 import { WeatherRepositoryImpl } from '../features/weather/data/weatherRepository';
 import { WeatherT } from '../features/weather/tokens';
+import { VideoBloc } from '../features/videos/bloc/videoBloc';
+import { VideoRemoteDataSourceImpl } from '../features/videos/data/videoRemoteDataSource';
+import { VideoRepositoryImpl } from '../features/videos/data/videoRepository';
+import { VideosT } from '../features/videos/tokens';
 import { createConnectivityChecker } from '../platform/connectivity';
 import { createHttpClient } from '../platform/http';
 import { createSecureStorage } from '../platform/secureStorage';
@@ -141,6 +145,7 @@ export async function setupServiceLocator(): Promise<void> {
   );
 
   registerContentSections();
+  registerVideos();
 
   locator.registerSingleton(
     HeadlinesT.SectionHandler,
@@ -248,6 +253,25 @@ function registerContentSections(): void {
   locator.registerFactory(
     WeatherT.WeatherBloc,
     () => new WeatherBloc(locator.get(WeatherT.WeatherRepository)),
+  );
+}
+
+/** The video feed, always read live: its source, repository and a machine per screen. */
+function registerVideos(): void {
+  locator.registerSingleton(
+    VideosT.VideoRemoteDataSource,
+    new VideoRemoteDataSourceImpl(locator.get(SharedT.HttpClient)),
+  );
+  locator.registerSingleton(
+    VideosT.VideoRepository,
+    new VideoRepositoryImpl(
+      locator.get(VideosT.VideoRemoteDataSource),
+      locator.get(SharedT.NetworkInfo),
+    ),
+  );
+  locator.registerFactory(
+    VideosT.VideoBloc,
+    () => new VideoBloc(locator.get(VideosT.VideoRepository)),
   );
 }
 

@@ -13,6 +13,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Search: 'search',
       SectionPicker: 'sections',
       ImageViewer: 'pictures',
+      Video: 'video/:id?',
+      Album: 'album/:id',
     },
   },
 };

@@ -9,6 +9,10 @@ export type RootStackParamList = {
   Search: undefined;
   ImageViewer: undefined;
   SectionPicker: undefined;
+  /** A video of the videos section by its id on the video service; none for a link without one. */
+  Video: { id?: string };
+  /** A photo album by its id (`albumId`). */
+  Album: { id: string };
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
@@ -16,4 +20,10 @@ export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 /** The stack navigator of the page this view belongs to. */
 export function useRootNavigation(): RootNavigation {
   return useNavigation<RootNavigation>();
+}
+
+/** Closes the page; a page opened from its address alone goes to the home feed instead. */
+export function closePage(navigation: RootNavigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.replace('Home');
 }

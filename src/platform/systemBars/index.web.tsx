@@ -1,7 +1,7 @@
-import type { SystemBarsComponent } from './types';
+import type { SystemBarsComponent, SystemBarsProps } from './types';
 
 /** A browser page has no system bars to set. */
-export function SystemBars() {
+export function SystemBars(_props: SystemBarsProps) {
   return null;
 }
 

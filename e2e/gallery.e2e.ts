@@ -1,0 +1,73 @@
+// The photos section: the albums as a grid, an album's photos, a photo with its caption, the
+// album's own address, and the error text for a feed it cannot read.
+import { expect, test, type Page } from '@playwright/test';
+
+import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
+import { ALBUMS_FEED, feedAlbums, type FeedAlbum } from './contentFeeds';
+import { control } from './control';
+import { chooseSection, openFeed, verifyScreen } from './screens';
+import { backArrow } from './shell';
+
+const ERROR_TEXT = 'There was an error. Please try again.';
+
+let albums: FeedAlbum[];
+let consoleWatch: ConsoleWatch;
+
+test.beforeEach(async ({ page, request }) => {
+  await control(request).reset();
+  albums = await feedAlbums(request);
+  consoleWatch = watchConsoleErrors(page);
+});
+
+test.afterEach(() => consoleWatch.check());
+
+const cards = (page: Page) => page.getByTestId('album-grid').getByRole('button');
+const photos = (page: Page) => page.getByTestId('album-photos').getByRole('button');
+const names = (list: ReturnType<typeof cards>) =>
+  list.evaluateAll((e) => e.map((b) => b.getAttribute('aria-label')));
+
+test('albums as a grid; an album opens its photos; a photo opens with its caption', async ({
+  page,
+}) => {
+  const album = albums[0];
+  const withCaption = album.photos.findIndex((p) => p.desc !== undefined);
+  await openFeed(page);
+  await chooseSection(page, 'Photos');
+  await expect.poll(() => names(cards(page))).toEqual(albums.map((a) => a.title));
+  await verifyScreen(page, 'photos-grid');
+
+  await cards(page).first().click();
+  await expect(page).toHaveURL(/\/album\/[a-z0-9-]+$/);
+  await expect(photos(page)).toHaveCount(album.photos.length);
+  await verifyScreen(page, 'album');
+
+  await photos(page).nth(withCaption).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(album.photos[withCaption].desc!, { exact: true })).toBeVisible();
+  await verifyScreen(page, 'album-photo');
+  await dialog.getByRole('button', { name: 'Back' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // The album's address names it: a reload shows it again, and back leads home.
+  await page.reload();
+  await expect(photos(page)).toHaveCount(album.photos.length);
+  await backArrow(page).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+});
+
+const FAULTS = [
+  { name: 'a single album', slug: 'single', fault: { route: ALBUMS_FEED, single: true } },
+  { name: 'a server error', slug: 'status-500', fault: { route: ALBUMS_FEED, status: 500 } },
+];
+
+for (const { name, slug, fault } of FAULTS) {
+  test(`${name} ends in the error text`, async ({ page, request }) => {
+    await control(request).fault(fault);
+    consoleWatch.expectFailedLoads(ALBUMS_FEED);
+    await openFeed(page);
+    await chooseSection(page, 'Photos');
+    await expect(page.getByText(ERROR_TEXT)).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await verifyScreen(page, `photos-${slug}`);
+  });
+}

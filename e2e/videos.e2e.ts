@@ -1,0 +1,88 @@
+// The videos section: its grid from the feed, a video page whose player carries the video's
+// id (and survives a reload), and the error text offline and for a feed it cannot read.
+import { expect, test, type Page } from '@playwright/test';
+
+import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
+import { VIDEOS_FEED, feedVideos, type FeedVideo } from './contentFeeds';
+import { control } from './control';
+import { expectAccessible } from './axe';
+import { chooseSection, openFeed, screenshot, verifyScreen } from './screens';
+import { backArrow } from './shell';
+
+const ERROR_TEXT = 'There was an error. Please try again.';
+// The description's grey on black is the design's caption colour.
+const DESCRIPTION = '[data-testid="video-description"]';
+
+let videos: FeedVideo[];
+let consoleWatch: ConsoleWatch;
+
+test.beforeEach(async ({ page, request }) => {
+  await control(request).reset();
+  videos = await feedVideos(request);
+  consoleWatch = watchConsoleErrors(page);
+});
+
+test.afterEach(() => consoleWatch.check());
+
+const tiles = (page: Page) => page.getByTestId('video-grid').getByRole('button');
+const player = (page: Page) => page.getByTitle('Video player');
+
+async function expectPlayerOf(page: Page, video: FeedVideo): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`/video/${video.id}$`));
+  await expect(player(page)).toHaveAttribute('src', new RegExp(`/embed/${video.id}\\?`));
+  const frame = page.frameLocator('iframe[title="Video player"]');
+  await expect(frame.locator('body')).toHaveAttribute('data-video-id', video.id);
+  // Told that the page listens, the player starts by itself.
+  await expect(frame.locator('body')).toHaveAttribute('data-state', 'playing');
+  await expect(page.getByTestId('video-description')).toHaveText(video.description);
+}
+
+test('the grid shows the feed; a tile opens its video, which a reload keeps', async ({ page }) => {
+  await openFeed(page);
+  await chooseSection(page, 'Videos');
+  await expect
+    .poll(() => tiles(page).evaluateAll((t) => t.map((e) => e.getAttribute('aria-label'))))
+    .toEqual(videos.map((v) => v.title));
+  await verifyScreen(page, 'videos-grid');
+
+  await tiles(page).nth(1).click();
+  await expectPlayerOf(page, videos[1]);
+  await screenshot(page, 'video-page');
+  await expectAccessible(page, 'video-page', { fixedColours: [DESCRIPTION] });
+
+  await page.reload();
+  await expectPlayerOf(page, videos[1]);
+
+  // Opened from its address alone, the page's back arrow leads to the home feed.
+  await backArrow(page).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(player(page)).toHaveCount(0);
+});
+
+test('back from a video returns to the grid and releases the player', async ({ page }) => {
+  await openFeed(page);
+  await chooseSection(page, 'Videos');
+  await tiles(page).first().click();
+  await expectPlayerOf(page, videos[0]);
+  await backArrow(page).click();
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(player(page)).toHaveCount(0);
+});
+
+test('offline, the videos section shows the error text', async ({ page, context }) => {
+  await openFeed(page);
+  await context.setOffline(true);
+  await chooseSection(page, 'Videos');
+  await expect(page.getByText(ERROR_TEXT)).toBeVisible();
+  await verifyScreen(page, 'videos-offline');
+  await context.setOffline(false);
+});
+
+test('a feed with a single video ends in the error text', async ({ page, request }) => {
+  await control(request).fault({ route: VIDEOS_FEED, single: true });
+  await openFeed(page);
+  await chooseSection(page, 'Videos');
+  await expect(page.getByText(ERROR_TEXT)).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+  await verifyScreen(page, 'videos-single');
+});

@@ -1,0 +1,124 @@
+import type { ComponentProps } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { buildSettings } from '../../../config/buildSettings';
+import { locator } from '../../../core/locator';
+import { fakeImageCache } from '../../../platform/imageCache/fake';
+import { fakeHttp, reply } from '../../../platform/http/fake';
+import { fakeSecureStore } from '../../../platform/secureStorage/fake';
+import { CustomTextStyles } from '../../../store/customTextStyles';
+import { SharedT } from '../../../store/tokens';
+import { resetFakes } from '../../../testing/fakes';
+import { ImageDialogHost } from '../../../ui/ImageDialog';
+import { ALBUMS_PATH } from '../data/albumFeed';
+import { album, albumFeed, albumXml, photo } from '../data/galleryFixtures';
+import { GalleryImage } from '../data/models/galleryImage';
+import { GalleryImageAlbum } from '../data/models/galleryImageAlbum';
+import { ImageGallery } from '../data/models/imageGallery';
+import { AlbumPage } from './AlbumPage';
+
+const closed: string[] = [];
+jest.mock('../../../navigation/routes', () => ({
+  closePage: () => closed.push('closed'),
+}));
+
+const URL = buildSettings.feedServerUrl + ALBUMS_PATH;
+const ERROR_TEXT = 'There was an error. Please try again.';
+
+const harbour = new GalleryImageAlbum({
+  title: 'Harbour',
+  publishDate: 'May 6, 2024',
+  images: [
+    new GalleryImage({
+      urlLow: 'http://i.test/h1-low',
+      url: 'http://i.test/h1',
+      desc: 'Boats at dawn',
+    }),
+    new GalleryImage({ urlLow: 'http://i.test/h2-low', url: 'http://i.test/h2', desc: null }),
+  ],
+});
+
+beforeEach(() => {
+  resetFakes();
+  fakeImageCache.reset();
+  closed.length = 0;
+  locator.reset();
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
+  locator.registerLazySingleton(SharedT.SecureStorage, () => fakeSecureStore.handle());
+});
+
+async function open(id: string) {
+  const props = {
+    route: { key: 'album', name: 'Album', params: { id } },
+    navigation: {},
+  } as unknown as ComponentProps<typeof AlbumPage>;
+  render(
+    <>
+      <AlbumPage {...props} />
+      <ImageDialogHost />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+const store = (gallery: ImageGallery) =>
+  fakeSecureStore.map.set('ImageGallery', JSON.stringify(gallery.toJson()));
+
+test('a stored album shows its photos without a request; a photo opens with its caption', async () => {
+  store(new ImageGallery({ albums: [harbour] }));
+  await open('harbour-may-6-2024');
+  expect(fakeHttp.requests).toHaveLength(0);
+  const photos = screen.getAllByTestId('album-photo');
+  expect(photos.map((p) => p.props.accessibilityLabel)).toEqual(['Boats at dawn', 'Photo 2']);
+  expect(fakeImageCache.requests).toEqual(['http://i.test/h1-low', 'http://i.test/h2-low']);
+
+  await act(async () => fireEvent.press(photos[0]));
+  const dialog = screen.getByTestId('image-dialog');
+  expect(within(dialog).getByText('Boats at dawn')).toBeTruthy();
+  expect(fakeImageCache.requests).toContain('http://i.test/h1');
+});
+
+test('an album not stored is fetched from the feed', async () => {
+  const feed = albumFeed([
+    albumXml(album('Market day', [photo('m1'), photo('m2')])),
+    albumXml(album('Relay', [photo('r1'), photo('r2')])),
+  ]);
+  fakeHttp.on('GET', URL, reply(200, feed));
+  await open('relay-may-6-2024');
+  expect(screen.getAllByTestId('album-photo')).toHaveLength(2);
+});
+
+test.each([
+  {
+    name: 'an id no gallery has',
+    setup: () =>
+      fakeHttp.on(
+        'GET',
+        URL,
+        reply(
+          200,
+          albumFeed([
+            albumXml(album('A', [photo('1'), photo('2')])),
+            albumXml(album('B', [photo('3'), photo('4')])),
+          ]),
+        ),
+      ),
+  },
+  {
+    name: 'nothing stored and the feed failing',
+    setup: () => fakeHttp.on('GET', URL, reply(500, '')),
+  },
+  {
+    name: 'a stored gallery that does not read',
+    setup: () => {
+      fakeSecureStore.map.set('ImageGallery', '{"albums": {}}');
+      fakeHttp.on('GET', URL, reply(500, ''));
+    },
+  },
+])('$name: the error text, and the back arrow closes the page', async ({ setup }) => {
+  setup();
+  await open('harbour-may-6-2024');
+  expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(closed).toEqual(['closed']);
+});

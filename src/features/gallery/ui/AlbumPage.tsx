@@ -1,0 +1,109 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import { locator } from '../../../core/locator';
+import { closePage, type RootStackParamList } from '../../../navigation/routes';
+import { SharedT } from '../../../store/tokens';
+import { ImageIcon } from '../../../ui/icons/ImageIcon';
+import { showImageDialog } from '../../../ui/ImageDialog';
+import { InnerAppBar } from '../../../ui/InnerAppBar';
+import { NetworkImage } from '../../../ui/NetworkImage';
+import { PageStatus } from '../../../ui/PageStatus';
+import { remoteDatasource } from '../../push/remoteDatasource';
+import { findAlbum } from '../data/findAlbum';
+import type { GalleryImage } from '../data/models/galleryImage';
+import type { GalleryImageAlbum } from '../data/models/galleryImageAlbum';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Album'>;
+
+type Shown = { kind: 'loading' } | { kind: 'album'; album: GalleryImageAlbum } | { kind: 'failed' };
+
+const COLUMNS = 3;
+const MARGIN = 8;
+
+/** One album, named by its address, as a grid of photos; a photo opens the photo dialog. */
+export function AlbumPage({ route, navigation }: Props) {
+  const id = route.params?.id ?? '';
+  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    const stored = locator.get(SharedT.ImageGalleryDocument);
+    void findAlbum(id, stored, () => remoteDatasource.fetchImageGallery()).then((album) => {
+      if (live) setShown(album === null ? { kind: 'failed' } : { kind: 'album', album });
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  return (
+    <View style={styles.page} testID="album-page">
+      <InnerAppBar disableSearch onLeadingPressed={() => closePage(navigation)} />
+      {shown.kind === 'album' ? (
+        <Photos images={shown.album.images} />
+      ) : (
+        <PageStatus
+          status={shown.kind === 'loading' ? 'loading' : 'error'}
+          textStyle={textStyles.bodyTextStyle}
+        />
+      )}
+    </View>
+  );
+}
+
+function Photos({ images }: { images: GalleryImage[] }) {
+  const cell = useWindowDimensions().width / COLUMNS;
+  const renderItem: ListRenderItem<GalleryImage> = ({ item, index }) => (
+    <Pressable
+      style={[styles.cell, { width: cell }]}
+      onPress={() => void showImageDialog(item.url, item.desc ?? '')}
+      accessibilityRole="button"
+      accessibilityLabel={item.desc ?? `Photo ${index + 1}`}
+      testID="album-photo"
+    >
+      <NetworkImage
+        url={item.urlLow}
+        fit="width"
+        failure={
+          <View style={styles.failed}>
+            <ImageIcon />
+          </View>
+        }
+      />
+    </Pressable>
+  );
+  return (
+    <FlatList
+      style={styles.fill}
+      data={images}
+      numColumns={COLUMNS}
+      keyExtractor={(image, index) => `${index}-${image.url}`}
+      renderItem={renderItem}
+      testID="album-photos"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  cell: { padding: MARGIN },
+  failed: {
+    width: 150,
+    height: 150,
+    maxWidth: '100%',
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

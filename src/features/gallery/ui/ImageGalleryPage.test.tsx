@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { buildSettings } from '../../../config/buildSettings';
+import { locator } from '../../../core/locator';
+import { fakeConnectivity } from '../../../platform/connectivity/fake';
+import { fakeHttp, reply } from '../../../platform/http/fake';
+import { CustomTextStyles } from '../../../store/customTextStyles';
+import { SharedT } from '../../../store/tokens';
+import { resetFakes } from '../../../testing/fakes';
+import { ALBUMS_PATH } from '../data/albumFeed';
+import { album, albumFeed, albumXml, photo } from '../data/galleryFixtures';
+import { ImageGalleryPage } from './ImageGalleryPage';
+
+const moves: unknown[][] = [];
+jest.mock('../../../navigation/routes', () => ({
+  useRootNavigation: () => ({ navigate: (...args: unknown[]) => moves.push(args) }),
+}));
+
+const URL = buildSettings.feedServerUrl + ALBUMS_PATH;
+const ERROR_TEXT = 'There was an error. Please try again.';
+const feedOf = (...titles: string[]) =>
+  albumFeed(titles.map((t) => albumXml(album(t, [photo(`${t}-1`), photo(`${t}-2`)]))));
+const cards = () =>
+  screen.queryAllByTestId('album-thumbnail').map((c) => c.props.accessibilityLabel);
+
+beforeEach(() => {
+  resetFakes();
+  moves.length = 0;
+  locator.reset();
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
+});
+
+const settle = () => act(async () => undefined);
+
+async function pull() {
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
+
+test('the albums as cards in feed order; a card opens its album by id', async () => {
+  fakeHttp.on('GET', URL, reply(200, feedOf('Harbour', 'Market day', 'Relay')));
+  render(<ImageGalleryPage />);
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  await settle();
+  expect(cards()).toEqual(['Harbour', 'Market day', 'Relay']);
+  fireEvent.press(screen.getByRole('button', { name: 'Market day' }));
+  expect(moves).toEqual([['Album', { id: 'market-day-may-6-2024' }]]);
+});
+
+test('fetches when first shown, not again on redraws', async () => {
+  fakeHttp.on('GET', URL, reply(200, feedOf('Harbour', 'Market day')));
+  const page = render(<ImageGalleryPage />);
+  await settle();
+  for (let i = 0; i < 3; i++) page.rerender(<ImageGalleryPage />);
+  await settle();
+  expect(fakeHttp.requests).toHaveLength(1);
+});
+
+test.each([
+  { name: 'offline', setup: () => (fakeConnectivity.online = false) },
+  { name: 'a server error', setup: () => fakeHttp.on('GET', URL, reply(500, '')) },
+  { name: 'a lone album', setup: () => fakeHttp.on('GET', URL, reply(200, feedOf('Harbour'))) },
+])('$name: the error text; a pull tries again', async ({ setup }) => {
+  setup();
+  render(<ImageGalleryPage />);
+  await settle();
+  expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+  expect(cards()).toEqual([]);
+
+  fakeConnectivity.online = true;
+  fakeHttp.on('GET', URL, reply(200, feedOf('Harbour', 'Market day')));
+  await pull();
+  expect(cards()).toEqual(['Harbour', 'Market day']);
+  expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+});
+
+test('an answer overtaken by a later pull is dropped', async () => {
+  const answers: ((text: string) => void)[] = [];
+  fakeHttp.on(
+    'GET',
+    URL,
+    () => new Promise((resolve) => answers.push((t) => resolve(reply(200, t)))),
+  );
+  render(<ImageGalleryPage />);
+  await settle();
+  await pull();
+  await act(async () => answers[1](feedOf('Newer', 'Newest')));
+  await act(async () => answers[0](feedOf('Older', 'Oldest')));
+  expect(cards()).toEqual(['Newer', 'Newest']);
+});

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  type ListRenderItem,
+} from 'react-native';
+
+import { locator } from '../../../core/locator';
+import { useRootNavigation } from '../../../navigation/routes';
+import { SharedT } from '../../../store/tokens';
+import { PageStatus } from '../../../ui/PageStatus';
+import { remoteDatasource } from '../../push/remoteDatasource';
+import { albumId } from '../data/albumId';
+import type { GalleryImageAlbum } from '../data/models/galleryImageAlbum';
+import type { ImageGallery } from '../data/models/imageGallery';
+import { AlbumThumbnail } from './AlbumThumbnail';
+
+type Shown = { kind: 'loading' } | { kind: 'gallery'; gallery: ImageGallery } | { kind: 'failed' };
+
+const COLUMNS = 2;
+
+/**
+ * The "Photos" section: the albums as a grid of cards. It fetches the gallery when first
+ * shown and when pulled, never because it redrew; a fetch that gives nothing shows the
+ * error text, which can be pulled to try again. The newest answer wins.
+ */
+export function ImageGalleryPage() {
+  const navigation = useRootNavigation();
+  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+  const [pulling, setPulling] = useState(false);
+  const latest = useRef(0);
+
+  const load = useCallback(async () => {
+    const ticket = ++latest.current;
+    const gallery = await remoteDatasource.fetchImageGallery();
+    if (ticket !== latest.current) return;
+    setShown(gallery === null ? { kind: 'failed' } : { kind: 'gallery', gallery });
+    setPulling(false);
+  }, []);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const onRefresh = useCallback(() => {
+    setPulling(true);
+    void load();
+  }, [load]);
+  const refreshControl = <RefreshControl refreshing={pulling} onRefresh={onRefresh} />;
+
+  const renderItem: ListRenderItem<GalleryImageAlbum> = ({ item }) => (
+    <AlbumThumbnail
+      album={item}
+      textStyles={textStyles}
+      onTap={() => navigation.navigate('Album', { id: albumId(item) })}
+    />
+  );
+
+  if (shown.kind === 'gallery') {
+    return (
+      <FlatList
+        style={styles.page}
+        contentContainerStyle={styles.grid}
+        columnWrapperStyle={styles.row}
+        data={shown.gallery.albums}
+        numColumns={COLUMNS}
+        keyExtractor={(album, index) => `${index}-${albumId(album)}`}
+        renderItem={renderItem}
+        refreshControl={refreshControl}
+        testID="album-grid"
+      />
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.status} refreshControl={refreshControl}>
+      <PageStatus
+        status={shown.kind === 'loading' ? 'loading' : 'error'}
+        textStyle={textStyles.bodyTextStyle}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#12000000' },
+  grid: { padding: 16 },
+  row: { justifyContent: 'space-around' },
+  status: { flexGrow: 1 },
+});

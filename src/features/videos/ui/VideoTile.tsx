@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { NetworkImage } from '../../../ui/NetworkImage';
+import type { Video } from '../data/models/video';
+
+export interface VideoTileProps {
+  video: Video;
+  /** The side of the tile's square cell. */
+  size: number;
+  titleStyle: TextStyle;
+  onPress: () => void;
+}
+
+const SPACE = 8;
+
+/** A white card in a square cell: the preview picture, then the title on at most two lines. */
+export function VideoTile({ video, size, titleStyle, onPress }: VideoTileProps) {
+  return (
+    <View style={[styles.cell, { width: size, height: size }]}>
+      <Pressable
+        style={styles.card}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={video.title ?? 'Video'}
+        testID="video-tile"
+      >
+        {/* A picture that fails leaves its place empty. */}
+        <NetworkImage url={video.image} fit="cover" style={styles.picture} />
+        <Text style={[titleStyle, styles.title]} numberOfLines={2} ellipsizeMode="tail">
+          {video.title ?? ''}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { padding: SPACE },
+  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  picture: { flex: 1, marginBottom: SPACE },
+  title: { textAlign: 'center' },
+});

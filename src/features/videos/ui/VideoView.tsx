@@ -1,0 +1,100 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { AppState, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { buildSettings } from '../../../config/buildSettings';
+import { debugLog } from '../../../core/debugLog';
+import { locator } from '../../../core/locator';
+import { SystemBars } from '../../../platform/systemBars';
+import { VideoPlayer } from '../../../platform/video';
+import type { VideoPlayerOptions } from '../../../platform/video/types';
+import { SharedT } from '../../../store/tokens';
+import { InnerAppBar } from '../../../ui/InnerAppBar';
+import { PageStatus } from '../../../ui/PageStatus';
+
+/** Plays at once, sound on, controls shown, English captions, once from the start. */
+export const PLAYER_OPTIONS: VideoPlayerOptions = Object.freeze({
+  autoPlay: true,
+  mute: false,
+  hideControls: false,
+  enableCaption: true,
+  captionLanguage: 'en',
+  loop: false,
+  startAt: 0,
+  forceHD: false,
+  isLive: false,
+});
+
+export const PLAYER_TITLE = 'Video player';
+
+export interface VideoViewProps {
+  /** Null when the video's link names no video: the page then shows its error text. */
+  videoId: string | null;
+  /** Shown under the player once known. */
+  description: string | null;
+  onClose: () => void;
+}
+
+const subscribeAppState = (onChange: () => void) => {
+  const subscription = AppState.addEventListener('change', onChange);
+  return () => subscription.remove();
+};
+const appIsActive = () => AppState.currentState !== 'background';
+
+/**
+ * Plays one video. Portrait: the top bar, the player in the upper two thirds and the
+ * description below; landscape: the player alone, every system bar hidden. The player
+ * keeps its place in the tree across turns, so turning the phone does not reload it. It
+ * pauses while another page covers this one or the app is in the background, and is
+ * released when the page closes.
+ */
+export function VideoView({ videoId, description, onClose }: VideoViewProps) {
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const focused = useIsFocused();
+  const active = useSyncExternalStore(subscribeAppState, appIsActive, appIsActive);
+  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const onReady = useCallback(() => debugLog('Player is ready.'), []);
+
+  const body =
+    videoId === null ? (
+      <PageStatus status="error" textStyle={textStyles.lightTextStyle} />
+    ) : (
+      <>
+        <View style={landscape ? styles.fill : styles.upper}>
+          <VideoPlayer
+            videoId={videoId}
+            options={PLAYER_OPTIONS}
+            playing={focused && active}
+            width={landscape ? Math.min(width, (height * 16) / 9) : width}
+            embedUrl={buildSettings.videoEmbedUrl}
+            title={PLAYER_TITLE}
+            onReady={onReady}
+          />
+        </View>
+        {landscape ? null : (
+          <ScrollView style={styles.fill} contentContainerStyle={styles.description}>
+            <Text style={textStyles.captionTextStyle} testID="video-description">
+              {description ?? ''}
+            </Text>
+          </ScrollView>
+        )}
+      </>
+    );
+
+  return (
+    <View style={styles.page} testID="video-view">
+      <SystemBars hideNavigation={landscape} />
+      {landscape ? null : <InnerAppBar disableSearch onLeadingPressed={onClose} />}
+      <View style={styles.stage}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  stage: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  upper: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  description: { marginHorizontal: 16, marginVertical: 32 },
+});
