@@ -6,9 +6,8 @@ import { locator } from '../../../core/locator';
 import { fakeImageCache } from '../../../platform/imageCache/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
-import { CustomTextStyles } from '../../../store/customTextStyles';
-import { SharedT } from '../../../store/tokens';
 import { resetFakes } from '../../../testing/fakes';
+import { registerStoreServices } from '../../../testing/storeServices';
 import { ImageDialogHost } from '../../../ui/ImageDialog';
 import { ALBUMS_PATH } from '../data/albumFeed';
 import { album, albumFeed, albumXml, photo } from '../data/galleryFixtures';
@@ -43,8 +42,7 @@ beforeEach(() => {
   fakeImageCache.reset();
   closed.length = 0;
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
-  locator.registerLazySingleton(SharedT.SecureStorage, () => fakeSecureStore.handle());
+  registerStoreServices();
 });
 
 async function open(id: string) {

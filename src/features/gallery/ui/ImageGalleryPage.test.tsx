@@ -5,9 +5,8 @@ import { buildSettings } from '../../../config/buildSettings';
 import { locator } from '../../../core/locator';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
-import { CustomTextStyles } from '../../../store/customTextStyles';
-import { SharedT } from '../../../store/tokens';
 import { resetFakes } from '../../../testing/fakes';
+import { registerStoreServices } from '../../../testing/storeServices';
 import { ALBUMS_PATH } from '../data/albumFeed';
 import { album, albumFeed, albumXml, photo } from '../data/galleryFixtures';
 import { ImageGalleryPage } from './ImageGalleryPage';
@@ -28,7 +27,7 @@ beforeEach(() => {
   resetFakes();
   moves.length = 0;
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
+  registerStoreServices();
 });
 
 const settle = () => act(async () => undefined);

@@ -33,7 +33,7 @@ beforeEach(() => {
   resetFakes();
   moves.length = 0;
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(undefined, 1.0));
+  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(1.0));
   const repository = new VideoRepositoryImpl(
     new VideoRemoteDataSourceImpl(fakeHttp.createClient()),
     new NetworkInfoImpl(fakeConnectivity),
