@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { ALBUMS_FEED, feedAlbums, type FeedAlbum } from './contentFeeds';
 import { control } from './control';
-import { chooseSection, openFeed, verifyScreen } from './screens';
+import { chooseSection, openFeed, pullDown, verifyScreen } from './screens';
 import { backArrow } from './shell';
 
 const ERROR_TEXT = 'There was an error. Please try again.';
@@ -71,3 +71,16 @@ for (const { name, slug, fault } of FAULTS) {
     await verifyScreen(page, `photos-${slug}`);
   });
 }
+
+test('a gallery that failed comes with a pull on the error text', async ({ page, request }) => {
+  await control(request).fault({ route: ALBUMS_FEED, status: 500, times: 1 });
+  consoleWatch.expectFailedLoads(ALBUMS_FEED);
+  await openFeed(page);
+  await chooseSection(page, 'Photos');
+  const error = page.getByText(ERROR_TEXT, { exact: true });
+  await expect(error).toBeVisible();
+
+  await pullDown(page, error);
+  await expect.poll(() => names(cards(page))).toEqual(albums.map((a) => a.title));
+  await verifyScreen(page, 'photos-after-pull');
+});

@@ -7,13 +7,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ArticlePageBlocWrapper } from '../features/articles/ui/ArticlePageBlocWrapper';
 import { PictureViewerPage } from '../features/articles/ui/PictureViewerPage';
-import { AlbumPage } from '../features/gallery/ui/AlbumPage';
 import { ContentPagesContext } from '../features/headlines/ui/contentPage';
 import { Search } from '../features/headlines/ui/Search';
 import { SectionPicker } from '../features/settings/SectionPicker';
-import { VideoViewPage } from '../features/videos/ui/VideoViewPage';
 import { Home } from '../shell/Home';
 import { ImageDialogHost } from '../ui/ImageDialog';
+import { lazyPage } from '../ui/lazyPage';
 import { Splash } from '../shell/Splash';
 import { locator } from '../core/locator';
 import { MyAppContext, restartApp, type MyAppHandle } from '../navigation/appHandle';
@@ -25,6 +24,14 @@ import { PageErrorBoundary } from './ErrorBoundary';
 import { reportError } from './reportError';
 import { setupServiceLocator } from './serviceLocator';
 import { APP_TITLE, SUPPORTED_LOCALES, appTheme } from '../ui/theme';
+
+// Pages whose code (and the player's) loads when first shown.
+const VideoViewPage = lazyPage(
+  async () => (await import('../features/videos/ui/VideoViewPage')).VideoViewPage,
+);
+const AlbumPage = lazyPage(
+  async () => (await import('../features/gallery/ui/AlbumPage')).AlbumPage,
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,5 @@
-import { ImageGalleryPage } from '../features/gallery/ui/ImageGalleryPage';
 import { contentPageTable } from '../features/headlines/ui/contentPage';
 import { lazyPage } from '../ui/lazyPage';
-import { VideoPage } from '../features/videos/ui/VideoPage';
 
 /**
  * The page each content section shows in the news feed, by the page's name (one entry per
@@ -14,6 +12,8 @@ export const contentPages = contentPageTable({
   WeatherPage: lazyPage(
     async () => (await import('../features/weather/ui/WeatherPage')).WeatherPage,
   ),
-  ImageGalleryPage,
-  VideoPage,
+  ImageGalleryPage: lazyPage(
+    async () => (await import('../features/gallery/ui/ImageGalleryPage')).ImageGalleryPage,
+  ),
+  VideoPage: lazyPage(async () => (await import('../features/videos/ui/VideoPage')).VideoPage),
 });

@@ -55,7 +55,9 @@ test('two albums of three photos each, in feed order, given and stored alike', a
     url: harbour.photos[1].url,
     desc: null,
   });
+  // A client of its own, with limits: a reply that never comes must not hold the page for ever.
   expect(fakeHttp.clients).toHaveLength(1);
+  expect(fakeHttp.clients[0].options.receiveTimeoutMs).toBeGreaterThan(0);
 });
 
 test('backslashes go from both addresses; the caption keeps them', async () => {

@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { locator } from '../../../core/locator';
 import { useRootNavigation } from '../../../navigation/routes';
+import { RefreshControl } from '../../../platform/pullToRefresh';
 import { SharedT } from '../../../store/tokens';
 import { PageStatus } from '../../../ui/PageStatus';
 import { remoteDatasource } from '../../push/remoteDatasource';
