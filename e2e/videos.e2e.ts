@@ -71,6 +71,11 @@ test('back from a video returns to the grid and releases the player', async ({ p
 
 test('offline, the videos section shows the error text', async ({ page, context }) => {
   await openFeed(page);
+  // The app's files, the videos page's among them, are kept once the worker controls the page.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
   await context.setOffline(true);
   await chooseSection(page, 'Videos');
   await expect(page.getByText(ERROR_TEXT)).toBeVisible();
