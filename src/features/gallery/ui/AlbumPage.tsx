@@ -11,6 +11,7 @@ import {
 
 import { locator } from '../../../core/locator';
 import { closePage, type RootStackParamList } from '../../../navigation/routes';
+import { useTextStyles } from '../../../store/settingsHooks';
 import { SharedT } from '../../../store/tokens';
 import { ImageIcon } from '../../../ui/icons/ImageIcon';
 import { showImageDialog } from '../../../ui/ImageDialog';
@@ -32,7 +33,7 @@ const MARGIN = 8;
 /** One album, named by its address, as a grid of photos; a photo opens the photo dialog. */
 export function AlbumPage({ route, navigation }: Props) {
   const id = route.params?.id ?? '';
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const textStyles = useTextStyles();
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
 
   useEffect(() => {

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { locator } from '../../../core/locator';
 import { useRootNavigation } from '../../../navigation/routes';
 import { RefreshControl } from '../../../platform/pullToRefresh';
-import { SharedT } from '../../../store/tokens';
+import { useTextStyles } from '../../../store/settingsHooks';
 import { PageStatus } from '../../../ui/PageStatus';
 import { remoteDatasource } from '../../push/remoteDatasource';
 import { albumId } from '../data/albumId';
@@ -23,7 +22,7 @@ const COLUMNS = 2;
  */
 export function ImageGalleryPage() {
   const navigation = useRootNavigation();
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const textStyles = useTextStyles();
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const [pulling, setPulling] = useState(false);
   const latest = useRef(0);

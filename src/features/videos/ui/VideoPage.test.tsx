@@ -6,8 +6,6 @@ import { locator } from '../../../core/locator';
 import { NetworkInfoImpl } from '../../../core/networkInfo';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
-import { CustomTextStyles } from '../../../store/customTextStyles';
-import { SharedT } from '../../../store/tokens';
 import { resetFakes } from '../../../testing/fakes';
 import { VideoBloc } from '../bloc/videoBloc';
 import { makeVideo, videoFeed, videoItem } from '../data/videoFixtures';
@@ -33,7 +31,6 @@ beforeEach(() => {
   resetFakes();
   moves.length = 0;
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(1.0));
   const repository = new VideoRepositoryImpl(
     new VideoRemoteDataSourceImpl(fakeHttp.createClient()),
     new NetworkInfoImpl(fakeConnectivity),

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import {
@@ -10,7 +10,7 @@ import {
 } from '../../../core/blocReact';
 import { locator } from '../../../core/locator';
 import { useRootNavigation } from '../../../navigation/routes';
-import { SharedT } from '../../../store/tokens';
+import { useTextStyles } from '../../../store/settingsHooks';
 import { PageStatus } from '../../../ui/PageStatus';
 import { VideoBloc } from '../bloc/videoBloc';
 import { GetVideos } from '../bloc/videoEvent';
@@ -35,7 +35,7 @@ export function VideoPage() {
 
 function VideoStates() {
   const state = useBlocState(useBloc(VideoBloc));
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const textStyles = useTextStyles();
   if (state instanceof VideosLoadedState) return <VideosGrid videos={state.videos} />;
   // The machine's own message is not shown: every failure reads the same.
   if (state instanceof VideosErrorState)
@@ -47,7 +47,7 @@ function VideoStates() {
 function VideosGrid({ videos }: { videos: Video[] }) {
   const navigation = useRootNavigation();
   const { width } = useWindowDimensions();
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const textStyles = useTextStyles();
   const size = width / COLUMNS;
 
   // A link without an id still opens the video page, which then shows its error text.

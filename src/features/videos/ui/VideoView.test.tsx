@@ -4,8 +4,6 @@ import { AppState, Dimensions } from 'react-native';
 import { setDebugLogSink } from '../../../core/debugLog';
 import { locator } from '../../../core/locator';
 import { fakeVideoPlayers } from '../../../platform/video/fake';
-import { CustomTextStyles } from '../../../store/customTextStyles';
-import { SharedT } from '../../../store/tokens';
 import { PLAYER_OPTIONS, VideoView } from './VideoView';
 
 let mockFocused = true;
@@ -24,7 +22,6 @@ beforeEach(() => {
   mockFocused = true;
   fakeVideoPlayers.reset();
   locator.reset();
-  locator.registerSingleton(SharedT.CustomTextStyles, new CustomTextStyles(1.0));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: string) => void;
     return { remove: () => (appStateListener = undefined) };

@@ -1,14 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildSettings } from '../../../config/buildSettings';
 import { debugLog } from '../../../core/debugLog';
-import { locator } from '../../../core/locator';
 import { SystemBars } from '../../../platform/systemBars';
 import { VideoPlayer } from '../../../platform/video';
 import type { VideoPlayerOptions } from '../../../platform/video/types';
-import { SharedT } from '../../../store/tokens';
+import { useTextStyles } from '../../../store/settingsHooks';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { PageStatus } from '../../../ui/PageStatus';
 
@@ -53,7 +52,7 @@ export function VideoView({ videoId, description, onClose }: VideoViewProps) {
   const landscape = width > height;
   const focused = useIsFocused();
   const active = useSyncExternalStore(subscribeAppState, appIsActive, appIsActive);
-  const [textStyles] = useState(() => locator.get(SharedT.CustomTextStyles));
+  const textStyles = useTextStyles();
   const onReady = useCallback(() => debugLog('Player is ready.'), []);
 
   const body =
