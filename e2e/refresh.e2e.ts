@@ -67,3 +67,22 @@ test('a short pull is not a refresh', async ({ page, request }) => {
   await expect(articleList(page).getByRole('button').first()).toBeVisible();
   expect(requests()).toBe(1);
 });
+
+test('"Try again" under the error text asks again, with a click', async ({ page, request }) => {
+  const server = control(request);
+  const holdOrdering = { route: '/push/special_info.php', delayMs: 30_000 };
+  await server.fault([
+    ...HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })),
+    holdOrdering,
+  ]);
+  await page.goto('/');
+  await expect(page.getByText(ERROR_TEXT, { exact: true })).toBeVisible();
+  // Online, only the server failed: no word of being offline.
+  await expect(page.getByText('Your device is offline.')).toHaveCount(0);
+  await verifyScreen(page, 'refresh-error');
+
+  await server.clearFaults();
+  await server.fault(holdOrdering);
+  await page.getByRole('button', { name: 'Try again', exact: true }).click();
+  await expect(articleList(page).getByRole('button').first()).toBeVisible();
+});

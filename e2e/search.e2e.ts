@@ -145,6 +145,10 @@ test('two characters show nothing, and the third shows the results without a key
   await field.pressSequentially(word.slice(2, 3));
   await expect.poll(() => resultCards(page)).toEqual(expected);
   await verifyResults(page, 'search-three-letters');
+
+  // Cut back to two, the results go at once.
+  await field.press('Backspace');
+  await expect(searchResults(page)).toBeEmpty();
 });
 
 test('offline, a word of a kept body finds its headline, also in capitals; an article never kept is not found', async ({
@@ -162,9 +166,10 @@ test('offline, a word of a kept body finds its headline, also in capitals; an ar
   expect(found.length).toBeGreaterThan(0);
   await verifyResults(page, 'search-offline');
 
-  // Nothing is found: the list is empty, neither loading nor failed.
+  // Nothing is found: no cards, neither loading nor failed, and the page says so.
   const field = searchField(page);
   await field.fill(neverKept!);
+  await expect(searchResults(page).getByText('No results', { exact: true })).toBeVisible();
   await expect(searchResults(page).getByTestId('article-list')).toHaveCount(0);
   await expect(searchResults(page).getByRole('progressbar')).toHaveCount(0);
   await expect(searchResults(page).getByText('There was an error. Please try again.')).toHaveCount(

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import {
@@ -7,7 +7,11 @@ import {
   HeadlinesLoadingState,
 } from '../bloc/headlineState';
 import { TidewellAd } from '../data/models/tidewellAd';
-import { ArticleList, LIST_ERROR_TEXT } from './ArticleList';
+import { locator } from '../../../core/locator';
+import { NetworkInfoImpl } from '../../../core/networkInfo';
+import { fakeConnectivity } from '../../../platform/connectivity/fake';
+import { SharedT } from '../../../store/tokens';
+import { ArticleList, LIST_ERROR_TEXT, NO_RESULTS_TEXT } from './ArticleList';
 import { headline, renderWithBloc, setUpListServices } from './articleListTestKit';
 
 jest.mock('../../../platform/imageCache', () => ({
@@ -61,7 +65,14 @@ describe('ArticleList states', () => {
     await bloc.show(new HeadlinesLoadedState([]));
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText(LIST_ERROR_TEXT)).toBeNull();
+    expect(screen.queryByText(NO_RESULTS_TEXT)).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('a search that found nothing says so', async () => {
+    const { bloc } = renderWithBloc(<ArticleList searchTerm="zebra" />);
+    await bloc.show(new HeadlinesLoadedState([]));
+    expect(screen.getByText(NO_RESULTS_TEXT)).toBeOnTheScreen();
   });
 
   test('a new state replaces the list: loaded, then loading, then an error', async () => {
@@ -108,6 +119,39 @@ describe('ArticleList tiles', () => {
     await bloc.show(new HeadlinesLoadedState(hs));
     expect(cards().length).toBeGreaterThan(0);
     expect(cards().length).toBeLessThan(30);
+  });
+});
+
+describe('ArticleList error view', () => {
+  beforeEach(() => {
+    fakeConnectivity.fail = false;
+    locator.registerSingleton(SharedT.NetworkInfo, new NetworkInfoImpl(fakeConnectivity));
+  });
+
+  test.each([
+    { name: 'offline', online: false, offlineLine: true },
+    { name: 'online', online: true, offlineLine: false },
+  ])(
+    '$name: the fixed text, the offline line only when offline, and "Try again"',
+    async ({ online, offlineLine }) => {
+      fakeConnectivity.online = online;
+      const onRefresh = jest.fn();
+      const { bloc } = renderWithBloc(<ArticleList onRefresh={onRefresh} />);
+      await bloc.show(new HeadlinesErrorState('There was an error.'));
+      await act(async () => {});
+      expect(screen.getByText(LIST_ERROR_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText('Your device is offline.') !== null).toBe(offlineLine);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a failing connectivity check counts as offline', async () => {
+    fakeConnectivity.fail = true;
+    const { bloc } = renderWithBloc(<ArticleList onRefresh={() => {}} />);
+    await bloc.show(new HeadlinesErrorState(''));
+    await act(async () => {});
+    expect(screen.getByText('Your device is offline.')).toBeOnTheScreen();
   });
 });
 

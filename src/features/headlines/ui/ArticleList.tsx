@@ -11,6 +11,7 @@ import {
 
 import { useBloc, useBlocState } from '../../../core/blocReact';
 import { RefreshControl } from '../../../platform/pullToRefresh';
+import { FailureNotice } from '../../../ui/FailureNotice';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import { HeadlineBloc } from '../bloc/headlineBloc';
 import {
@@ -26,6 +27,7 @@ import { getListTiles, type ListTile } from './listTiles';
 import { useTextStyles } from '../../../store/settingsHooks';
 
 export const LIST_ERROR_TEXT = 'There was an error. Please try again.';
+export const NO_RESULTS_TEXT = 'No results';
 
 // A first screenful, then small batches: opening 1,000 headlines costs what 50 do.
 const INITIAL_ROWS = 6;
@@ -35,12 +37,14 @@ const WINDOW_SCREENS = 7;
 export interface ArticleListProps {
   /** A refresh the enclosing feed started is under way. */
   refreshing?: boolean;
-  /** Pulling the list down calls this; without it the list cannot be pulled. */
+  /** Pulling the list down, or the error view's "Try again", calls this. */
   onRefresh?: () => void;
+  /** The search the list shows results for, if it does: an empty result says so. */
+  searchTerm?: string;
 }
 
 /** The headline cards of the enclosing feed's headline machine, with ads among them. */
-export function ArticleList({ refreshing = false, onRefresh }: ArticleListProps) {
+export function ArticleList({ refreshing = false, onRefresh, searchTerm }: ArticleListProps) {
   const bloc = useBloc(HeadlineBloc);
   const state = useBlocState(bloc);
   const textStyles = useTextStyles();
@@ -59,9 +63,19 @@ export function ArticleList({ refreshing = false, onRefresh }: ArticleListProps)
     body = <ProgressRing />;
   } else if (state instanceof HeadlinesErrorState) {
     // One fixed text for every failure, whatever message the machine chose.
-    body = <Text style={[textStyles.bodyTextStyle, styles.message]}>{LIST_ERROR_TEXT}</Text>;
+    body = (
+      <FailureNotice
+        text={LIST_ERROR_TEXT}
+        textStyle={textStyles.bodyTextStyle}
+        onRetry={onRefresh}
+      />
+    );
   } else if (state instanceof HeadlinesLoadedState) {
-    body = <Text style={textStyles.bodyTextStyle} />;
+    body = (
+      <Text style={textStyles.bodyTextStyle}>
+        {searchTerm === undefined ? '' : NO_RESULTS_TEXT}
+      </Text>
+    );
   }
 
   // Every state can be pulled, so an error or an empty section is never a dead end.
@@ -127,5 +141,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -94,7 +94,11 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
       )}
       <View style={styles.content} testID={`content-${pageId}`}>
         <BlocProvider bloc={bloc}>
-          <Page refreshing={false} onRefresh={onRefresh} />
+          <Page
+            refreshing={false}
+            onRefresh={onRefresh}
+            searchTerm={isSearch ? searchTerm : undefined}
+          />
         </BlocProvider>
       </View>
     </View>

@@ -173,29 +173,33 @@ describe('Search', () => {
     expect(events.length).toBe(before);
   });
 
-  test('shortening to two characters keeps the results until the page next changes', async () => {
+  test.each([
+    { name: 'before the field has opened', openFirst: false },
+    { name: 'once the field is open', openFirst: true },
+  ])(
+    'shortening to two characters takes the results away at once, $name',
+    async ({ openFirst }) => {
+      await openSearch();
+      if (openFirst) await advance(FIELD_APPEAR_DELAY_MS + FIELD_GROW_MS);
+      await type('har');
+      expect(cardLabels()).toEqual(['Harbour lights return']);
+
+      await type('ha');
+      expect(hasResults()).toBe(false);
+      await advance(5000);
+      expect(hasResults()).toBe(false);
+
+      // Typed on again, the term searches afresh.
+      await type('har');
+      expect(cardLabels()).toEqual(['Harbour lights return']);
+    },
+  );
+
+  test('a term found nowhere says so', async () => {
     await openSearch();
-    // Typed before the field has opened, whose opening is the page's next change.
-    await type('har');
-    expect(hasResults()).toBe(true);
-    await type('ha');
-    expect(cardLabels()).toEqual(['Harbour lights return']);
-
-    await advance(FIELD_APPEAR_DELAY_MS);
-    expect(hasResults()).toBe(false);
-  });
-
-  test('once the field is open, shortening to two characters leaves the results standing', async () => {
-    await openSearch();
-    await advance(FIELD_APPEAR_DELAY_MS + FIELD_GROW_MS);
-    await type('har');
-    await type('ha');
-    await advance(5000);
-    expect(cardLabels()).toEqual(['Harbour lights return']);
-
-    // The next search replaces them.
-    await type('hav');
+    await type('zebra');
     expect(cardLabels()).toEqual([]);
+    expect(screen.getByText('No results')).toBeOnTheScreen();
   });
 
   test('the field opens to 90% of the screen width after a moment', async () => {

@@ -56,8 +56,8 @@ const initialState: PageState = { term: '', appeared: false };
 
 /**
  * Finds articles kept on the device: a field that opens a moment after the page, and under it
- * the news feed in search mode for terms of three characters or more. Typing back below three
- * characters leaves the last results in place until the page next changes.
+ * the news feed in search mode for terms of three characters or more; a shorter text shows
+ * no results.
  */
 export function Search({ onArticleTapped }: SearchProps) {
   const navigation = useRootNavigation();
@@ -94,7 +94,8 @@ export function Search({ onArticleTapped }: SearchProps) {
 
   const onChangeText = (value: string) => {
     text.current = value;
-    if (value.length >= MIN_TERM_LENGTH) dispatch({ type: 'search', text: value });
+    // Cut below three characters, the results go with it.
+    dispatch({ type: 'search', text: value.length >= MIN_TERM_LENGTH ? value : '' });
   };
 
   const fieldWidth = grown.interpolate({

@@ -59,6 +59,8 @@ export function chooseContentPage(sectionName: string | null, special: boolean):
 export interface ContentPageProps {
   refreshing: boolean;
   onRefresh: () => void;
+  /** In search mode, the term the page shows results for. */
+  searchTerm?: string;
 }
 
 /** The content sections' own pages, which other features offer. */
