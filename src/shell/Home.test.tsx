@@ -90,6 +90,16 @@ describe('Home', () => {
     expect(screen.queryByRole('button', { name: 'View' })).toBeNull();
   });
 
+  test.each([
+    { name: 'an empty article id', articleid: '' },
+    { name: 'an article id of spaces', articleid: '  ' },
+  ])('a foreground message with $name shows its text without "View"', async ({ articleid }) => {
+    await showHome('android');
+    await act(async () => fakePush.deliverMessage({ data: { articleid, message: 'Tide tables' } }));
+    expect(screen.getByText('Tide tables')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'View' })).toBeNull();
+  });
+
   test('back from settings returns to the feed without ending the app', async () => {
     await showHome('android');
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));

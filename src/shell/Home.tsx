@@ -96,7 +96,9 @@ export function Home({
         }
         if (text === null || articleId === null) return;
         const id = articleId;
-        setSnack({ text, actionLabel: 'View', onAction: () => pushToArticle(id) });
+        // A blank id names no article: "View" would open a page that can only fail.
+        if (id.trim() === '') setSnack({ text });
+        else setSnack({ text, actionLabel: 'View', onAction: () => pushToArticle(id) });
       },
     };
   }, [navigation, pushPlatform, store]);
