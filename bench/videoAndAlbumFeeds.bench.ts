@@ -1,40 +1,17 @@
-// Reading the video and album feeds of 200 entries each, through their real fetch paths
-// over a client that answers at once, beside xmlToJson of the same text alone: mapping the
-// converted value into records should cost little beside the conversion.
+// Reading the video and album feeds of 200 entries each, through their real fetch paths.
 import { fetchImageGallery } from '../src/features/gallery/data/fetchImageGallery';
 import { album, albumFeed, albumXml, photo } from '../src/features/gallery/data/galleryFixtures';
 import { makeVideo, videoFeed, videoItem } from '../src/features/videos/data/videoFixtures';
 import { VideoRemoteDataSourceImpl } from '../src/features/videos/data/videoRemoteDataSource';
-import { xmlToJson } from '../src/feeds/xmlToJson';
-import type { HttpClient } from '../src/platform/http/types';
-import { measure, measureAsync, type BenchRow } from './measure';
+import { answering, feedRow } from './feedRows';
+import type { BenchRow } from './measure';
 
 const ENTRIES = 200;
-
-const answering = (text: string): HttpClient => ({
-  get: async () => ({ status: 200, body: text, headers: {} }),
-  post: async () => ({ status: 405, body: '', headers: {} }),
-  close: () => {},
-});
-
-async function row(
-  name: string,
-  text: string,
-  read: () => Promise<unknown[] | undefined>,
-): Promise<BenchRow> {
-  if ((await read())?.length !== ENTRIES) throw new Error(`bench: ${name} read the wrong number`);
-  return {
-    name,
-    oursMs: await measureAsync(read),
-    floorName: 'xmlToJson',
-    floorMs: measure(() => xmlToJson(text)),
-    target: 1.5,
-  };
-}
+const BASE = 'http://feed.bench';
 
 export default async function bench(): Promise<BenchRow[]> {
   const videos = videoFeed(Array.from({ length: ENTRIES }, (_, i) => videoItem(makeVideo(i))));
-  const videoSource = new VideoRemoteDataSourceImpl(answering(videos), 'http://feed.bench');
+  const videoSource = new VideoRemoteDataSourceImpl(answering(videos), BASE);
 
   const albums = albumFeed(
     Array.from({ length: ENTRIES }, (_, a) =>
@@ -46,12 +23,15 @@ export default async function bench(): Promise<BenchRow[]> {
       ),
     ),
   );
+  // The store write is left out: what is measured is the reading.
   const host = { isOnline: async () => true, saveImageGallery: async () => {} };
   const readAlbums = async () =>
-    (await fetchImageGallery(host, () => answering(albums), 'http://feed.bench'))?.albums;
+    (await fetchImageGallery(host, () => answering(albums), BASE))?.albums;
 
   return [
-    await row('videos getVideos() of 200 items', videos, () => videoSource.getVideos()),
-    await row('photo albums fetchImageGallery() of 200 albums', albums, readAlbums),
+    await feedRow('videos getVideos() of 200 items', videos, ENTRIES, () =>
+      videoSource.getVideos(),
+    ),
+    await feedRow('photo albums fetchImageGallery() of 200 albums', albums, ENTRIES, readAlbums),
   ];
 }
