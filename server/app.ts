@@ -132,6 +132,12 @@ class Dispatcher {
     const head = method === 'HEAD';
     if (method === 'OPTIONS') return send(res, { status: 204 }, cors, false);
 
+    if (
+      API_PREFIXES.some((prefix) => url.pathname.startsWith(prefix)) &&
+      !isControl(url.pathname)
+    ) {
+      this.state.requests.add({ method, path: url.pathname + url.search });
+    }
     const fault = isControl(url.pathname)
       ? undefined
       : this.state.faults.take(url.pathname, url.search);

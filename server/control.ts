@@ -101,5 +101,18 @@ export function controlRoutes(state: ServerState): Route[] {
       path: '/__control/adclicks',
       handle: () => jsonReply(state.pushLog.adClicks),
     },
+    {
+      methods: ['GET'],
+      path: '/__control/requests',
+      handle: () => jsonReply(state.requests.list()),
+    },
+    {
+      methods: ['DELETE'],
+      path: '/__control/requests',
+      handle: () => {
+        state.requests.clear();
+        return jsonReply([]);
+      },
+    },
   ];
 }

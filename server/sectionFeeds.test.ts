@@ -107,6 +107,17 @@ describe('currency rates', () => {
     expect(long).toHaveLength(90);
   });
 
+  test('each request to the service is logged with its query, until a reset', async () => {
+    await server.get('/rates/api/rates/today');
+    await server.get('/rates/api/rates/history?symbol=USD&days=7');
+    expect(await server.control('requests')).toEqual([
+      { method: 'GET', path: '/rates/api/rates/today' },
+      { method: 'GET', path: '/rates/api/rates/history?symbol=USD&days=7' },
+    ]);
+    await server.control('reset', {});
+    expect(await server.control('requests')).toEqual([]);
+  });
+
   test.each([
     { name: 'an unknown symbol', query: 'symbol=XXX&days=7', status: 404 },
     { name: 'days that are not a number', query: 'symbol=USD&days=week', status: 400 },

@@ -31,6 +31,29 @@ export class PushServerLog {
   }
 }
 
+export interface ReceivedRequest {
+  method: string;
+  /** Path with its query, as asked. */
+  path: string;
+}
+
+/** The service requests received since the last reset, oldest first: for "no request was made". */
+export class RequestLog {
+  private entries: ReceivedRequest[] = [];
+
+  add(entry: ReceivedRequest): void {
+    PushServerLog.keep(this.entries, entry);
+  }
+
+  list(): ReceivedRequest[] {
+    return this.entries.map((entry) => ({ ...entry }));
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
 export interface ServerState {
   content: ContentStore;
   faults: FaultTable;
@@ -38,6 +61,7 @@ export interface ServerState {
   pushLog: PushServerLog;
   channel: PushChannel;
   images: ImageCache;
+  requests: RequestLog;
 }
 
 export function createState(content: Partial<ContentOptions> = {}): ServerState {
@@ -48,6 +72,7 @@ export function createState(content: Partial<ContentOptions> = {}): ServerState 
     pushLog: new PushServerLog(),
     channel: new PushChannel(),
     images: new ImageCache(),
+    requests: new RequestLog(),
   };
 }
 
@@ -57,4 +82,5 @@ export function resetState(state: ServerState): void {
   state.faults.clear();
   state.reports.clear();
   state.pushLog.clear();
+  state.requests.clear();
 }

@@ -11,6 +11,9 @@ import { HeadlinesT } from '../features/headlines/tokens';
 import { WeatherT } from '../features/weather/tokens';
 import { VideosT } from '../features/videos/tokens';
 import { SharedT } from '../store/tokens';
+import { FXT } from '../features/fx/tokens';
+import { isLeft } from '../core/either';
+import { NetworkFailure } from '../core/failures';
 
 beforeEach(() => {
   fakeHttp.reset();
@@ -69,6 +72,18 @@ describe('setupServiceLocator', () => {
       VideosT.VideoRemoteDataSource,
     ].map((t) => locator.get<unknown>(t));
     after.forEach((service, i) => expect(service).not.toBe(before[i]));
+  });
+
+  test('the FX services are made on first demand, from what is registered then', async () => {
+    await setupServiceLocator();
+    // Registered after the set-up: the repository made now takes this one.
+    fakeConnectivity.online = true;
+    locator.registerSingleton(SharedT.NetworkInfo, { isConnected: Promise.resolve(false) });
+    const repository = locator.get(FXT.FXRepository);
+    expect(locator.get(FXT.FXRepository)).toBe(repository);
+    const result = await repository.getTodayRates();
+    expect(isLeft(result) && result.value.constructor).toBe(NetworkFailure);
+    expect(locator.get(FXT.FXBloc)).not.toBe(locator.get(FXT.FXBloc));
   });
 
   test('the shared HTTP client has 20 s time-outs for connecting and receiving', async () => {
