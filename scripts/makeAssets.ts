@@ -1,4 +1,4 @@
-// Renders the app's own artwork (logos and bottom-bar icons) to transparent PNGs in
+// Renders the app's own artwork (logos, bottom-bar icons, currency flags) to transparent PNGs in
 // assets/images. Run with `npx tsx scripts/makeAssets.ts`; the PNGs are kept in the tree,
 // so this only needs running again when the artwork changes.
 import { chromium } from '@playwright/test';
@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium';
+import { FLAG_SIZE, FLAGS } from './flagArt';
 
 const OUT = join(__dirname, '..', 'assets', 'images');
 
@@ -100,6 +101,11 @@ const ASSETS: Asset[] = [
   },
   { file: 'home-outline.png', width: 120, height: 120, svg: homeIcon(BLUE) },
   { file: 'settings-outline.png', width: 120, height: 120, svg: gearIcon(BLUE) },
+  ...Object.entries(FLAGS).map(([code, draw]) => ({
+    file: `${code}.png`,
+    ...FLAG_SIZE,
+    svg: draw(),
+  })),
 ];
 
 function page(asset: Asset): string {

@@ -32,6 +32,10 @@ const VideoViewPage = lazyPage(
 const AlbumPage = lazyPage(
   async () => (await import('../features/gallery/ui/AlbumPage')).AlbumPage,
 );
+// The history page and its chart (d3) load when first shown.
+const FXDetailsPage = lazyPage(
+  async () => (await import('../features/fx/presentation/pages/FXDetailsPage')).FXDetailsPage,
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -123,6 +127,7 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
                 <Stack.Screen name="ImageViewer" component={PictureViewerPage} />
                 <Stack.Screen name="Video" component={VideoViewPage} />
                 <Stack.Screen name="Album" component={AlbumPage} />
+                <Stack.Screen name="FXDetails" component={FXDetailsPage} />
               </Stack.Navigator>
             </NavigationContainer>
           </ContentPagesContext.Provider>

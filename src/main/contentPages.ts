@@ -16,4 +16,5 @@ export const contentPages = contentPageTable({
     async () => (await import('../features/gallery/ui/ImageGalleryPage')).ImageGalleryPage,
   ),
   VideoPage: lazyPage(async () => (await import('../features/videos/ui/VideoPage')).VideoPage),
+  FXPage: lazyPage(async () => (await import('../features/fx/presentation/pages/FXPage')).FXPage),
 });

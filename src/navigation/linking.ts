@@ -15,6 +15,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ImageViewer: 'pictures',
       Video: 'video/:id?',
       Album: 'album/:id',
+      FXDetails: 'fx/:symbol',
     },
   },
 };

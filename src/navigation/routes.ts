@@ -13,6 +13,8 @@ export type RootStackParamList = {
   Video: { id?: string };
   /** A photo album by its id (`albumId`). */
   Album: { id: string };
+  /** One currency's history, by its code. */
+  FXDetails: { symbol: string };
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** The periods offered, in order. */
+export const PERIODS = [
+  { label: '3M', days: 90 },
+  { label: '1M', days: 30 },
+  { label: '7D', days: 7 },
+] as const;
+
+export interface PeriodButtonsProps {
+  selected: number;
+  onSelect: (days: number) => void;
+}
+
+/** One flat button per period; the selected one on yellow. Pressing it again asks again. */
+export function PeriodButtons({ selected, onSelect }: PeriodButtonsProps) {
+  return (
+    <View style={styles.row}>
+      {PERIODS.map(({ label, days }) => {
+        const isSelected = days === selected;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => onSelect(days)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={label}
+            style={[styles.button, isSelected && styles.selected]}
+            testID={`fx-period-${label}`}
+          >
+            {/* Grey on both grounds, dark enough on the yellow to be read. */}
+            <Text style={[styles.text, isSelected ? styles.textOnYellow : styles.textOnBlue]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, minWidth: 64 },
+  selected: { backgroundColor: '#FFEB3B' },
+  text: { fontSize: 20, fontWeight: '300', textAlign: 'center' },
+  textOnYellow: { color: '#424242' },
+  textOnBlue: { color: '#BDBDBD' },
+});
