@@ -98,6 +98,14 @@ export function control(request: APIRequestContext) {
       await ok(await request.delete('/__control/faults'), 'faults');
     },
     reports: async (): Promise<Report[]> => (await request.get('/__control/reports')).json(),
+    /** The paths (with query) of the server requests received since the last reset. */
+    requests: async (): Promise<string[]> => {
+      const reply = await ok(await request.get('/__control/requests'), 'requests');
+      return ((await reply.json()) as { path: string }[]).map((r) => r.path);
+    },
+    clearRequests: async () => {
+      await ok(await request.delete('/__control/requests'), 'requests');
+    },
     content: async (): Promise<ContentSummary> =>
       (await ok(await request.get('/__control/content'), 'content')).json(),
     /** Both headline documents' entries, first document first, repeats kept. */

@@ -178,7 +178,7 @@ export async function setupServiceLocator(): Promise<void> {
   );
   locator.registerLazySingleton(
     FXT.FXLocalDataSource,
-    () => new FXLocalDataSourceImpl(fxRatesDocument(locator.get(SharedT.SecureStorage))),
+    () => new FXLocalDataSourceImpl(locator.get(FXT.FXRatesDocument)),
   );
   locator.registerLazySingleton(
     FXT.FXRemoteDataSource,
@@ -247,6 +247,7 @@ function registerDocuments(): void {
   locator.registerLazySingleton(ArticlesT.ArticleCacheDocument, () => articleDocument(storage()));
   locator.registerLazySingleton(CartoonsT.CartoonsDocument, () => cartoonsDocument(storage()));
   locator.registerLazySingleton(WeatherT.WeatherDocument, () => weatherDocument(storage()));
+  locator.registerLazySingleton(FXT.FXRatesDocument, () => fxRatesDocument(storage()));
 }
 
 /** The cartoons and the weather, each remote source, local source, repository and machine. */

@@ -1,5 +1,6 @@
 import { token } from '../../core/locator';
 import type { FXLocalDataSource } from './data/datasources/fxLocalDataSource';
+import type { FXRatesDocument } from './data/datasources/fxRatesDocument';
 import type { FXRemoteDataSource } from './data/datasources/fxRemoteDataSource';
 import type { FXRepository } from './domain/repositories/fxRepository';
 import type { GetRatesUsecase, GetTodayFXRatesUsecase } from './domain/usecases/fxUsecases';
@@ -10,6 +11,7 @@ export const FXT = {
   FXBloc: token<FXBloc>('FXBloc'),
   GetTodayFXRatesUsecase: token<GetTodayFXRatesUsecase>('GetTodayFXRatesUsecase'),
   GetRatesUsecase: token<GetRatesUsecase>('GetRatesUsecase'),
+  FXRatesDocument: token<FXRatesDocument>('FXRatesDocument'),
   FXLocalDataSource: token<FXLocalDataSource>('FXLocalDataSource'),
   FXRemoteDataSource: token<FXRemoteDataSource>('FXRemoteDataSource'),
   FXRepository: token<FXRepository>('FXRepository'),

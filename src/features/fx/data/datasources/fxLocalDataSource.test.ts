@@ -46,6 +46,13 @@ describe('saveRates', () => {
     );
   });
 
+  test('rates all stored already: nothing is written', async () => {
+    const { store, local, put } = setup();
+    put([rate('USD', 1), rate('CAD', 1)]);
+    store.failWrites = true;
+    expect(await local.saveRates([rate('CAD', 1)])).toBe(true);
+  });
+
   test('overlapping saves keep every rate', async () => {
     const { local, stored } = setup();
     const batches = ['USD', 'CAD', 'GBP', 'EUR', 'CHF'].map((s) => makeHistory(s, 30, NOW));

@@ -71,7 +71,8 @@ export class StoredRates {
       seen.add(key);
       added.push({ row: rate.toJson(), time: times[i] });
     });
-    return this.#ordered(added);
+    // Nothing new: the same value, so the document is not written again.
+    return added.length === 0 ? this : this.#ordered(added);
   }
 
   /** Stored rows and `added` together, newest first; equal moments keep stored rows first. */

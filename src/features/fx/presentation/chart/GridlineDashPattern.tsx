@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { primaryColor } from '../../../../ui/theme';
@@ -8,6 +8,8 @@ import { chartGeometry } from './chartGeometry';
 
 const LABEL = 'rgba(0, 0, 0, 0.87)';
 const GRID = 'rgba(0, 0, 0, 0.45)';
+// The page's own type on the web; the phones' default elsewhere.
+const FONT = Platform.OS === 'web' ? 'Helvetica, Arial, sans-serif' : undefined;
 
 export interface GridlineDashPatternProps {
   chart: ChartModel;
@@ -58,6 +60,7 @@ export function GridlineDashPattern({ chart, symbol, days, height }: GridlineDas
               x={geometry.plot.left - 8}
               y={tick.at + 5}
               fontSize={16}
+              fontFamily={FONT}
               fill={LABEL}
               textAnchor="end"
             >
@@ -70,6 +73,7 @@ export function GridlineDashPattern({ chart, symbol, days, height }: GridlineDas
               x={tick.at}
               y={geometry.height - 8}
               fontSize={12}
+              fontFamily={FONT}
               fill={LABEL}
               textAnchor={
                 i === 0 && all.length > 1 ? 'start' : i === all.length - 1 ? 'end' : 'middle'

@@ -47,7 +47,7 @@ async function show() {
 
 const selected = () =>
   ['3M', '1M', '7D'].filter(
-    (p) => screen.getByRole('button', { name: p }).props.accessibilityState?.selected,
+    (p) => screen.queryByRole('radio', { name: p, checked: true }) !== null,
   );
 const historyRequests = () => requested().filter((u) => u !== TODAY_URL);
 
@@ -74,7 +74,7 @@ test('opens on 90 days, "3M" selected; "7D" selects itself and asks for 7 days',
   expect(selected()).toEqual(['3M']);
   expect(screen.getByText('$ 156.20 JMD')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: '7D' }));
+  fireEvent.press(screen.getByRole('radio', { name: '7D' }));
   await settle();
   expect(historyRequests()).toEqual([historyUrl('USD', 90), historyUrl('USD', 7)]);
   expect(selected()).toEqual(['7D']);
@@ -87,7 +87,7 @@ test('the chart reads as one picture: currency, period, lowest and highest price
   const label = () => screen.getByTestId('fx-chart').props.accessibilityLabel as string;
   expect(screen.getByTestId('fx-chart').props.accessibilityRole).toBe('image');
   expect(label()).toBe('USD selling price over the last 90 days: lowest 150, highest 153');
-  fireEvent.press(screen.getByRole('button', { name: '7D' }));
+  fireEvent.press(screen.getByRole('radio', { name: '7D' }));
   await settle();
   expect(label()).toBe('USD selling price over the last 7 days: lowest 150, highest 153');
 });
@@ -96,9 +96,9 @@ test('pressing the selected period asks again', async () => {
   serveToday();
   serveHistory('USD', sells);
   await show();
-  fireEvent.press(screen.getByRole('button', { name: '1M' }));
+  fireEvent.press(screen.getByRole('radio', { name: '1M' }));
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: '1M' }));
+  fireEvent.press(screen.getByRole('radio', { name: '1M' }));
   await settle();
   // 90 days come from the service first; 30 twice, as the cache never holds exactly 30 then.
   expect(historyRequests()).toEqual([
@@ -124,7 +124,7 @@ test.each([
   arrange();
   await show();
   expect(screen.getByTestId('fx-error')).toHaveTextContent(message);
-  expect(screen.queryByRole('button', { name: '3M' })).toBeNull();
+  expect(screen.queryByRole('radio', { name: '3M' })).toBeNull();
 });
 
 test('an address naming a currency the service does not quote leads to the paper', async () => {

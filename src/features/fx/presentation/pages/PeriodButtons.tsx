@@ -12,18 +12,21 @@ export interface PeriodButtonsProps {
   onSelect: (days: number) => void;
 }
 
-/** One flat button per period; the selected one on yellow. Pressing it again asks again. */
+/**
+ * One flat button per period; the selected one on yellow. Pressing it again asks again.
+ * Read out as a choice of one among three.
+ */
 export function PeriodButtons({ selected, onSelect }: PeriodButtonsProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Period">
       {PERIODS.map(({ label, days }) => {
         const isSelected = days === selected;
         return (
           <Pressable
             key={label}
             onPress={() => onSelect(days)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            accessibilityRole="radio"
+            aria-checked={isSelected}
             accessibilityLabel={label}
             style={[styles.button, isSelected && styles.selected]}
             testID={`fx-period-${label}`}

@@ -3,13 +3,16 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 const ICON_SIZE = 48;
 
-/** A filled circle with an exclamation mark. */
+const WHITE = '#FFFFFF';
+
+/** A filled circle with an exclamation mark: red in a white circle, else white. */
 function ErrorIcon({ color }: { color: string }) {
+  const mark = color.toUpperCase() === WHITE ? '#B00020' : WHITE;
   return (
     <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M12 6.5v7" stroke="#B00020" strokeWidth={2.2} strokeLinecap="round" />
-      <Circle cx={12} cy={17.2} r={1.3} fill="#B00020" />
+      <Path d="M12 6.5v7" stroke={mark} strokeWidth={2.2} strokeLinecap="round" />
+      <Circle cx={12} cy={17.2} r={1.3} fill={mark} />
     </Svg>
   );
 }
@@ -21,7 +24,7 @@ export interface ErrorViewProps {
 }
 
 /** A failed request: the error icon above the state machine's message, centred. */
-export function ErrorView({ message, color = '#FFFFFF' }: ErrorViewProps) {
+export function ErrorView({ message, color = WHITE }: ErrorViewProps) {
   return (
     <View style={styles.box} testID="fx-error">
       <ErrorIcon color={color} />
