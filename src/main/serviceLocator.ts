@@ -28,13 +28,9 @@ import {
   HeadlinesRepositoryImpl,
   type HeadlinesRepository,
 } from '../features/headlines/data/headlinesRepository';
-import { FXLocalDataSourceImpl } from '../features/fx/data/datasources/fxLocalDataSource';
 import { fxRatesDocument } from '../features/fx/data/datasources/fxRatesDocument';
-import { FXRemoteDataSourceImpl } from '../features/fx/data/datasources/fxRemoteDataSource';
-import { FXRepositoryImpl } from '../features/fx/data/repositories/fxRepositoryImpl';
-import { GetRatesUsecase, GetTodayFXRatesUsecase } from '../features/fx/domain/usecases/fxUsecases';
-import { FXBloc } from '../features/fx/presentation/bloc/fxBloc';
 import { FXT } from '../features/fx/tokens';
+import { registerFXServices } from './fxServices';
 import { SectionHandlerImpl } from '../features/headlines/sections/sectionHandler';
 import { SpecialInfoHandlerImpl } from '../features/headlines/sections/specialInfoHandler';
 import { remoteDatasource } from '../features/push/remoteDatasource';
@@ -163,36 +159,7 @@ export async function setupServiceLocator(): Promise<void> {
     ),
   );
 
-  // Made when the FX screen first asks for its state machine.
-  locator.registerFactory(
-    FXT.FXBloc,
-    () => new FXBloc(locator.get(FXT.GetRatesUsecase), locator.get(FXT.GetTodayFXRatesUsecase)),
-  );
-  locator.registerLazySingleton(
-    FXT.GetTodayFXRatesUsecase,
-    () => new GetTodayFXRatesUsecase(locator.get(FXT.FXRepository)),
-  );
-  locator.registerLazySingleton(
-    FXT.GetRatesUsecase,
-    () => new GetRatesUsecase(locator.get(FXT.FXRepository)),
-  );
-  locator.registerLazySingleton(
-    FXT.FXLocalDataSource,
-    () => new FXLocalDataSourceImpl(locator.get(FXT.FXRatesDocument)),
-  );
-  locator.registerLazySingleton(
-    FXT.FXRemoteDataSource,
-    () => new FXRemoteDataSourceImpl(locator.get(SharedT.HttpClient), buildSettings.ratesServerUrl),
-  );
-  locator.registerLazySingleton(
-    FXT.FXRepository,
-    () =>
-      new FXRepositoryImpl(
-        locator.get(FXT.FXLocalDataSource),
-        locator.get(FXT.FXRemoteDataSource),
-        locator.get(SharedT.NetworkInfo),
-      ),
-  );
+  registerFXServices();
 }
 
 /**
