@@ -126,8 +126,17 @@ test("a currency's page keeps its address over a reload; its back arrow leads to
   await expect(page.getByRole('tablist')).toBeVisible();
 });
 
+/** Once the service worker controls the page, the app's own files (its page parts too) are kept. */
+async function shellKept(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
 test('offline with nothing kept: "No internet connection"', async ({ page, context }) => {
   await openFeed(page);
+  await shellKept(page);
   await context.setOffline(true);
   // Every address fails while the connection is cut.
   consoleWatch.expectFailedLoads('/');
@@ -146,11 +155,7 @@ test('offline after a restart, the kept rates and history still show', async ({
   await openRates(page);
   await page.getByRole('button', { name: rowName(first) }).click();
   await expect(period(page, '3M')).toBeChecked();
-  // The app's own files are kept once the service worker controls the page.
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
+  await shellKept(page);
 
   await context.setOffline(true);
   // Every address fails while the connection is cut.
