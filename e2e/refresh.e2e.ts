@@ -6,6 +6,18 @@ import { articleList, pullDown, verifyScreen } from './screens';
 
 const ERROR_TEXT = 'There was an error. Please try again.';
 
+// A special-section reply held back (until the app's own 20 s limit) keeps the section
+// ordering from moving the feed off the list of every headline.
+const holdOrdering = { route: '/push/special_info.php', delayMs: 30_000 };
+
+/**
+ * The headline documents served again. Faults are kept per route, so this replaces theirs
+ * in one step: clearing every fault first would let the held reply through meanwhile.
+ */
+async function serveHeadlines(server: ReturnType<typeof control>): Promise<void> {
+  await server.fault(HEADLINE_DOCUMENTS.map((route) => ({ route, delayMs: 0 })));
+}
+
 /** Counts the requests for the first headline document from now on. */
 function headlineRequests(page: Page): () => number {
   let count = 0;
@@ -26,7 +38,6 @@ test('a pull on the error text asks the server again, and the headlines it sends
   const server = control(request);
   // A slow special-section reply holds the section ordering back, so the feed stays on the
   // list of every headline.
-  const holdOrdering = { route: '/push/special_info.php', delayMs: 30_000 };
   await server.fault([
     ...HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })),
     holdOrdering,
@@ -36,8 +47,7 @@ test('a pull on the error text asks the server again, and the headlines it sends
   const error = page.getByText(ERROR_TEXT, { exact: true });
   await expect(error).toBeVisible();
 
-  await server.clearFaults();
-  await server.fault(holdOrdering);
+  await serveHeadlines(server);
   const before = requests();
   await pullDown(page, error);
 
@@ -48,7 +58,6 @@ test('a pull on the error text asks the server again, and the headlines it sends
 
 test('a short pull is not a refresh', async ({ page, request }) => {
   const server = control(request);
-  const holdOrdering = { route: '/push/special_info.php', delayMs: 30_000 };
   await server.fault([
     ...HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })),
     holdOrdering,
@@ -59,8 +68,7 @@ test('a short pull is not a refresh', async ({ page, request }) => {
   const requests = headlineRequests(page);
 
   await pullDown(page, error, 60);
-  await server.clearFaults();
-  await server.fault(holdOrdering);
+  await serveHeadlines(server);
   // The machine takes one request at a time: once the long pull's headlines show, a
   // request of the short pull would have been sent and counted before it.
   await pullDown(page, error);
@@ -70,7 +78,6 @@ test('a short pull is not a refresh', async ({ page, request }) => {
 
 test('"Try again" under the error text asks again, with a click', async ({ page, request }) => {
   const server = control(request);
-  const holdOrdering = { route: '/push/special_info.php', delayMs: 30_000 };
   await server.fault([
     ...HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })),
     holdOrdering,
@@ -81,8 +88,7 @@ test('"Try again" under the error text asks again, with a click', async ({ page,
   await expect(page.getByText('Your device is offline.')).toHaveCount(0);
   await verifyScreen(page, 'refresh-error');
 
-  await server.clearFaults();
-  await server.fault(holdOrdering);
+  await serveHeadlines(server);
   await page.getByRole('button', { name: 'Try again', exact: true }).click();
   await expect(articleList(page).getByRole('button').first()).toBeVisible();
 });
