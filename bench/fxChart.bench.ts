@@ -6,9 +6,10 @@ import { line } from 'd3-shape';
 import { makeHistory } from '../src/features/fx/data/fxFixtures';
 import { fromListOfFXRates, type MyRow } from '../src/features/fx/presentation/chart/chartData';
 import { chartGeometry } from '../src/features/fx/presentation/chart/chartGeometry';
-import { measure, type BenchRow } from './measure';
+import { measureInTurns, type BenchRow } from './measure';
 
 const [WIDTH, HEIGHT] = [380, 250];
+const BATCH = 200;
 
 export default async function fxChartBench(): Promise<BenchRow[]> {
   const rates = makeHistory('USD', 90);
@@ -27,8 +28,15 @@ export default async function fxChartBench(): Promise<BenchRow[]> {
     .y((p) => y(p.price));
   if (path(rows) !== drawn.path) throw new Error('the chart draws another line');
 
-  const oursMs = measure(() => chartGeometry(fromListOfFXRates(rates), WIDTH, HEIGHT), 200, 1000);
-  const floorMs = measure(() => path(rows), 200, 1000);
+  // Each sample draws the chart many times: one draw is a few microseconds.
+  const batch = (fn: () => unknown) => async () => {
+    for (let i = 0; i < BATCH; i++) fn();
+  };
+  const timed = await measureInTurns(
+    batch(() => chartGeometry(fromListOfFXRates(rates), WIDTH, HEIGHT)),
+    batch(() => path(rows)),
+  );
+  const [oursMs, floorMs] = [timed.oursMs / BATCH, timed.floorMs / BATCH];
   return [
     {
       name: 'fx history chart (90 days)',
