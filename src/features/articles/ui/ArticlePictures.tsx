@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Carousel } from '../../../ui/Carousel';
 import { NetworkImage } from '../../../ui/NetworkImage';
+import { PicturePlaceholder } from '../../../ui/PicturePlaceholder';
 import type { ArticleImage } from '../data/models/articleImage';
 import type { NewsArticle } from '../data/models/newsArticle';
 
@@ -28,11 +29,12 @@ export function ArticlePictures({ article, onOpen }: Props) {
   const width = Math.max(1, windowWidth - 2 * COLUMN_MARGIN);
 
   if (images.length > 1) {
+    const height = (width * 9) / 16;
     return (
       <Carousel
         data={images}
         width={width}
-        height={(width * 9) / 16}
+        height={height}
         loop
         autoplayInterval={IMAGE_CAROUSEL_INTERVAL_MS}
         transitionMs={IMAGE_CAROUSEL_TRANSITION_MS}
@@ -44,9 +46,14 @@ export function ArticlePictures({ article, onOpen }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Open pictures"
           >
-            {/* Scaled to the width, centred in the 16:9 page and clipped. */}
+            {/* Scaled to the width, centred in the 16:9 page and clipped; the page keeps
+                its size, so a picture that fails leaves a quiet stand-in, not a blank. */}
             <View style={styles.page}>
-              <NetworkImage url={image.ImageHigh} fit="width" />
+              <NetworkImage
+                url={image.ImageHigh}
+                fit="width"
+                failure={<PicturePlaceholder height={height} />}
+              />
             </View>
           </Pressable>
         )}

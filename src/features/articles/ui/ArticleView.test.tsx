@@ -197,6 +197,34 @@ describe('pictures and caption', () => {
   });
 });
 
+describe('a picture that cannot be had', () => {
+  test.each([
+    {
+      name: 'in the carousel: a quiet stand-in of the page size, named',
+      fields: { ImageHigh: image(1).ImageHigh, Images: [image(1), image(2)] },
+      standIns: 1,
+    },
+    {
+      name: 'alone: nothing in its place',
+      fields: { ImageHigh: image(1).ImageHigh, Images: [image(1)] },
+      standIns: 0,
+    },
+  ])('$name', async ({ fields, standIns }) => {
+    fakeImageCache.hold = false;
+    fakeImageCache.failing.add(image(1).ImageHigh!);
+    fakeImageCache.failing.add(image(2).ImageHigh!);
+    showArticle(article(fields));
+    await act(async () => {});
+    const placeholders = screen.queryAllByRole('image', {
+      name: 'Picture not available',
+      ...hidden,
+    });
+    expect(placeholders.length).toBeGreaterThanOrEqual(standIns);
+    if (standIns === 0) expect(placeholders).toHaveLength(0);
+    for (const p of placeholders) expect(p).toHaveStyle({ height: ((750 - 32) * 9) / 16 });
+  });
+});
+
 describe('picture viewer', () => {
   test.each([
     { name: 'the one picture', images: [image(1, 'Harbour at dawn')], label: 'Open picture' },
