@@ -1,18 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { ArticlePageBlocWrapper } from '../features/articles/ui/ArticlePageBlocWrapper';
-import { PictureViewerPage } from '../features/articles/ui/PictureViewerPage';
 import { ContentPagesContext } from '../features/headlines/ui/contentPage';
-import { Search } from '../features/headlines/ui/Search';
-import { SectionPicker } from '../features/settings/SectionPicker';
-import { Home } from '../shell/Home';
 import { ImageDialogHost } from '../ui/ImageDialog';
-import { lazyPage } from '../ui/lazyPage';
 import { Splash } from '../shell/Splash';
 import { locator } from '../core/locator';
 import { MyAppContext, restartApp, type MyAppHandle } from '../navigation/appHandle';
@@ -21,21 +15,10 @@ import type { RootStackParamList } from '../navigation/routes';
 import { SharedT } from '../store/tokens';
 import { contentPages } from './contentPages';
 import { PageErrorBoundary } from './ErrorBoundary';
+import { pages, type PageName } from './pages';
 import { reportError } from './reportError';
 import { setupServiceLocator } from './serviceLocator';
 import { APP_TITLE, SUPPORTED_LOCALES, appTheme } from '../ui/theme';
-
-// Pages whose code (and the player's) loads when first shown.
-const VideoViewPage = lazyPage(
-  async () => (await import('../features/videos/ui/VideoViewPage')).VideoViewPage,
-);
-const AlbumPage = lazyPage(
-  async () => (await import('../features/gallery/ui/AlbumPage')).AlbumPage,
-);
-// The history page and its chart (d3) load when first shown.
-const FXDetailsPage = lazyPage(
-  async () => (await import('../features/fx/presentation/pages/FXDetailsPage')).FXDetailsPage,
-);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -120,14 +103,9 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
                 <Stack.Screen name="Splash">
                   {({ navigation }) => <Splash onEnd={() => navigation.replace('Home')} />}
                 </Stack.Screen>
-                <Stack.Screen name="Home" component={Home} />
-                <Stack.Screen name="Article" component={ArticlePageBlocWrapper} />
-                <Stack.Screen name="Search" component={Search} />
-                <Stack.Screen name="SectionPicker" component={SectionPicker} />
-                <Stack.Screen name="ImageViewer" component={PictureViewerPage} />
-                <Stack.Screen name="Video" component={VideoViewPage} />
-                <Stack.Screen name="Album" component={AlbumPage} />
-                <Stack.Screen name="FXDetails" component={FXDetailsPage} />
+                {(Object.keys(pages) as PageName[]).map((name) => (
+                  <Stack.Screen key={name} name={name} component={pages[name] as ComponentType} />
+                ))}
               </Stack.Navigator>
             </NavigationContainer>
           </ContentPagesContext.Provider>

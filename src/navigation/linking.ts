@@ -1,15 +1,16 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 
-// Real addresses on the web, so browser Back walks the stack.
+// Real addresses on the web, so browser Back walks the stack and a reload or a shared link
+// opens the same page: /article/1010040?section=News, /search?term=port, /pictures?article=1010040.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     screens: {
       Splash: '',
       Home: 'home',
-      Article: 'article',
+      Article: 'article/:id',
       Search: 'search',
       SectionPicker: 'sections',
       ImageViewer: 'pictures',
@@ -18,4 +19,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       FXDetails: 'fx/:symbol',
     },
   },
+  // An address no page answers to opens the feed.
+  getStateFromPath: (path, options) =>
+    stateFromPath(path, options) ?? { routes: [{ name: 'Home' }] },
 };

@@ -1,13 +1,17 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 
-// Every page of the stack. Pages read what they show from the navigation state, not from params.
+/** Every page of the stack, with what it shows. Parameters are plain text: they make up the address. */
 export type RootStackParamList = {
   Splash: undefined;
   Home: undefined;
-  Article: undefined;
-  Search: undefined;
-  ImageViewer: undefined;
+  /** The article `id` (its `AID`); `section` to swipe through, absent for a single article. */
+  Article: { id: string; section?: string };
+  /** The term the results show, absent until one is typed. */
+  Search: { term?: string } | undefined;
+  /** The pictures of the article `article`. */
+  ImageViewer: { article: string };
   SectionPicker: undefined;
   /** A video of the videos section by its id on the video service; none for a link without one. */
   Video: { id?: string };
@@ -24,8 +28,31 @@ export function useRootNavigation(): RootNavigation {
   return useNavigation<RootNavigation>();
 }
 
+/** The parameters of the page (`Name`) this view belongs to; any may be missing from an address. */
+export function useRouteParams<Name extends keyof RootStackParamList>(): Readonly<
+  Partial<NonNullable<RootStackParamList[Name]>>
+> {
+  const route = useRoute<RouteProp<RootStackParamList, Name>>();
+  return (route.params ?? {}) as Partial<NonNullable<RootStackParamList[Name]>>;
+}
+
 /** Closes the page; a page opened from its address alone goes to the home feed instead. */
 export function closePage(navigation: RootNavigation): void {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.replace('Home');
+}
+
+/** The back arrow of a page: it always leads somewhere. */
+export function useClosePage(): () => void {
+  const navigation = useRootNavigation();
+  return useCallback(() => closePage(navigation), [navigation]);
+}
+
+/** Opens the article `id` in front of the current page; with `section`, its section's list. */
+export function openArticlePage(
+  navigation: Pick<RootNavigation, 'push'>,
+  id: string,
+  section: string | null,
+): void {
+  navigation.push('Article', section === null ? { id } : { id, section });
 }

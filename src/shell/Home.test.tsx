@@ -18,12 +18,8 @@ import type { PushPlatform } from '../features/push/pushMessage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function ArticleStub() {
-  return (
-    <Text>
-      article {navigationState.articleId} {navigationState.fromNotification ? '(push)' : ''}
-    </Text>
-  );
+function ArticleStub({ route }: { route: { params: RootStackParamList['Article'] } }) {
+  return <Text>{`article ${route.params.id} ${route.params.section ?? '(alone)'}`}</Text>;
 }
 
 async function showHome(pushPlatform: PushPlatform) {
@@ -47,8 +43,6 @@ beforeEach(async () => {
   fakePush.reset();
   fakeSystem.exits = 0;
   navigationState.history = [];
-  navigationState.articleId = null;
-  navigationState.fromNotification = false;
   await setupServiceLocator();
 });
 
@@ -60,12 +54,12 @@ afterEach(() => {
 const androidMessage = { data: { articleid: '42', message: 'Storm warning for the coast' } };
 
 describe('Home', () => {
-  test('a foreground message shows its text with "View", which opens that article from a notification', async () => {
+  test('a foreground message shows its text with "View", which opens that article alone', async () => {
     await showHome('android');
     await act(async () => fakePush.deliverMessage(androidMessage));
     expect(screen.getByText('Storm warning for the coast')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'View' }));
-    expect(await screen.findByText('article 42 (push)')).toBeTruthy();
+    expect(await screen.findByText('article 42 (alone)')).toBeTruthy();
   });
 
   test.each<{ name: string; platform: PushPlatform; message: unknown }>([

@@ -1,13 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../config/buildSettings';
 import { locator } from '../core/locator';
-import { useRootNavigation, type RootNavigation } from '../navigation/routes';
-import { HeadlinesT } from '../features/headlines/tokens';
 import { SharedT } from '../store/tokens';
-import { navigationState } from '../navigation/navigationState';
+import { openArticlePage, useRootNavigation, type RootNavigation } from '../navigation/routes';
+import {
+  getCurrentCategoryName,
+  navigationState,
+  type NavigationState,
+} from '../navigation/navigationState';
 import { NavigationStates } from '../navigation/navigationStates';
 import { NewsFeed } from '../features/headlines/ui/NewsFeed';
 import { NotificationHandler } from '../features/push/NotificationHandler';
@@ -39,8 +42,15 @@ export interface HomeActions {
   handlePushMessage(message: unknown): void;
 }
 
-export function goToArticle(navigation: RootNavigation): void {
-  navigation.push('Article');
+/** Opens the article `id` in front of the home screen; with `section`, its section's list. */
+export function goToArticle(navigation: RootNavigation, id: string, section: string | null): void {
+  openArticlePage(navigation, id, section);
+}
+
+/** The view shown, and how many times the shell has redrawn (each redraw builds a new feed). */
+interface Shell {
+  view: NavigationStates;
+  generation: number;
 }
 
 interface Props {
@@ -60,30 +70,34 @@ export function Home({
   settingsView,
 }: Props) {
   const navigation = useRootNavigation();
-  // Every redraw of the home shell builds a new news feed, which then loads afresh.
-  const [generation, redraw] = useReducer((n: number) => n + 1, 0);
+  // The first view is the feed, whatever the process-wide state held before.
+  const [shell, setShell] = useState<Shell>({ view: NavigationStates.HOME, generation: 0 });
   const [snack, setSnack] = useState<SnackbarContent | null>(null);
   const store = useMemo(() => locator.get(SharedT.SettingsStore), []);
+
+  /** Applies a move to the navigation state and redraws the shell with the view it leads to. */
+  const move = useCallback((step: (nav: NavigationState) => void) => {
+    step(navigationState);
+    // The sections menu always goes back to the feed.
+    if (navigationState.state === NavigationStates.SECTIONS) {
+      moves.onSectionsMenuShown(navigationState);
+    }
+    const view = navigationState.state;
+    setShell((s) => ({ view, generation: s.generation + 1 }));
+  }, []);
 
   const actions = useMemo<HomeActions>(() => {
     const navigateTo = (view: NavigationStates) => {
       // Not waited for: it refreshes the current settings in the background.
       void store.getSettings();
-      moves.navigateTo(navigationState, view);
-      redraw();
+      move((nav) => moves.navigateTo(nav, view));
     };
-    const pushToArticle = (id: string) => {
-      navigationState.articleId = id;
-      navigationState.fromNotification = true;
-      goToArticle(navigation);
-    };
+    // A notification names one article: there is no section to swipe through.
+    const pushToArticle = (id: string) => goToArticle(navigation, id, null);
     return {
       navigateTo,
       pushToArticle,
-      goToBreaking: (id: string) => {
-        navigationState.articleId = id;
-        goToArticle(navigation);
-      },
+      goToBreaking: (id: string) => goToArticle(navigation, id, getCurrentCategoryName()),
       handlePushMessage: (message: unknown) => {
         let text: string | null;
         let articleId: string | null;
@@ -101,25 +115,23 @@ export function Home({
         else setSnack({ text, actionLabel: 'View', onAction: () => pushToArticle(id) });
       },
     };
-  }, [navigation, pushPlatform, store]);
+  }, [move, navigation, pushPlatform, store]);
 
   // First shown: the feed, drawn once (a redraw here would build and load a second feed).
-  useState(() => {
-    navigationState.state = NavigationStates.HOME;
-  });
   useEffect(() => {
+    navigationState.state = NavigationStates.HOME;
     void store.getSettings();
   }, [store]);
 
   /** Back: true when a view was left; false when the app is to end. */
   const onWillPop = useCallback((): boolean => {
-    if (moves.onWillPop(navigationState).exit) {
+    if (navigationState.history.length === 0) {
       system.exitApp();
       return false;
     }
-    redraw();
+    move(moves.onWillPop);
     return true;
-  }, []);
+  }, [move]);
 
   // Only while the home screen is the page in front: a page on top handles its own back.
   useFocusEffect(
@@ -135,7 +147,7 @@ export function Home({
   });
 
   const onSearchPressed = () => navigation.push('Search');
-  const view = navigationState.state;
+  const { view, generation } = shell;
 
   let body: ReactNode = null;
   if (view === NavigationStates.HOME) {
@@ -148,20 +160,16 @@ export function Home({
       />
     );
   } else if (view === NavigationStates.SECTIONS) {
-    moves.onSectionsMenuShown(navigationState);
     body = <Sections onSectionChosen={() => actions.navigateTo(NavigationStates.HOME)} />;
   } else if (view === NavigationStates.SETTINGS) {
-    body = <SettingsView sectionHandler={locator.get(HeadlinesT.SectionHandler)} />;
+    body = <SettingsView />;
   }
 
   return (
     <View style={styles.page} testID={`home-${view}`}>
       {view === NavigationStates.HOME ? (
         <HomeAppBar
-          onMenuPressed={() => {
-            moves.openSectionsMenu(navigationState);
-            redraw();
-          }}
+          onMenuPressed={() => move(moves.openSectionsMenu)}
           onSearchPressed={onSearchPressed}
         />
       ) : (
@@ -179,8 +187,8 @@ export function Home({
       <View style={styles.bottomBar}>
         <BottomNavBar
           onHomePressed={() => {
-            actions.navigateTo(NavigationStates.HOME);
-            navigationState.history = [];
+            void store.getSettings();
+            move(moves.goHome);
           }}
           onSettingsPressed={() => actions.navigateTo(NavigationStates.SETTINGS)}
         />

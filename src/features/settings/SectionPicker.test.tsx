@@ -1,28 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { locator } from '../../core/locator';
 import { registerStoreServices } from '../../testing/storeServices';
 import { fakeSecureStore } from '../../platform/secureStorage/fake';
 import { Settings } from '../../store/settings';
+import { encodeSettings } from '../../store/settingsDocument';
+import { NewsCategory } from '../../navigation/newsCategory';
 import { SpecialSectionState } from '../../navigation/specialSectionState';
-import { setSpecialSectionState } from '../../navigation/sectionsState';
+import { setNewsCategories, setSpecialSectionState } from '../../navigation/sectionsState';
+import { renderPage } from '../../testing/navigation';
 import type { SectionHandler } from '../headlines/sections/sectionHandler';
+import { HeadlinesT } from '../headlines/tokens';
 import { sectionPickerChoices } from './choices';
+import { onSectionSelectionChanged } from './sectionPicker';
 import { SectionPicker } from './SectionPicker';
 import { settle, slowStore } from './testKit';
-import {
-  openSectionPicker,
-  peekSectionPickerArgs,
-  type SectionPickerArgs,
-} from './sectionPickerArgs';
-
-const mockNavigation = {
-  push: jest.fn(),
-  goBack: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('../../navigation/routes', () => ({ useRootNavigation: () => mockNavigation }));
 
 /** The stored selection each ordering saw when it started. */
 let seenByOrdering: string[][];
@@ -35,16 +27,23 @@ const sectionHandler = {
 const storedSelection = (): string[] =>
   JSON.parse(fakeSecureStore.map.get('Settings') ?? '{"selectedSections":[]}').selectedSections;
 
-function open(selection: string[]): SectionPickerArgs {
-  const args: SectionPickerArgs = {
-    sectionNames: selection,
-    settings: new Settings({ ...Settings.empty, hasCustomSections: true }),
-    sectionHandler,
-    onChanged: jest.fn(),
-  };
-  openSectionPicker(mockNavigation, args);
-  render(<SectionPicker />);
-  return args;
+const stored = (): Settings => Settings.fromJson(JSON.parse(fakeSecureStore.map.get('Settings')!));
+
+let stopListening = () => {};
+
+/**
+ * The picker over the sections `shown` (custom sections switched on and stored), opened
+ * from the home screen unless `byAddress`. What it tells the settings screen is kept.
+ */
+async function open(shown: string[], { byAddress = false } = {}) {
+  setNewsCategories(shown.map((name, i) => new NewsCategory(i, name)));
+  const settings = new Settings({ ...Settings.empty, hasCustomSections: true });
+  fakeSecureStore.map.set('Settings', encodeSettings(settings));
+  const saved: (readonly string[])[] = [];
+  stopListening = onSectionSelectionChanged((names) => saved.push(names));
+  renderPage({ name: 'SectionPicker', component: SectionPicker, beneath: !byAddress });
+  await settle();
+  return { saved };
 }
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
@@ -65,9 +64,11 @@ beforeEach(() => {
   setSpecialSectionState(new SpecialSectionState());
   locator.reset();
   registerStoreServices();
+  locator.registerSingleton(HeadlinesT.SectionHandler, sectionHandler);
 });
 
 afterEach(() => {
+  stopListening();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -90,9 +91,9 @@ describe('SectionPicker choices', () => {
       special: { hasSpecial: false, sectionName: 'Elections' },
       expected: sectionPickerChoices,
     },
-  ])('$name', ({ special, expected }) => {
+  ])('$name', async ({ special, expected }) => {
     setSpecialSectionState(new SpecialSectionState(special));
-    open(['Sports']);
+    await open(['Sports']);
     expect(boxNames()).toEqual(expected);
     expect(box('Sports')).toBeChecked();
     expect(box('News')).not.toBeChecked();
@@ -104,75 +105,81 @@ describe('SectionPicker ticks', () => {
     slowStore();
     locator.reset();
     registerStoreServices();
-    const args = open(['Sports', 'News']);
+    locator.registerSingleton(HeadlinesT.SectionHandler, sectionHandler);
+    const { saved } = await open(['Sports', 'News']);
     await press('Food');
     await press('Business');
 
-    expect(args.settings.selectedSections).toEqual(['Sports', 'News', 'Food', 'Business']);
-    expect(args.settings.selectedSections).toBe(args.sectionNames);
     expect(storedSelection()).toEqual(['Sports', 'News', 'Food', 'Business']);
     expect(seenByOrdering).toEqual([
       ['Sports', 'News', 'Food'],
       ['Sports', 'News', 'Food', 'Business'],
     ]);
     expect(box('Food')).toBeChecked();
-    expect(args.onChanged).toHaveBeenCalledTimes(2);
+    // The settings screen is told of each change.
+    expect(saved).toEqual([
+      ['Sports', 'News', 'Food'],
+      ['Sports', 'News', 'Food', 'Business'],
+    ]);
+    expect(stored().hasCustomSections).toBe(true);
   });
 
   test('unticking moves nothing else; ticking again appends at the end', async () => {
-    const args = open(['Sports', 'News', 'Food']);
+    await open(['Sports', 'News', 'Food']);
     await press('Sports');
     expect(box('Sports')).not.toBeChecked();
     await press('Sports');
-    expect(args.sectionNames).toEqual(['News', 'Food', 'Sports']);
+    expect(storedSelection()).toEqual(['News', 'Food', 'Sports']);
   });
 
   test('unticking the last section shows the snack bar and changes nothing', async () => {
-    const args = open(['Sports']);
+    const { saved } = await open(['Sports']);
+    const before = fakeSecureStore.map.get('Settings');
     await press('Sports');
     expect(screen.getByText('There must be at least one section available')).toBeTruthy();
     expect(box('Sports')).toBeChecked();
-    expect(args.sectionNames).toEqual(['Sports']);
-    expect(fakeSecureStore.map.has('Settings')).toBe(false);
+    expect(fakeSecureStore.map.get('Settings')).toBe(before);
+    expect(saved).toEqual([]);
     expect(sectionHandler.orderSections).not.toHaveBeenCalled();
   });
 
   test('"FX Rates" has no box but stays in the selection through every change', async () => {
-    const args = open(['FX Rates', 'Sports']);
+    await open(['FX Rates', 'Sports']);
     expect(screen.queryByRole('checkbox', { name: 'FX Rates' })).toBeNull();
     await press('Food');
     expect(storedSelection()).toEqual(['FX Rates', 'Sports', 'Food']);
     await press('Sports');
     expect(storedSelection()).toEqual(['FX Rates', 'Food']);
-    expect(args.settings.hasCustomSections).toBe(true);
+    expect(stored().hasCustomSections).toBe(true);
   });
 });
 
 describe('SectionPicker closing', () => {
   test.each([
-    { name: 'Ok', button: 'Ok' },
-    { name: 'the back arrow', button: 'Back' },
-  ])('$name closes the page', ({ button }) => {
-    open(['Sports']);
+    { name: 'Ok', button: 'Ok', byAddress: false },
+    { name: 'the back arrow', button: 'Back', byAddress: false },
+    { name: 'the back arrow, opened by its address', button: 'Back', byAddress: true },
+  ])('$name leads to the home screen', async ({ button, byAddress }) => {
+    await open(['Sports'], { byAddress });
     fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.queryByText('Select sections')).toBeNull();
   });
 
-  test('the hand-over is let go once the page has gone', () => {
-    open(['Sports']);
-    expect(peekSectionPickerArgs()).not.toBeNull();
-    screen.unmount();
-    expect(peekSectionPickerArgs()).toBeNull();
+  test('opened by its address, it edits the current sections and the stored record', async () => {
+    await open(['Sports', 'News'], { byAddress: true });
+    await press('Food');
+    expect(storedSelection()).toEqual(['Sports', 'News', 'Food']);
+    expect(seenByOrdering).toEqual([['Sports', 'News', 'Food']]);
   });
 
-  test.each([
-    { name: 'goes back when it can', canGoBack: true, back: 1, replaced: 0 },
-    { name: 'shows the home screen otherwise', canGoBack: false, back: 0, replaced: 1 },
-  ])('reached without an opener it $name', ({ canGoBack, back, replaced }) => {
-    mockNavigation.canGoBack.mockReturnValue(canGoBack);
-    render(<SectionPicker />);
-    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(back);
-    expect(mockNavigation.replace).toHaveBeenCalledTimes(replaced);
+  test('a tick changes the selection alone, over what is stored', async () => {
+    await open(['Sports']);
+    const elsewhere = new Settings({ ...stored(), updateFrequency: 60 });
+    fakeSecureStore.map.set('Settings', encodeSettings(elsewhere));
+    await press('Food');
+    expect(storedSelection()).toEqual(['Sports', 'Food']);
+    expect(stored().updateFrequency).toBe(60);
   });
 });

@@ -1,57 +1,48 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../../core/locator';
-import { useRootNavigation } from '../../navigation/routes';
+import { useClosePage } from '../../navigation/routes';
 import { SharedT } from '../../store/tokens';
 import { debugLog, errorText } from '../../core/debugLog';
 import { InnerAppBar } from '../../ui/InnerAppBar';
 import { Snackbar, type SnackbarContent } from '../../ui/Snackbar';
-import { specialSectionState } from '../../navigation/sectionsState';
+import { newsCategories, specialSectionState } from '../../navigation/sectionsState';
+import { HeadlinesT } from '../headlines/tokens';
 import { CheckBoxRow } from './CheckBoxRow';
 import { pickerChoices } from './choices';
-import { peekSectionPickerArgs, releaseSectionPickerArgs } from './sectionPickerArgs';
-import { LAST_SECTION_TEXT, tickSection } from './sectionSelection';
+import { sectionSelectionChanged } from './sectionPicker';
+import { LAST_SECTION_TEXT, toggleSection } from './sectionSelection';
 import { useTextStyles } from '../../store/settingsHooks';
 
 /**
- * The page that chooses the custom sections. Every tick is saved at once and the shown
- * sections are ordered anew after the save, so closing it has nothing left to do.
+ * The page that chooses the custom sections, starting from the sections now shown. Every
+ * tick is saved at once and the shown sections are ordered anew after the save, so closing
+ * it has nothing left to do.
  */
 export function SectionPicker() {
-  const navigation = useRootNavigation();
-  const [args] = useState(peekSectionPickerArgs);
+  const close = useClosePage();
   const [store] = useState(() => locator.get(SharedT.SettingsStore));
   const textStyles = useTextStyles();
+  const [sectionHandler] = useState(() => locator.get(HeadlinesT.SectionHandler));
   const [choices] = useState(() => pickerChoices(specialSectionState));
+  // Edited in place by every tick.
+  const [selection] = useState(() => newsCategories.map((c) => c.name));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [snack, setSnack] = useState<SnackbarContent | null>(null);
   const dismissSnack = useCallback(() => setSnack(null), []);
-  const close = useCallback(() => navigation.goBack(), [navigation]);
 
-  useEffect(() => {
-    if (args === null) {
-      // Reached without an opener (a reloaded web address): there is nothing to edit.
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.replace('Home');
-      return;
-    }
-    return () => releaseSectionPickerArgs(args);
-  }, [args, navigation]);
-
-  if (args === null) return null;
-  const { sectionNames: selection, settings, sectionHandler } = args;
   const selected = new Set(selection);
 
   const onChange = (name: string, ticked: boolean) => {
-    if (!tickSection(selection, settings, name, ticked)) {
+    if (!toggleSection(selection, name, ticked)) {
       setSnack({ text: LAST_SECTION_TEXT });
       return;
     }
     redraw();
-    args.onChanged?.();
     // Only the selection: whatever else changed meanwhile stays as it is.
     const chosen = [...selection];
+    sectionSelectionChanged(chosen);
     void store
       .changeSettings((current) => {
         current.selectedSections = chosen;

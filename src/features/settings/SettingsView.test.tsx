@@ -13,8 +13,9 @@ import { encodeSettings } from '../../store/settingsDocument';
 import { NewsCategory } from '../../navigation/newsCategory';
 import { setNewsCategories } from '../../navigation/sectionsState';
 import type { SectionHandler } from '../headlines/sections/sectionHandler';
+import { HeadlinesT } from '../headlines/tokens';
 import { PUSH_TOGGLE_PATH, pushServerUrl } from '../push/remoteDatasource';
-import { peekSectionPickerArgs } from './sectionPickerArgs';
+import { sectionSelectionChanged } from './sectionPicker';
 import { SettingsView } from './SettingsView';
 import { deferred, settle, slowStore } from './testKit';
 
@@ -36,7 +37,7 @@ function storeSettings(fields: Partial<SettingsFields>) {
 const stored = (): Settings => Settings.fromJson(JSON.parse(fakeSecureStore.map.get('Settings')!));
 
 async function show() {
-  render(<SettingsView sectionHandler={sectionHandler} />);
+  render(<SettingsView />);
   await settle();
 }
 
@@ -60,6 +61,7 @@ beforeEach(() => {
   fakeSystem.buildNumber = '42';
   locator.reset();
   registerStoreServices();
+  locator.registerSingleton(HeadlinesT.SectionHandler, sectionHandler);
   setNewsCategories([new NewsCategory(0, 'Sports'), new NewsCategory(1, 'FX Rates')]);
 });
 
@@ -147,21 +149,16 @@ describe('switches', () => {
     expect(stored()[c.field]).toBe(false);
   });
 
-  test('custom sections on opens the picker at once with the record and the shown sections', async () => {
+  test('custom sections on opens the picker at once, and the screen follows what it saves', async () => {
     await show();
     flip('Show custom sections', true);
     await settle();
     expect(mockNavigation.push).toHaveBeenCalledWith('SectionPicker');
-    const args = peekSectionPickerArgs()!;
-    expect(args.settings.hasCustomSections).toBe(true);
-    expect(args.sectionNames).toEqual(['Sports', 'FX Rates']);
     expect(stored().hasCustomSections).toBe(true);
+    expect(screen.getByText('Display sections: Sports, FX Rates')).toBeTruthy();
 
-    // The picker edits that very list; the row shows it on the next redraw.
-    act(() => {
-      args.sectionNames.push('Food');
-      args.onChanged?.();
-    });
+    // The row follows each selection the picker makes.
+    act(() => sectionSelectionChanged(['Sports', 'FX Rates', 'Food']));
     expect(screen.getByText('Display sections: Sports, FX Rates, Food')).toBeTruthy();
   });
 

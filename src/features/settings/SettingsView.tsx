@@ -3,21 +3,16 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { blueSwatch, primaryColor } from '../../ui/theme';
 import { IconButton } from '../../ui/IconButton';
-import type { SectionHandler } from '../headlines/sections/sectionHandler';
 import { fontSizeChoices, updateFrequencyChoices } from './choices';
 import { Dropdown } from './Dropdown';
 import { EditIcon } from './EditIcon';
 import { useSettingsScreen } from './useSettingsScreen';
 import { useTextStyles } from '../../store/settingsHooks';
 
-interface Props {
-  sectionHandler: SectionHandler;
-}
-
 /** The settings screen: one row per setting, the chosen sections, and the build number. */
-export function SettingsView({ sectionHandler }: Props) {
+export function SettingsView() {
   const textStyles = useTextStyles();
-  const screen = useSettingsScreen(sectionHandler);
+  const screen = useSettingsScreen();
   const { positions } = screen;
   const body = textStyles.bodyTextStyle;
 

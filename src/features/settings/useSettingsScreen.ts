@@ -9,9 +9,8 @@ import { debugLog, errorText } from '../../core/debugLog';
 import { getAppVersion } from '../../store/appVersion';
 import type { Settings } from '../../store/settings';
 import { newsCategories } from '../../navigation/sectionsState';
-import type { SectionHandler } from '../headlines/sections/sectionHandler';
 import { remoteDatasource } from '../push/remoteDatasource';
-import { openSectionPicker } from './sectionPickerArgs';
+import { onSectionSelectionChanged, openSectionPicker } from './sectionPicker';
 
 /** Where the controls stand: the current settings. */
 export type Positions = Pick<
@@ -29,7 +28,7 @@ export type Positions = Pick<
  * settings and every change is saved at once, made to the settings current when its turn
  * comes: a control used before the stored record has been read again acts on that record.
  */
-export function useSettingsScreen(sectionHandler: SectionHandler) {
+export function useSettingsScreen() {
   const navigation = useRootNavigation();
   const app = useMyApp();
   const [store] = useState(() => locator.get(SharedT.SettingsStore));
@@ -38,19 +37,11 @@ export function useSettingsScreen(sectionHandler: SectionHandler) {
   const [version, setVersion] = useState<string | null>(null);
   const [toggling, setToggling] = useState(false);
   const pushToken = useRef('');
-  /** The names of the current sections; the section picker edits this very list. */
-  const [sectionNames, setSectionNames] = useState<string[]>([]);
-  /** The same list, for actions that run after a read their render did not see. */
-  const sectionNamesNow = useRef(sectionNames);
-  const settingsRead = useRef<Promise<Settings> | null>(null);
+  /** The names of the current sections, then of each selection the section picker makes. */
+  const [sectionNames, setSectionNames] = useState<readonly string[]>([]);
 
   useEffect(() => {
-    settingsRead.current = store.getSettings().then((settings) => {
-      const names = newsCategories.map((c) => c.name);
-      sectionNamesNow.current = names;
-      setSectionNames(names);
-      return settings;
-    });
+    void store.getSettings().then(() => setSectionNames(newsCategories.map((c) => c.name)));
     void db.getFCMConfig().then((config) => {
       pushToken.current = config.firebaseId;
     });
@@ -65,18 +56,9 @@ export function useSettingsScreen(sectionHandler: SectionHandler) {
       settings[key] = value as Settings[K];
     });
 
-  const showCustomSectionsPicker = async () => {
-    // The sections shown come with the settings read when the screen was shown.
-    await settingsRead.current;
-    const settings = await store.getSettings();
-    openSectionPicker(navigation, {
-      sectionNames: sectionNamesNow.current,
-      settings,
-      sectionHandler,
-      // What shows is a copy taken on each change; the picker keeps editing the shared list.
-      onChanged: () => setSectionNames([...sectionNamesNow.current]),
-    });
-  };
+  useEffect(() => onSectionSelectionChanged(setSectionNames), []);
+
+  const showCustomSectionsPicker = () => openSectionPicker(navigation);
 
   return {
     positions,
@@ -112,8 +94,8 @@ export function useSettingsScreen(sectionHandler: SectionHandler) {
     onCustomSectionsChanged(next: boolean | null | undefined) {
       if (next === null || next === undefined) return;
       void change('hasCustomSections', next);
-      if (next) void showCustomSectionsPicker();
+      if (next) showCustomSectionsPicker();
     },
-    showCustomSectionsPicker: () => void showCustomSectionsPicker(),
+    showCustomSectionsPicker,
   };
 }

@@ -9,6 +9,26 @@ function marked(state: unknown): boolean {
   return typeof state === 'object' && state !== null && MARK in state;
 }
 
+function markedCopy(state: unknown): object {
+  return { ...(typeof state === 'object' && state !== null ? state : {}), [MARK]: true };
+}
+
+let keepsMark = false;
+
+/**
+ * The router writes its own state into the current entry (after each of its moves, and
+ * when the app restarts); our entry stays ours through that, or a later return to it would
+ * read as a back press and a second entry would be added.
+ */
+function keepMarkThroughReplace(): void {
+  if (keepsMark) return;
+  keepsMark = true;
+  const history = window.history;
+  const replace = history.replaceState.bind(history);
+  history.replaceState = (data: unknown, unused: string, url?: string | URL | null) =>
+    replace(marked(history.state) && !marked(data) ? markedCopy(data) : data, unused, url);
+}
+
 export const backButton: BackButton = {
   subscribe(onBack) {
     const onPop = (event: PopStateEvent) => {
@@ -19,12 +39,9 @@ export const backButton: BackButton = {
     return () => window.removeEventListener('popstate', onPop);
   },
   arm() {
-    if (marked(window.history.state)) return;
+    keepMarkThroughReplace();
     const state: unknown = window.history.state;
-    window.history.pushState(
-      { ...(typeof state === 'object' && state !== null ? state : {}), [MARK]: true },
-      '',
-      window.location.href,
-    );
+    if (marked(state)) return;
+    window.history.pushState(markedCopy(state), '', window.location.href);
   },
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -12,23 +12,13 @@ import { fakeSpeech } from '../../../platform/speech/fake';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import { navigationState } from '../../../navigation/navigationState';
 import { setNewsCategories } from '../../../navigation/sectionsState';
+import { renderPage } from '../../../testing/navigation';
 import { ArticleBloc } from '../bloc/articleBloc';
 import { makeArticle } from '../data/articleFixtures';
 import type { ArticleRepository } from '../data/articleRepository';
 import type { NewsArticle } from '../data/models/newsArticle';
 import { ARTICLE_PAGE_ERROR_TEXT } from './ArticlePage';
 import { ArticlePageBlocWrapper } from './ArticlePageBlocWrapper';
-
-const navigation = {
-  moves: [] as string[],
-  push(route: string) {
-    this.moves.push(`push ${route}`);
-  },
-  goBack() {
-    this.moves.push('back');
-  },
-};
-jest.mock('../../../navigation/routes', () => ({ useRootNavigation: () => navigation }));
 
 const hidden = { includeHiddenElements: true };
 type Answer = Either<Failure, NewsArticle[]>;
@@ -60,21 +50,31 @@ const c = makeArticle('c', { Title: 'Charlie', Section: 'Sport' });
 const d = makeArticle('d', { Title: 'Delta', Section: 'Sport' });
 const sport = [a, b, c, d];
 
+/** The article page on `articleId`; from a list of the current section unless `fromNotification`. */
 function openPage({
-  articleId = 'a' as string | null,
+  articleId = 'a',
   fromNotification = false,
   cached = sport,
   section = right(sport) as Answer,
   strict = false,
+  byAddress = false,
 } = {}) {
   const { repository, requests } = repositoryOf(cached, section);
   locator.registerFactory(ArticlesT.ArticleBloc, () => new ArticleBloc(repository));
-  navigationState.articleId = articleId;
-  navigationState.fromNotification = fromNotification;
-  const page = <ArticlePageBlocWrapper />;
-  render(strict ? <StrictMode>{page}</StrictMode> : page);
+  renderPage({
+    name: 'Article',
+    component: ArticlePageBlocWrapper,
+    params: fromNotification
+      ? { id: articleId }
+      : { id: articleId, section: navigationState.getCurrentCategoryName() ?? undefined },
+    beneath: !byAddress,
+    wrapper: strict ? StrictMode : undefined,
+  });
   return { requests };
 }
+
+/** The page has given way to the home feed (its stand-in). */
+const onFeed = () => screen.queryByText('Home') !== null && screen.queryByRole('header') === null;
 
 async function settle() {
   await act(async () => {
@@ -107,7 +107,6 @@ beforeEach(() => {
   locator.reset();
   setNewsCategories([new NewsCategory(0, 'Sport')]);
   navigationState.categoryIndex = 0;
-  navigation.moves.length = 0;
   fakeSpeech.reset();
   fakeImageCache.reset();
   fakeImageCache.hold = true;
@@ -120,7 +119,6 @@ test('from a notification only the article is asked for, and no carousel shows',
   expect(requests).toEqual(['article b']);
   expect(screen.getByText('Bravo')).toBeOnTheScreen();
   expect(screen.queryByTestId('article-carousel', hidden)).toBeNull();
-  expect(navigationState.fromNotification).toBe(false);
 });
 
 test('from a list the carousel starts on the chosen article and wraps both ways', async () => {
@@ -204,10 +202,42 @@ test.each([
 });
 
 test('a page opened without an article shows the error text and asks for nothing', async () => {
-  const { requests } = openPage({ articleId: null });
+  const { requests } = openPage({ articleId: '' });
   await settle();
   expect(requests).toEqual([]);
   expect(screen.getByText(ARTICLE_PAGE_ERROR_TEXT)).toBeOnTheScreen();
+});
+
+describe('opened by its address, with no page beneath', () => {
+  test.each([
+    { name: 'an unknown article', articleId: 'zz', section: right(sport) as Answer },
+    { name: 'no article at all', articleId: '', section: right(sport) as Answer },
+  ])('$name opens the feed', async ({ articleId, section }) => {
+    openPage({ articleId, section, byAddress: true });
+    await settle();
+    expect(onFeed()).toBe(true);
+  });
+
+  test('a section whose articles are not kept yet shows the article alone', async () => {
+    const { requests } = openPage({
+      articleId: 'b',
+      section: left(new CacheFailure()),
+      byAddress: true,
+    });
+    await settle();
+    await settle();
+    expect(requests).toEqual(['article b', 'section Sport', 'article b']);
+    expect(screen.getByText('Bravo')).toBeOnTheScreen();
+    expect(screen.queryByText(ARTICLE_PAGE_ERROR_TEXT)).toBeNull();
+  });
+
+  test('its back arrow leads to the feed', async () => {
+    openPage({ articleId: 'a', byAddress: true });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(onFeed()).toBe(true);
+  });
 });
 
 test('a development double mount asks only once', async () => {
@@ -222,12 +252,16 @@ test('a development double mount asks only once', async () => {
   quiet.forEach((spy) => spy.mockRestore());
 });
 
-test('the top bar closes the page and opens search', async () => {
+test.each([
+  { name: 'back arrow closes the page', button: 'Back', shown: 'Home' },
+  { name: 'search button opens search over it', button: 'Search', shown: 'Search' },
+])('the top bar: its $name', async ({ button, shown }) => {
   openPage();
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-  expect(navigation.moves).toEqual(['back', 'push Search']);
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  await settle();
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+  expect(screen.queryByText('Alpha')).toBeNull();
 });
 
 test('closing the page stops the speech of its article', async () => {

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../core/blocReact';
 import { debugLog } from '../../../core/debugLog';
 import { ProgressRing } from '../../../ui/ProgressRing';
-import { navigationState } from '../../../navigation/navigationState';
 import { ArticleBloc } from '../bloc/articleBloc';
 import { GetArticles, GetArticlesList } from '../bloc/articleEvent';
 import {
@@ -49,7 +48,6 @@ export function ArticlePage({ articleId, section }: ArticlePageProps) {
       void bloc.add(new GetArticles(articleId));
       if (section != null) void bloc.add(new GetArticlesList(section));
     }
-    navigationState.fromNotification = false;
   }, [bloc, articleId, section]);
 
   const list = state instanceof ArticleListLoadedState ? state.articles : null;

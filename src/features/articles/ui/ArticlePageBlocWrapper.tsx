@@ -1,42 +1,60 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { locator } from '../../../core/locator';
-import { useRootNavigation } from '../../../navigation/routes';
-import { ArticlesT } from '../tokens';
 import { BlocProvider, useScreenBloc } from '../../../core/blocReact';
+import { locator } from '../../../core/locator';
+import { useClosePage, useRootNavigation, useRouteParams } from '../../../navigation/routes';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
-import { navigationState } from '../../../navigation/navigationState';
+import { GetArticles } from '../bloc/articleEvent';
+import {
+  ArticleErrorState,
+  ArticleListLoadedState,
+  ArticleLoadedState,
+} from '../bloc/articleState';
+import { ArticlesT } from '../tokens';
 import { ArticlePage } from './ArticlePage';
 
-interface PageTarget {
-  articleId: string | null;
-  section: string | null;
-}
-
-/** What the page opens, read once when it is created: later changes belong to the next page. */
-function readTarget(): PageTarget {
-  return {
-    articleId: navigationState.articleId,
-    // A notification names one article; there is no section to swipe through.
-    section: navigationState.fromNotification ? null : navigationState.getCurrentCategoryName(),
-  };
-}
-
-/** The article page: its top bar, and its own article state machine over the article shown. */
+/**
+ * The article page: its top bar, and its own article state machine over the article its
+ * address names (with the section to swipe through, when it was opened from a list).
+ */
 export function ArticlePageBlocWrapper() {
   const navigation = useRootNavigation();
+  const leave = useClosePage();
+  const { id, section } = useRouteParams<'Article'>();
   const bloc = useScreenBloc(() => locator.get(ArticlesT.ArticleBloc));
-  const [target] = useState(readTarget);
+
+  // A link to an article that cannot be had opens the feed; opened from a page of the app,
+  // the page shows its error text instead.
+  useEffect(() => {
+    const byAddress = !navigation.canGoBack();
+    if (!id) {
+      if (byAddress) navigation.replace('Home');
+      return;
+    }
+    let shown = false;
+    let retried = false;
+    return bloc.subscribe((state) => {
+      if (state instanceof ArticleLoadedState || state instanceof ArticleListLoadedState) {
+        shown = true;
+      } else if (state instanceof ArticleErrorState && byAddress) {
+        if (!shown) {
+          navigation.replace('Home');
+        } else if (!retried) {
+          // A link opens before the start-up has kept the section's articles: the article
+          // alone, rather than the error text for a list that is not there yet.
+          retried = true;
+          void bloc.add(new GetArticles(id));
+        }
+      }
+    });
+  }, [bloc, id, navigation]);
 
   return (
     <View style={styles.page}>
-      <InnerAppBar
-        onLeadingPressed={() => navigation.goBack()}
-        onSearchPressed={() => navigation.push('Search')}
-      />
+      <InnerAppBar onLeadingPressed={leave} onSearchPressed={() => navigation.push('Search')} />
       <BlocProvider bloc={bloc}>
-        <ArticlePage articleId={target.articleId} section={target.section} />
+        <ArticlePage articleId={id || null} section={section ?? null} />
       </BlocProvider>
     </View>
   );

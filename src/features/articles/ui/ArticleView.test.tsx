@@ -10,12 +10,11 @@ import { registerSettings, registerStoreServices } from '../../../testing/storeS
 import { ArticleImage } from '../data/models/articleImage';
 import { NewsArticle, type NewsArticleFields } from '../data/models/newsArticle';
 import { ArticleView, CONTINUE_READING_TEXT, articleDateText } from './ArticleView';
-import { pictureViewerImages } from './pictureViewer';
 
 const navigation = {
-  pushed: [] as string[],
-  push(route: string) {
-    this.pushed.push(route);
+  pushed: [] as unknown[],
+  push(route: string, params?: object) {
+    this.pushed.push([route, params]);
   },
 };
 jest.mock('../../../navigation/routes', () => ({ useRootNavigation: () => navigation }));
@@ -229,11 +228,10 @@ describe('picture viewer', () => {
   test.each([
     { name: 'the one picture', images: [image(1, 'Harbour at dawn')], label: 'Open picture' },
     { name: 'the image carousel', images: [image(1), image(2), image(3)], label: 'Open pictures' },
-  ])('a tap on $name opens the viewer on every image of the article', ({ images, label }) => {
+  ])('a tap on $name opens the viewer on the article', ({ images, label }) => {
     showArticle(article({ ImageHigh: images[0].ImageHigh, Images: [...images, null] }));
     fireEvent.press(screen.getAllByRole('button', { name: label, ...hidden })[0]);
-    expect(navigation.pushed).toEqual(['ImageViewer']);
-    expect(pictureViewerImages().map((i) => i.url)).toEqual(images.map((i) => i.ImageHigh));
+    expect(navigation.pushed).toEqual([['ImageViewer', { article: '7' }]]);
   });
 });
 

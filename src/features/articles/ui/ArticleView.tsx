@@ -114,8 +114,8 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
     if (article.Link) void shareText(article.Link);
   }, [article]);
   const onOpenPictures = useCallback(
-    () => openPictureViewer(navigation, images),
-    [navigation, images],
+    () => openPictureViewer(navigation, article),
+    [navigation, article],
   );
 
   const showPictures = settings.displayArticleImages;

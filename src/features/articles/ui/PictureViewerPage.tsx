@@ -1,14 +1,59 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '../../../navigation/routes';
-import { ImageView } from '../../../ui/ImageView';
-import { pictureViewerImages } from './pictureViewer';
+import { debugLog, errorText } from '../../../core/debugLog';
+import { locator } from '../../../core/locator';
+import { useClosePage, useRouteParams } from '../../../navigation/routes';
 import { useTextStyles } from '../../../store/settingsHooks';
+import { ImageView, type Picture } from '../../../ui/ImageView';
+import { InnerAppBar } from '../../../ui/InnerAppBar';
+import { ProgressRing } from '../../../ui/ProgressRing';
+import { ArticlesT } from '../tokens';
+import { findPictures } from './pictureViewer';
 
-/** The route of the picture viewer: an article's images, as they were when it opened. */
+/** The route of the picture viewer: the pictures of the article its address names. */
 export function PictureViewerPage() {
-  const navigation = useRootNavigation();
-  const [images] = useState(pictureViewerImages);
+  const { article } = useRouteParams<'ImageViewer'>();
+  const leave = useClosePage();
+  const [pictures, setPictures] = useState<readonly Picture[] | null>(null);
   const textStyles = useTextStyles();
-  return <ImageView images={images} onClose={() => navigation.goBack()} textStyles={textStyles} />;
+
+  useEffect(() => {
+    let shown = true;
+    const found =
+      article === undefined
+        ? Promise.resolve(null)
+        : findPictures(locator.get(ArticlesT.ArticleRepository), article);
+    void found
+      .catch((error: unknown) => {
+        debugLog(`Caught error: ${errorText(error)}`);
+        return null;
+      })
+      .then((list) => {
+        if (!shown) return;
+        // Pictures no longer known: nothing to show here.
+        if (list === null) leave();
+        else setPictures(list);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [article, leave]);
+
+  if (pictures === null) {
+    return (
+      <View style={styles.page}>
+        <InnerAppBar disableSearch onLeadingPressed={leave} />
+        <View style={styles.centre}>
+          <ProgressRing />
+        </View>
+      </View>
+    );
+  }
+  return <ImageView images={pictures} onClose={leave} textStyles={textStyles} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,20 +1,35 @@
+import { isRight } from '../../../core/either';
 import type { RootNavigation } from '../../../navigation/routes';
 import type { Picture } from '../../../ui/ImageView';
-import type { ArticleImage } from '../data/models/articleImage';
+import type { ArticleRepository } from '../data/articleRepository';
+import type { NewsArticle } from '../data/models/newsArticle';
+import { articleImages } from './ArticlePictures';
 
-// Pages read what they show from process-wide state, not from route params: the picture
-// viewer page shows the images last handed to `openPictureViewer`.
-let shownImages: readonly Picture[] = [];
-
-export function pictureViewerImages(): readonly Picture[] {
-  return shownImages;
+/** The pictures the viewer shows for `article`: each image's large picture and its caption. */
+export function picturesOf(article: NewsArticle): Picture[] {
+  return articleImages(article).map((i) => ({ url: i.ImageHigh, caption: i.ImageCaption }));
 }
 
-/** Opens the picture viewer in front of the current page, on `images` from the first. */
+/**
+ * The pictures of the article `id`, from the cache or else the server; null when the
+ * article cannot be had or has no pictures.
+ */
+export async function findPictures(
+  repository: ArticleRepository,
+  id: string,
+): Promise<Picture[] | null> {
+  const result = await repository.getArticlesByHeadlineId([id]);
+  if (!isRight(result)) return null;
+  const article = result.value.find((a) => a.AID === id);
+  const pictures = article === undefined ? [] : picturesOf(article);
+  return pictures.length > 0 ? pictures : null;
+}
+
+/** Opens the picture viewer in front of the current page, on the article's pictures from the first. */
 export function openPictureViewer(
-  navigation: RootNavigation,
-  images: readonly ArticleImage[],
+  navigation: Pick<RootNavigation, 'push'>,
+  article: NewsArticle,
 ): void {
-  shownImages = images.map((i) => ({ url: i.ImageHigh, caption: i.ImageCaption }));
-  navigation.push('ImageViewer');
+  // The viewer finds the pictures again by the article's id, so its address survives a reload.
+  if (article.AID !== null) navigation.push('ImageViewer', { article: article.AID });
 }

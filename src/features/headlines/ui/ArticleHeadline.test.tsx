@@ -3,7 +3,9 @@ import { StyleSheet, Dimensions } from 'react-native';
 
 import { fakeImageCache } from '../../../platform/imageCache/fake';
 import { fakeShare } from '../../../platform/share/fake';
-import { navigationState } from '../../../navigation';
+import { NewsCategory } from '../../../navigation/newsCategory';
+import { navigationState } from '../../../navigation/navigationState';
+import { setNewsCategories } from '../../../navigation/sectionsState';
 import {
   ArticleHeadline,
   CARD_APPEAR_DELAY_MS,
@@ -22,7 +24,10 @@ jest.mock('../../../platform/share', () => ({
   shareText: (m: string) =>
     jest.requireActual('../../../platform/share/fake').fakeShare.shareText(m),
 }));
-jest.mock('../../../navigation/routes', () => ({ useRootNavigation: () => ({ push: mockPush }) }));
+jest.mock('../../../navigation/routes', () => ({
+  ...jest.requireActual('../../../navigation/routes'),
+  useRootNavigation: () => ({ push: mockPush }),
+}));
 
 beforeEach(() => {
   setUpListServices();
@@ -30,7 +35,6 @@ beforeEach(() => {
   fakeImageCache.hold = true; // pictures stay loading: what matters is whether one is asked for
   fakeShare.reset();
   mockPush.mockReset();
-  navigationState.articleId = null;
 });
 
 describe('ArticleHeadline thumbnail', () => {
@@ -74,11 +78,15 @@ describe('ArticleHeadline text', () => {
 });
 
 describe('ArticleHeadline taps', () => {
-  test('a tap on the card sets the article id and opens the article page', () => {
+  test.each([
+    { name: 'with its section', sections: ['Sports'], route: { id: '42', section: 'Sports' } },
+    { name: 'alone before any section is known', sections: [], route: { id: '42' } },
+  ])('a tap on the card opens its article page, $name', ({ sections, route }) => {
+    setNewsCategories(sections.map((n, i) => new NewsCategory(i, n)));
+    navigationState.categoryIndex = 0;
     render(<ArticleHeadline headline={headline('42')} />);
     fireEvent.press(screen.getByRole('button', { name: 'Headline 42' }));
-    expect(navigationState.articleId).toBe('42');
-    expect(mockPush).toHaveBeenCalledWith('Article');
+    expect(mockPush.mock.calls).toEqual([['Article', route]]);
   });
 
   test('the share button shares the name and does not open the article', async () => {
@@ -86,7 +94,6 @@ describe('ArticleHeadline taps', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
     expect(fakeShare.shared).toEqual(['Read this: tidewell/42']);
     expect(mockPush).not.toHaveBeenCalled();
-    expect(navigationState.articleId).toBeNull();
   });
 });
 

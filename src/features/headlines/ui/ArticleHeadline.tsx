@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useRootNavigation } from '../../../navigation/routes';
+import { openArticlePage, useRootNavigation } from '../../../navigation/routes';
 import { StringExtensions } from '../../../core/stringExtensions';
 import { htmlToPlainText } from '../../../platform/html';
 import { shareText } from '../../../platform/share';
@@ -11,7 +11,7 @@ import { HtmlView } from '../../../ui/HtmlView';
 import { IconButton } from '../../../ui/IconButton';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import type { NewsHeadline } from '../data/models/newsHeadline';
-import { navigationState } from '../../../navigation';
+import { getCurrentCategoryName } from '../../../navigation/navigationState';
 import { useSettings, useTextStyles } from '../../../store/settingsHooks';
 
 export const CARD_APPEAR_DELAY_MS = 50;
@@ -46,8 +46,8 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
   const thumbnail = settings.displayThumbnails ? (headline.imageUrl ?? '') : '';
 
   const openArticle = useCallback(() => {
-    navigationState.articleId = headline.id;
-    navigation.push('Article');
+    // A card without an id names no article to open.
+    if (headline.id !== null) openArticlePage(navigation, headline.id, getCurrentCategoryName());
   }, [headline.id, navigation]);
 
   const share = useCallback(() => {

@@ -23,18 +23,28 @@ import { FIELD_APPEAR_DELAY_MS, FIELD_GROW_MS, FIELD_WIDTH_FACTOR, Search } from
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
-function ArticleStub() {
-  return <Text testID="article-page">{`Article ${navigationState.articleId}`}</Text>;
+function ArticleStub({ route }: { route: { params: RootStackParamList['Article'] } }) {
+  return <Text testID="article-page">{`Article ${route.params.id}`}</Text>;
 }
 
 function HomeStub() {
   return <Text testID="home-page">Home</Text>;
 }
 
-/** Search opened in front of a page, as the home screen opens it. */
-async function openSearch({ strict = false } = {}) {
+/**
+ * Search opened in front of a page, as the home screen opens it; or, `byAddress`, opened
+ * first with the route's `term` (a reload, a shared link).
+ */
+async function openSearch({
+  strict = false,
+  byAddress = false,
+  term = undefined as string | undefined,
+} = {}) {
+  const initialState = byAddress
+    ? { index: 0, routes: [{ name: 'Search' as const, params: { term } }] }
+    : undefined;
   const app = (
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={HomeStub} />
         <Stack.Screen name="Search" component={Search} />
@@ -44,10 +54,17 @@ async function openSearch({ strict = false } = {}) {
   );
   render(strict ? <StrictMode>{app}</StrictMode> : app);
   await flush();
+  if (byAddress) return;
   // Opened as the home screen's search button opens it.
   await act(async () => navigation.navigate('Search'));
   await flush();
 }
+
+/** The term the search page's route holds. */
+const routeTerm = () => {
+  const route = navigation.getCurrentRoute();
+  return route?.name === 'Search' ? (route.params as { term?: string } | undefined)?.term : null;
+};
 
 /** Lets the machines and the fake storage answer. */
 const flush = () => act(async () => {});
@@ -83,7 +100,6 @@ beforeEach(async () => {
   fakeConnectivity.fail = false;
   setNewsCategories([]);
   navigationState.categoryIndex = 0;
-  navigationState.articleId = null;
 
   await setupServiceLocator();
   await locator
@@ -208,6 +224,32 @@ describe('Search', () => {
     expect(width()).toBe(0);
     await advance(FIELD_APPEAR_DELAY_MS + FIELD_GROW_MS);
     expect(width()).toBeCloseTo(Dimensions.get('window').width * FIELD_WIDTH_FACTOR);
+  });
+
+  test('the term searched for is kept in the route; shorter texts leave it', async () => {
+    await openSearch();
+    expect(routeTerm()).toBeUndefined();
+    await type('harbour');
+    expect(routeTerm()).toBe('harbour');
+    await type('ha');
+    expect(routeTerm()).toBe('harbour');
+  });
+
+  test.each([
+    { name: 'a term shows its results at once', term: 'harbour', cards: ['Harbour lights return'] },
+    { name: 'a short term shows nothing', term: 'ha', cards: [] },
+    { name: 'no term shows nothing', term: undefined, cards: [] },
+  ])('opened by its address, $name', async ({ term, cards }) => {
+    await openSearch({ byAddress: true, term });
+    expect(field().props.defaultValue).toBe(term ?? '');
+    expect(cardLabels()).toEqual(cards);
+  });
+
+  test('opened by its address, the back arrow leads to the home screen', async () => {
+    await openSearch({ byAddress: true, term: 'harbour' });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await flush();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 
   test('the back arrow closes the page; the bar has no search button', async () => {

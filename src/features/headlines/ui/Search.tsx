@@ -8,7 +8,7 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
-import { useRootNavigation } from '../../../navigation/routes';
+import { useClosePage, useRootNavigation, useRouteParams } from '../../../navigation/routes';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { SearchIcon } from '../../../ui/icons/SearchIcon';
 import { NewsFeed, type NewsFeedProps } from './NewsFeed';
@@ -52,7 +52,11 @@ function reduce(state: PageState, action: PageAction): PageState {
   }
 }
 
-const initialState: PageState = { term: '', appeared: false };
+/** A term from the address shows its results at once, as a typed one would. */
+const initialState = (term: string): PageState => ({
+  term: term.length >= MIN_TERM_LENGTH ? term : '',
+  appeared: false,
+});
 
 /**
  * Finds articles kept on the device: a field that opens a moment after the page, and under it
@@ -61,13 +65,15 @@ const initialState: PageState = { term: '', appeared: false };
  */
 export function Search({ onArticleTapped }: SearchProps) {
   const navigation = useRootNavigation();
+  const leave = useClosePage();
+  const { term: addressTerm = '' } = useRouteParams<'Search'>();
   const { width: screenWidth } = useWindowDimensions();
-  const [state, dispatch] = useReducer(reduce, initialState);
+  const [state, dispatch] = useReducer(reduce, addressTerm, initialState);
   const [grown] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   const input = useRef<NativeTextInput>(null);
   // The field's text lives here: typing changes the page only through `search`.
-  const text = useRef('');
+  const text = useRef(addressTerm);
 
   useEffect(() => {
     let appearance: Animated.CompositeAnimation | undefined;
@@ -98,6 +104,11 @@ export function Search({ onArticleTapped }: SearchProps) {
     dispatch({ type: 'search', text: value.length >= MIN_TERM_LENGTH ? value : '' });
   };
 
+  // The address carries the term the results show, so a reload shows them again.
+  useEffect(() => {
+    if (state.term !== '') navigation.setParams({ term: state.term });
+  }, [navigation, state.term]);
+
   const fieldWidth = grown.interpolate({
     inputRange: [0, 1],
     outputRange: [0, screenWidth * FIELD_WIDTH_FACTOR],
@@ -105,7 +116,7 @@ export function Search({ onArticleTapped }: SearchProps) {
 
   return (
     <View style={styles.page}>
-      <InnerAppBar disableSearch onLeadingPressed={() => navigation.goBack()} />
+      <InnerAppBar disableSearch onLeadingPressed={leave} />
       <Animated.View
         // Nothing to reach before the field has opened.
         style={[
@@ -117,6 +128,7 @@ export function Search({ onArticleTapped }: SearchProps) {
         <TextInput
           inputRef={input}
           label={SEARCH_FIELD_LABEL}
+          initialText={addressTerm}
           onChangeText={onChangeText}
           icon={<SearchIcon size={SEARCH_ICON_SIZE} color={SEARCH_ICON_COLOR} />}
           // The results follow the typing; done only closes the keyboard.

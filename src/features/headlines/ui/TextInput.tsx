@@ -26,6 +26,8 @@ export interface TextInputProps {
   inputRef?: Ref<NativeTextInput>;
   /** The field's accessible name; there is no visible hint. */
   label: string;
+  /** The text the field starts with. */
+  initialText?: string;
   /** Called on every change of the text. */
   onChangeText?: (text: string) => void;
   /** The trailing icon, drawn inside a box that grows in once. */
@@ -43,6 +45,7 @@ export interface TextInputProps {
 export function TextInput({
   inputRef,
   label,
+  initialText = '',
   onChangeText,
   icon,
   onTap,
@@ -53,7 +56,7 @@ export function TextInput({
   const textStyles = useTextStyles();
   const [iconSize] = useState(() => new Animated.Value(0));
   const [iconOpacity] = useState(() => new Animated.Value(0));
-  const text = useRef('');
+  const text = useRef(initialText);
 
   useEffect(() => {
     let appearance: Animated.CompositeAnimation | undefined;
@@ -94,6 +97,7 @@ export function TextInput({
           returnKeyType={textInputAction}
           // The owner decides what the action key does with the focus.
           submitBehavior="submit"
+          defaultValue={initialText}
           onChangeText={(value) => {
             text.current = value;
             onChangeText?.(value);

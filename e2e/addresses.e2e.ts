@@ -1,0 +1,150 @@
+// Every page has an address of its own: a reload or a shared link opens it again with its
+// content, a link to something that cannot be shown opens the feed, and every back arrow
+// leads somewhere.
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, type ArticleEntry, type ContentSummary } from './control';
+import { pickSection, sectionCards } from './paper';
+import {
+  articleList,
+  articleTitle,
+  currentArticle,
+  openArticle,
+  openFeed,
+  opacityOf,
+  sectionTabs,
+  verifyScreen,
+} from './screens';
+import {
+  backArrow,
+  choose,
+  menuButton,
+  openSearch,
+  openSettings,
+  searchField,
+  searchResults,
+} from './shell';
+
+let summary: ContentSummary;
+
+test.beforeEach(async ({ request }) => {
+  await control(request).reset();
+  summary = await control(request).content();
+});
+
+/** The feed of the home screen, with its sections and first cards. */
+async function expectFeed(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-HOME')).toBeVisible();
+  await expect(sectionTabs(page).first()).toBeVisible();
+  await expect(articleList(page).getByRole('button').first()).toBeVisible();
+}
+
+/** The first article of a section with pictures, and that section. */
+async function articleWithPictures(
+  request: Parameters<typeof control>[0],
+): Promise<{ section: string; article: ArticleEntry }> {
+  const several = new Set(summary.withSeveralImages);
+  const { section } = pickSection(summary, 1, (id) => several.has(id));
+  const [article] = await control(request).articles([sectionCards(summary, section)[0]]);
+  return { section, article };
+}
+
+test('an open article survives a reload, and its back arrow then leads to the feed', async ({
+  page,
+  request,
+}) => {
+  const { section, article } = await articleWithPictures(request);
+  await openFeed(page);
+  await openArticle(page, section, article.Title);
+  await expect(page).toHaveURL(
+    new RegExp(`/article/${article.AID}\\?section=${encodeURIComponent(section)}$`),
+  );
+
+  await page.reload();
+  await expect(articleTitle(page)).toHaveText(article.Title);
+  await verifyScreen(page, 'address-article-reloaded');
+
+  await backArrow(page).click();
+  await expectFeed(page);
+});
+
+test('a link to an article opens it at once; a link to an unknown one opens the feed', async ({
+  page,
+  request,
+}) => {
+  const { section, article } = await articleWithPictures(request);
+  await page.goto(`/article/${article.AID}?section=${encodeURIComponent(section)}`);
+  await expect(articleTitle(page)).toHaveText(article.Title);
+  await verifyScreen(page, 'address-article-cold');
+  await backArrow(page).click();
+  await expectFeed(page);
+
+  await page.goto('/article/no-such-article');
+  await expectFeed(page);
+  await page.goto('/no/such/page');
+  await expectFeed(page);
+});
+
+test('the picture viewer survives a reload; pictures no longer known open the feed', async ({
+  page,
+  request,
+}) => {
+  const { section, article } = await articleWithPictures(request);
+  const count = article.Images.length;
+  await openFeed(page);
+  await openArticle(page, section, article.Title);
+  await currentArticle(page).getByRole('button', { name: 'Open pictures' }).first().click();
+  await expect(page.getByRole('img', { name: `Picture 1 of ${count}` })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('img', { name: `Picture 1 of ${count}` })).toBeVisible();
+  await expect(page.getByText(article.Images[0].ImageCaption ?? '', { exact: true })).toBeVisible();
+  await verifyScreen(page, 'address-pictures-reloaded');
+  await backArrow(page).click();
+  await expectFeed(page);
+
+  await page.goto('/pictures?article=no-such-article');
+  await expectFeed(page);
+});
+
+test('search keeps its term and results over a reload', async ({ page, request }) => {
+  const [article] = await control(request).articles([summary.free[0]]);
+  // A word of the title finds at least that article.
+  const term = (article.Title.match(/[A-Za-z]{4,}/) ?? ['harbour'])[0];
+  await openFeed(page);
+  const field = await openSearch(page);
+  await field.fill(term);
+  const cards = searchResults(page).getByTestId('article-card');
+  await expect(cards.first()).toBeVisible();
+  const found = await cards.count();
+  await expect(page).toHaveURL(new RegExp(`/search\\?term=${term}$`));
+
+  await page.reload();
+  await expect(searchField(page)).toHaveValue(term);
+  await expect(cards).toHaveCount(found);
+  await expect.poll(() => opacityOf(page.getByTestId('search-field'))).toBe(1);
+  await verifyScreen(page, 'address-search-reloaded');
+  await backArrow(page).click();
+  await expectFeed(page);
+});
+
+test('after a font-size restart, an article opened from the feed goes back to the feed', async ({
+  page,
+  request,
+}) => {
+  const { section, article } = await articleWithPictures(request);
+  const entries = () => page.evaluate(() => window.history.length);
+  await openFeed(page);
+  // Through the sections menu, so the home screen has views to go back to.
+  await menuButton(page).click();
+  await openSettings(page);
+  const before = await entries();
+  await choose(page, 'Font size', 'Large');
+  await expectFeed(page);
+  const after = await entries();
+
+  await openArticle(page, section, article.Title);
+  await backArrow(page).click();
+  await expectFeed(page);
+  expect(after).toBe(before);
+});

@@ -1,0 +1,44 @@
+import { getPathFromState } from '@react-navigation/native';
+
+import { linking } from './linking';
+
+const config = linking.config!;
+const stateOf = (path: string) => linking.getStateFromPath!(path, config);
+const front = (path: string) => {
+  const routes = stateOf(path)?.routes ?? [];
+  const { name, params } = routes[routes.length - 1] ?? {};
+  return { name, params };
+};
+
+test.each([
+  {
+    name: 'an article with its section',
+    path: '/article/1010040?section=News',
+    page: { name: 'Article', params: { id: '1010040', section: 'News' } },
+  },
+  {
+    name: 'a section name with entity text',
+    path: '/article/7?section=Art%20%26amp%3B%20Leisure',
+    page: { name: 'Article', params: { id: '7', section: 'Art &amp; Leisure' } },
+  },
+  { name: 'an article alone', path: '/article/7', page: { name: 'Article', params: { id: '7' } } },
+  { name: 'search', path: '/search?term=tide', page: { name: 'Search', params: { term: 'tide' } } },
+  {
+    name: 'pictures',
+    path: '/pictures?article=7',
+    page: { name: 'ImageViewer', params: { article: '7' } },
+  },
+  { name: 'no article named', path: '/article', page: { name: 'Home', params: undefined } },
+  { name: 'an unknown address', path: '/no/such/page', page: { name: 'Home', params: undefined } },
+  { name: 'the start', path: '/', page: { name: 'Splash', params: undefined } },
+])('$name opens $page.name', ({ path, page }) => {
+  expect(front(path)).toEqual(page);
+});
+
+test.each([
+  { name: 'an article', state: { name: 'Article', params: { id: '7', section: 'Sports' } } },
+  { name: 'a search', state: { name: 'Search', params: { term: 'high tide' } } },
+])('the address of $name opens it again', ({ state }) => {
+  const path = getPathFromState({ routes: [state] } as never, config);
+  expect(front(path)).toEqual(state);
+});
