@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { HEADLINE_DOCUMENTS, control } from './control';
-import { articleList, pullDown, verifyScreen } from './screens';
+import { articleList, cardNames, openFeed, pullDown, verifyScreen } from './screens';
 
 const ERROR_TEXT = 'There was an error. Please try again.';
 
@@ -91,4 +91,29 @@ test('"Try again" under the error text asks again, with a click', async ({ page,
   await serveHeadlines(server);
   await page.getByRole('button', { name: 'Try again', exact: true }).click();
   await expect(articleList(page).getByRole('button').first()).toBeVisible();
+});
+
+test('with a kept list and a server that hangs, the kept list shows while the refresh waits', async ({
+  page,
+  request,
+}) => {
+  const server = control(request);
+  await openFeed(page);
+  await expect(articleList(page).getByRole('button').first()).toBeVisible();
+  const shown = await cardNames(page);
+
+  // Twenty minutes on, the kept list is old; the server now holds every headline request.
+  await server.fault(HEADLINE_DOCUMENTS.map((route) => ({ route, delayMs: 60_000 })));
+  await page.clock.install({ time: Date.now() + 20 * 60_000 });
+  let answered = false;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === HEADLINE_DOCUMENTS[0]) answered = true;
+  });
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === HEADLINE_DOCUMENTS[0]);
+  await page.reload();
+  await asked;
+
+  await expect.poll(() => cardNames(page)).toEqual(shown);
+  expect(answered).toBe(false);
+  await verifyScreen(page, 'refresh-kept-while-slow');
 });

@@ -34,6 +34,7 @@ function headlinesRepo(over: Partial<HeadlinesRepository> = {}): HeadlinesReposi
   return {
     getHeadlines: async () => right([]),
     searchHeadlinesById: async () => [],
+    onHeadlinesKept: () => () => {},
     ...over,
   };
 }
@@ -90,6 +91,18 @@ describe('GetHeadlines', () => {
   ])('$name', async ({ result, last }) => {
     const bloc = new HeadlineBloc(headlinesRepo({ getHeadlines: async () => result }), noArticles);
     expect(await run(bloc, new GetHeadlines())).toEqual([loading, last]);
+  });
+
+  test('keeping what is shown: a loaded list stays up until the new one, else loading shows', async () => {
+    const h2 = cachedHeadline('2', 'Sports');
+    let answer: HeadlinesResult = right([h1]);
+    const bloc = new HeadlineBloc(headlinesRepo({ getHeadlines: async () => answer }), noArticles);
+    // Nothing loaded yet: a quiet request still shows that it is loading.
+    expect(await run(bloc, new GetHeadlines(null, true))).toEqual([loading, loaded(h1)]);
+    answer = right([h1, h2]);
+    expect(await run(bloc, new GetHeadlines(null, true))).toEqual([loaded(h1, h2)]);
+    answer = left(new CacheFailure());
+    expect(await run(bloc, new GetHeadlines(null, true))).toEqual([error('There was an error.')]);
   });
 
   test('passes the section on as the named argument', async () => {

@@ -38,7 +38,9 @@ export class HeadlineBloc extends Bloc<HeadlineEvent, HeadlineState> {
   }
 
   async #getHeadlines(event: GetHeadlines, emit: Emit<HeadlineState>): Promise<void> {
-    emit(new HeadlinesLoadingState());
+    if (!(event.keepShown && this.state instanceof HeadlinesLoadedState)) {
+      emit(new HeadlinesLoadingState());
+    }
     try {
       const result = await this.headlinesRepository.getHeadlines({ category: event.category });
       emit(this.#eitherLoadedOrErrorState(result));

@@ -1,10 +1,15 @@
 import type { NewsCategory } from '../../../navigation/newsCategory';
 
-/** Load the headlines of one section, or all of them when `category` is absent. */
+/**
+ * Load the headlines of one section, or all of them when `category` is absent. With
+ * `keepShown`, a loaded list stays up while the new one is read (no loading state between).
+ */
 export class GetHeadlines {
   readonly category: NewsCategory | null;
-  constructor(category: NewsCategory | null = null) {
+  readonly keepShown: boolean;
+  constructor(category: NewsCategory | null = null, keepShown = false) {
     this.category = category;
+    this.keepShown = keepShown;
   }
 }
 

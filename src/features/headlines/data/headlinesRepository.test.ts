@@ -2,18 +2,22 @@ import { isLeft, isRight, left, type Either } from '../../../core/either';
 import { CacheFailure, type Failure } from '../../../core/failures';
 import { NetworkInfoImpl } from '../../../core/networkInfo';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeHttp } from '../../../platform/http/fake';
+import { fakeHttp, reply } from '../../../platform/http/fake';
+import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import type { HeadlinesLocalDatasource } from './headlinesLocalDatasource';
 import type { HeadlinesRemoteDatasource } from './headlinesRemoteDatasource';
 import {
+  PUSH,
   cachedHeadline,
+  headlineXml,
   makeHeadlinesRepository,
   resetFakes,
   serveHeadlines,
   settle,
   stampCache,
 } from './headlineFixtures';
-import { HeadlinesRepositoryImpl } from './headlinesRepository';
+import { LATEST_HEADLINES_PATH, NEWS_HEADLINES_PATH } from './headlinesRemoteDatasource';
+import { HeadlinesRepositoryImpl, SLOW_REFRESH_MS } from './headlinesRepository';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import type { NewsHeadline } from './models/newsHeadline';
 
@@ -203,5 +207,125 @@ describe('full-list listener', () => {
     fakeConnectivity.online = false;
     expect(isLeft(await repository.getHeadlines())).toBe(true);
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('a slow refresh', () => {
+  // Time moves only when a test moves it; the store and the machines run on microtasks.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  /** Serves both documents once `release` is called; until then the server says nothing. */
+  function holdServer(latest: [string, string][]) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    for (const [path, articles] of [
+      [LATEST_HEADLINES_PATH, latest],
+      [NEWS_HEADLINES_PATH, []],
+    ] as const) {
+      fakeHttp.on('GET', PUSH + path, async () => {
+        await held;
+        return reply(200, headlineXml(articles));
+      });
+    }
+    return release;
+  }
+
+  async function keepStale(repository: {
+    local: { cacheHeadlines(h: NewsHeadline[]): Promise<void> };
+  }) {
+    await repository.local.cacheHeadlines([cachedHeadline('old', 'Sports')]);
+    stampCache(60);
+  }
+
+  test('with a list kept, answers it after a moment, and tells of the new one once it is kept', async () => {
+    const made = makeHeadlinesRepository();
+    await keepStale(made);
+    const kept = jest.fn();
+    made.repository.onHeadlinesKept(kept);
+    const release = holdServer([['new', 'Sports']]);
+
+    let answer: Either<Failure, NewsHeadline[]> | null = null;
+    void made.repository.getHeadlines({ category: sports }).then((a) => (answer = a));
+    await settle();
+    await jest.advanceTimersByTimeAsync(SLOW_REFRESH_MS - 1);
+    expect(answer).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(ids(answer!)).toEqual(['old']);
+    expect(kept).not.toHaveBeenCalled();
+
+    release();
+    await settle();
+    await settle();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(ids(await made.repository.getHeadlines({ category: sports }))).toEqual(['new']);
+  });
+
+  test('with nothing kept, waits for the server', async () => {
+    const { repository } = makeHeadlinesRepository();
+    const release = holdServer([['new', 'Sports']]);
+    let answer: Either<Failure, NewsHeadline[]> | null = null;
+    void repository.getHeadlines().then((a) => (answer = a));
+    await jest.advanceTimersByTimeAsync(SLOW_REFRESH_MS * 5);
+    await settle();
+    expect(answer).toBeNull();
+    release();
+    await settle();
+    await settle();
+    expect(ids(answer!)).toEqual(['new']);
+  });
+
+  test('callers meanwhile share the one refresh: each document is asked for once', async () => {
+    const made = makeHeadlinesRepository();
+    await keepStale(made);
+    const release = holdServer([['new', 'Sports']]);
+    const answers = Promise.all([
+      made.repository.getHeadlines(),
+      made.repository.getHeadlines({ category: sports }),
+      made.repository.getHeadlines(),
+    ]);
+    await settle();
+    await jest.advanceTimersByTimeAsync(SLOW_REFRESH_MS);
+    expect((await answers).map(ids)).toEqual([['old'], ['old'], ['old']]);
+    release();
+    await settle();
+    expect(fakeHttp.requests.map((r) => r.url)).toEqual([
+      PUSH + LATEST_HEADLINES_PATH,
+      PUSH + NEWS_HEADLINES_PATH,
+    ]);
+  });
+
+  test.each([
+    { name: 'a fast server', fails: false, told: 1 },
+    { name: 'a fast server whose list cannot be written', fails: true, told: 0 },
+  ])('$name: its list at once; told once kept', async ({ fails, told }) => {
+    const made = makeHeadlinesRepository();
+    await keepStale(made);
+    const kept = jest.fn();
+    made.repository.onHeadlinesKept(kept);
+    serveHeadlines([['new', 'Sports']]);
+    fakeSecureStore.failWrites = fails;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(ids(await made.repository.getHeadlines())).toEqual(['new']);
+    await settle();
+    await settle();
+    expect(kept).toHaveBeenCalledTimes(told);
+  });
+
+  test('a failing server answers the kept list and tells of nothing', async () => {
+    const made = makeHeadlinesRepository();
+    await keepStale(made);
+    const kept = jest.fn();
+    made.repository.onHeadlinesKept(kept);
+    serveHeadlines(null, null);
+    expect(ids(await made.repository.getHeadlines())).toEqual(['old']);
+    await settle();
+    expect(kept).not.toHaveBeenCalled();
   });
 });

@@ -18,9 +18,25 @@ export interface HeadlinesRepository {
   getHeadlines(options?: { category?: NewsCategory | null }): Promise<HeadlinesResult>;
   /** The cached headlines with those ids, in cache order; empty when none. */
   searchHeadlinesById(ids: readonly string[]): Promise<NewsHeadline[]>;
+  /**
+   * Told each time a list fetched from the server has been kept, so what was shown from
+   * the kept list (or built from it) can follow. Returns the unsubscribe.
+   */
+  onHeadlinesKept(listener: () => void): () => void;
 }
 
+/**
+ * How long a refresh may take before the kept list is answered instead; the refresh goes on
+ * and its list follows when it is kept.
+ */
+export const SLOW_REFRESH_MS = 2000;
+
+const SLOW = Symbol('slow');
+
 export class HeadlinesRepositoryImpl implements HeadlinesRepository {
+  #inFlight: Promise<NewsHeadline[] | null> | null = null;
+  readonly #keptListeners = new Set<() => void>();
+
   constructor(
     private readonly remoteDatasource: HeadlinesRemoteDatasource,
     private readonly localDatasource: HeadlinesLocalDatasource,
@@ -39,20 +55,73 @@ export class HeadlinesRepositoryImpl implements HeadlinesRepository {
     if ((await this.networkInfo.isConnected) !== true) return this.getLocalNewsHeadlines(category);
     if (!(await this.localDatasource.isDataOld())) return this.getLocalNewsHeadlines(category);
 
-    let fetched: NewsHeadline[];
-    try {
-      fetched = await this.remoteDatasource.getHeadlines();
-    } catch (e) {
-      if (e instanceof ServerException) return this.getLocalNewsHeadlines(category);
-      throw e;
+    const refresh = this.#refresh();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slow = new Promise<typeof SLOW>((resolve) => {
+      timer = setTimeout(() => resolve(SLOW), SLOW_REFRESH_MS);
+    });
+    let fetched = await Promise.race([refresh, slow]);
+    clearTimeout(timer);
+    if (fetched === SLOW) {
+      // A slow server does not hold the reader up while a list is kept.
+      const kept = await this.getLocalNewsHeadlines(category);
+      if (kept.tag === 'right') return kept;
+      fetched = await refresh;
     }
-    // The whole list is kept, whatever section was asked for; nobody waits for the write.
-    this.localDatasource
-      .cacheHeadlines(fetched)
-      .catch((e: unknown) => debugLog(`Caught error: ${errorText(e)}`));
+    if (fetched === null) return this.getLocalNewsHeadlines(category);
     if (category === null) return right(fetched);
     const name = category.name;
     return right(fetched.filter((h) => h.section === name));
+  }
+
+  /**
+   * One fetch at a time, shared by every caller that asks meanwhile; null when the server
+   * did not deliver. The whole list is kept, whatever section was asked for; nobody waits
+   * for the write, and its listeners are told once it has landed.
+   */
+  #refresh(): Promise<NewsHeadline[] | null> {
+    if (this.#inFlight !== null) return this.#inFlight;
+    const fetching = this.remoteDatasource.getHeadlines().then(
+      (fetched) => {
+        this.localDatasource
+          .cacheHeadlines(fetched)
+          // Only a list that landed is told of: asked again, a cache still old would fetch
+          // again, and a store that keeps failing would never stop being asked.
+          .then(() => this.localDatasource.isDataOld())
+          .then(
+            (old) => old || this.#tellKept(),
+            (e: unknown) => debugLog(`Caught error: ${errorText(e)}`),
+          );
+        return fetched;
+      },
+      (e: unknown) => {
+        if (e instanceof ServerException) return null;
+        throw e;
+      },
+    );
+    this.#inFlight = fetching;
+    const done = () => {
+      if (this.#inFlight === fetching) this.#inFlight = null;
+    };
+    fetching.then(done, done);
+    return fetching;
+  }
+
+  onHeadlinesKept(listener: () => void): () => void {
+    this.#keptListeners.add(listener);
+    return () => {
+      this.#keptListeners.delete(listener);
+    };
+  }
+
+  #tellKept(): void {
+    for (const listener of [...this.#keptListeners]) {
+      try {
+        listener();
+      } catch (e) {
+        debugLog(`Caught error: ${errorText(e)}`);
+      }
+    }
   }
 
   async getLocalNewsHeadlines(category: NewsCategory | null = null): Promise<HeadlinesResult> {

@@ -46,6 +46,7 @@ function handler(setup: Setup = {}) {
   const repo: HeadlinesRepository = {
     getHeadlines: setup.getHeadlines ?? (async () => result ?? right(headlines)),
     searchHeadlinesById: async () => [],
+    onHeadlinesKept: () => () => {},
   };
   const settings = new Settings({
     ...Settings.empty,

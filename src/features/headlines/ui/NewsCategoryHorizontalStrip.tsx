@@ -14,6 +14,7 @@ import type { NewsCategory } from '../../../navigation/newsCategory';
 import { navigationState } from '../../../navigation/navigationState';
 import { newsCategories } from '../../../navigation/sectionsState';
 import type { SectionHandler } from '../sections/sectionHandler';
+import type { Changes } from '../sections/sectionSources';
 import { useTextStyles } from '../../../store/settingsHooks';
 
 export const SECTION_STRIP_HEIGHT = 64;
@@ -26,17 +27,21 @@ interface Props {
   sectionHandler: SectionHandler;
   /** Told when an ordering has ended and the new list shows. */
   onSectionsOrdered?: () => void;
+  /** When what the sections are built from changes; each change orders them again. */
+  changes?: Changes;
 }
 
 /**
- * The row of sections above the feed. It orders the sections when it is created and shows
- * the list it has at once, then the new one when the ordering ends. Its scroll position is
+ * The row of sections above the feed. It orders the sections when it is created and when
+ * what they are built from changes, showing the list it has at once, then the new one when
+ * the ordering ends. Its scroll position is
  * kept in the navigation state, so it survives rebuilds and the other views of the shell.
  */
 export function NewsCategoryHorizontalStrip({
   onSectionSelected,
   sectionHandler,
   onSectionsOrdered,
+  changes,
 }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const textStyles = useTextStyles();
@@ -49,20 +54,39 @@ export function NewsCategoryHorizontalStrip({
     orderedRef.current = onSectionsOrdered;
   }, [onSectionsOrdered]);
 
+  // Ordered when the strip is made and whenever what the sections are built from changes;
+  // one ordering at a time, so the last change is the one that shows.
   useEffect(() => {
     let alive = true;
-    sectionHandler
-      .orderSections()
-      .then(() => {
-        if (!alive) return;
-        rebuild();
-        orderedRef.current?.();
-      })
-      .catch((e: unknown) => debugLog(`Caught error: ${errorText(e)}`));
+    let running = false;
+    let again = false;
+    const order = () => {
+      if (running) {
+        again = true;
+        return;
+      }
+      running = true;
+      sectionHandler
+        .orderSections()
+        .catch((e: unknown) => debugLog(`Caught error: ${errorText(e)}`))
+        .then(() => {
+          running = false;
+          if (!alive) return;
+          rebuild();
+          orderedRef.current?.();
+          if (again) {
+            again = false;
+            order();
+          }
+        });
+    };
+    order();
+    const stop = changes?.(order);
     return () => {
       alive = false;
+      stop?.();
     };
-  }, [sectionHandler]);
+  }, [sectionHandler, changes]);
 
   const onItemSelected = useCallback(
     (index: number) => {

@@ -5,7 +5,9 @@ import { locator } from '../../../core/locator';
 import { HeadlinesT } from '../tokens';
 import { right } from '../../../core/either';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
-import { Settings } from '../../../store/settings';
+import { settingsDocument } from '../../../store/settingsDocument';
+import { SettingsStore } from '../../../store/settingsStore';
+import { SharedT } from '../../../store/tokens';
 import type { ArticleRepository } from '../../articles/data/articleRepository';
 import { remoteDatasource } from '../../push/remoteDatasource';
 import { HeadlineBloc } from '../bloc/headlineBloc';
@@ -25,26 +27,45 @@ const headline = (id: string, section: string) =>
   new NewsHeadline({ id, section, headline: `${section} story ${id}`, imageUrl: '' });
 const HEADLINES = [headline('1', 'News'), headline('2', 'Sports'), headline('3', 'Sports')];
 
-/** Serves HEADLINES by section and remembers what each call asked for. */
+/**
+ * Serves its list (HEADLINES at first) by section, remembers what each call asked for, and
+ * tells its listeners when a test says a new list was kept.
+ */
 function headlinesRepository() {
   const asked: (string | null)[] = [];
+  const kept = new Set<() => void>();
+  let list = HEADLINES;
   const repository: HeadlinesRepository = {
     getHeadlines: async ({ category }: { category?: NewsCategory | null } = {}) => {
       asked.push(category?.name ?? null);
-      return right(HEADLINES.filter((h) => !category || h.section === category.name));
+      return right(list.filter((h) => !category || h.section === category.name));
     },
-    searchHeadlinesById: async (ids) => HEADLINES.filter((h) => ids.includes(h.id ?? '')),
+    searchHeadlinesById: async (ids) => list.filter((h) => ids.includes(h.id ?? '')),
+    onHeadlinesKept: (listener) => {
+      kept.add(listener);
+      return () => kept.delete(listener);
+    },
   };
-  return { repository, asked };
+  const keep = (next: NewsHeadline[]) => {
+    list = next;
+    for (const listener of [...kept]) listener();
+  };
+  return { repository, asked, keep, listeners: kept };
 }
 
 let feed: ReturnType<typeof headlinesRepository>;
+let ordering: ReturnType<typeof headlinesRepository>;
 let searched: string[];
 let special: SpecialSectionState;
+let settingsStore: SettingsStore;
+/** Every state the feed's machines published, by kind. */
+let states: string[];
 
 function registerServices() {
   locator.reset();
   feed = headlinesRepository();
+  ordering = headlinesRepository();
+  settingsStore = new SettingsStore(settingsDocument(fakeSecureStore.handle()));
   searched = [];
   const articles = {
     searchArticle: async (term: string) => {
@@ -52,16 +73,20 @@ function registerServices() {
       return right([]);
     },
   } as unknown as ArticleRepository;
-  locator.registerFactory(
-    HeadlinesT.HeadlineBloc,
-    () => new HeadlineBloc(feed.repository, articles),
-  );
+  states = [];
+  locator.registerFactory(HeadlinesT.HeadlineBloc, () => {
+    const bloc = new HeadlineBloc(feed.repository, articles);
+    bloc.subscribe((state) => states.push(state.constructor.name));
+    return bloc;
+  });
+  locator.registerSingleton(HeadlinesT.HeadlinesRepository, feed.repository);
+  locator.registerSingleton(SharedT.SettingsStore, settingsStore);
   // The ordering asks a repository of its own, so `feed.asked` holds the feed's requests only.
   locator.registerSingleton(
     HeadlinesT.SectionHandler,
     new SectionHandlerImpl(
-      headlinesRepository().repository,
-      { getSettings: async () => Settings.empty },
+      ordering.repository,
+      { getSettings: async () => settingsStore.getSettings() },
       { getSpecialInfo: async () => special },
     ),
   );
@@ -197,5 +222,62 @@ describe('NewsFeed', () => {
     // A single headline fills every page of the ticker.
     fireEvent.press(screen.getAllByRole('button', { name: 'Flood' })[0]);
     expect(onBreakingTapped).toHaveBeenCalledWith('9');
+  });
+
+  test('a list kept later replaces the one shown, without a spinner, and the strip follows it', async () => {
+    await showFeed();
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Sports' }));
+    await settle();
+    expect(screen.queryByRole('tab', { name: 'Business' })).toBeNull();
+    states.length = 0;
+
+    const next = [...HEADLINES, headline('4', 'Business'), headline('5', 'Sports')];
+    ordering.keep(next);
+    await act(async () => feed.keep(next));
+    await settle();
+    expect(cards()).toEqual(['Sports story 2', 'Sports story 3', 'Sports story 5']);
+    expect(states).toEqual(['HeadlinesLoadedState']);
+    expect(screen.getByRole('tab', { name: 'Business' })).toBeTruthy();
+    expect(selected()).toEqual(['Sports']);
+  });
+
+  test('a special section announced later gets its tab with the next kept list', async () => {
+    await showFeed();
+    await settle();
+    expect(screen.queryByRole('tab', { name: 'Election Night' })).toBeNull();
+    special = new SpecialSectionState({
+      hasSpecial: true,
+      sectionName: 'Election Night',
+      url: 'https://special.test/live',
+    });
+    await act(async () => feed.keep(HEADLINES));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Election Night' })).toBeTruthy();
+  });
+
+  test('choosing custom sections orders the strip again at once', async () => {
+    await showFeed();
+    await settle();
+    expect(screen.getByRole('tab', { name: 'News' })).toBeTruthy();
+    await act(() =>
+      settingsStore.changeSettings((s) => {
+        s.hasCustomSections = true;
+        s.selectedSections = ['Sports', 'Weather'];
+      }),
+    );
+    await settle();
+    expect(screen.queryAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Sports',
+      'Weather',
+    ]);
+  });
+
+  test('once gone, it no longer listens for kept lists', async () => {
+    const view = await showFeed();
+    await settle();
+    expect(feed.listeners.size).toBeGreaterThan(0);
+    view.unmount();
+    expect(feed.listeners.size).toBe(0);
   });
 });

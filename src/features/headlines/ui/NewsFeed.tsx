@@ -11,6 +11,8 @@ import { newsCategories, specialSectionState } from '../../../navigation/section
 import { BreakingNewsStrip } from './BreakingNewsStrip';
 import { ContentPagesContext, chooseContentPage, isSpecialIndex } from './contentPage';
 import { NewsCategoryHorizontalStrip } from './NewsCategoryHorizontalStrip';
+import { sectionSourceChanges } from '../sections/sectionSources';
+import { SharedT } from '../../../store/tokens';
 
 export interface NewsFeedProps {
   /** Given by the opener for the pages below; the feed itself never calls it. */
@@ -32,26 +34,45 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
   const pages = useContext(ContentPagesContext);
   const bloc = useScreenBloc(() => locator.get(HeadlinesT.HeadlineBloc));
   const [sectionHandler] = useState(() => locator.get(HeadlinesT.SectionHandler));
+  const [repository] = useState(() => locator.get(HeadlinesT.HeadlinesRepository));
+  const [sectionChanges] = useState(() =>
+    sectionSourceChanges(
+      repository,
+      locator.isRegistered(SharedT.SettingsStore) ? locator.get(SharedT.SettingsStore) : null,
+    ),
+  );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The section the last request asked for, to notice when the ordering changes it.
   const requested = useRef<string | null>(null);
 
-  const refresh = useCallback((): Promise<void> => {
-    try {
-      const category = navigationState.getCategory();
-      requested.current = category?.name ?? null;
-      const event = isSearch ? new SearchHeadlines(searchTerm) : new GetHeadlines(category);
-      return bloc.add(event).catch(logError);
-    } catch (e) {
-      logError(e);
-      return Promise.resolve();
-    }
-  }, [bloc, isSearch, searchTerm]);
+  const refresh = useCallback(
+    (keepShown = false): Promise<void> => {
+      try {
+        const category = navigationState.getCategory();
+        requested.current = category?.name ?? null;
+        const event = isSearch
+          ? new SearchHeadlines(searchTerm)
+          : new GetHeadlines(category, keepShown);
+        return bloc.add(event).catch(logError);
+      } catch (e) {
+        logError(e);
+        return Promise.resolve();
+      }
+    },
+    [bloc, isSearch, searchTerm],
+  );
 
   // On mount, on a new search input, and for a new machine (a hidden feed shown again).
   useEffect(() => {
     void refresh();
   }, [refresh]);
+
+  // A list shown from what was kept while a slow refresh went on gives way to the new one
+  // once it is kept, without a spinner in between.
+  useEffect(() => {
+    if (isSearch) return;
+    return repository.onHeadlinesKept(() => void refresh(true));
+  }, [repository, isSearch, refresh]);
 
   const onSectionSelected = useCallback(() => {
     void refresh();
@@ -61,10 +82,9 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
   // At first start the sections are not known yet and all headlines are asked for; once
   // the ordering names the current section, the page follows the highlighted tab.
   const onSectionsOrdered = useCallback(() => {
-    if (navigationState.getCurrentCategoryName() !== requested.current) {
-      void refresh();
-      rebuild();
-    }
+    if (navigationState.getCurrentCategoryName() !== requested.current) void refresh();
+    // The special section may have come or gone with the new list.
+    rebuild();
   }, [refresh]);
 
   // The pull ends once the event is queued; the page shows the machine's loading state.
@@ -88,6 +108,7 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
             onSectionSelected={onSectionSelected}
             onSectionsOrdered={onSectionsOrdered}
             sectionHandler={sectionHandler}
+            changes={sectionChanges}
           />
           <BreakingNewsStrip onTapped={onBreakingTapped} />
         </>

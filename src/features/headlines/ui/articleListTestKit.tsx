@@ -20,7 +20,11 @@ export class ScriptedHeadlineBloc extends HeadlineBloc {
 
   constructor() {
     super(
-      { getHeadlines: async () => right([]), searchHeadlinesById: async () => [] },
+      {
+        getHeadlines: async () => right([]),
+        searchHeadlinesById: async () => [],
+        onHeadlinesKept: () => () => {},
+      },
       {
         getArticlesByHeadlineId: async () => right([]),
         getArticlesBySection: async () => right([]),
