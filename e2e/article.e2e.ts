@@ -8,6 +8,7 @@ import { ARTICLE_DATE, pickSection, plainText, sectionCards, sectionOf } from '.
 import {
   articleTitle,
   currentArticle,
+  dragAcross,
   openArticle,
   openFeed,
   opacityOf,
@@ -122,6 +123,31 @@ test('a tap on the pictures opens the viewer with dots and captions, and back re
   await expect(page.getByRole('img', { name: `Picture 1 of ${count}` })).toBeVisible();
   await expect(page.getByText(article.Images[0].ImageCaption ?? '', { exact: true })).toBeVisible();
   await verifyScreen(page, 'article-pictures');
+
+  // Keys, the mouse and the wheel page through the pictures too, not only a finger.
+  const caption = page.getByTestId('image-view-caption');
+  const showing = async (n: number) => {
+    await expect(caption).toHaveText(article.Images[n].ImageCaption ?? '');
+    await expect(page.getByRole('img', { name: `Picture ${n + 1} of ${count}` })).toBeVisible();
+  };
+  const pictures = page.getByRole('group', { name: 'Pictures' });
+  await expect(pictures).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await showing(1);
+  await page.keyboard.press('ArrowLeft');
+  await showing(0);
+  // Back from the first is the last.
+  await page.keyboard.press('ArrowLeft');
+  await showing(count - 1);
+  await dragAcross(page, pictures, 'next');
+  await showing(0);
+  await dragAcross(page, pictures, 'previous');
+  await showing(count - 1);
+  await pictures.hover();
+  await page.mouse.wheel(0, 100);
+  await showing(0);
+  await page.mouse.wheel(0, -100);
+  await showing(count - 1);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(articleTitle(page)).toHaveText(article.Title);

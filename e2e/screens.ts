@@ -109,21 +109,46 @@ export async function openArticle(page: Page, section: string, title: string): P
   await expect(articleTitle(page)).toHaveText(title);
 }
 
-/** Drags across the article page, as a finger would: `to` is 'next' (leftwards) or 'previous'. */
+/** Drags across the article page with the mouse: `to` is 'next' (leftwards) or 'previous'. */
 export async function swipeArticle(page: Page, to: 'next' | 'previous'): Promise<void> {
-  const carousel = page.getByTestId('article-carousel');
-  const box = await carousel.boundingBox();
-  if (box === null) throw new Error('the article carousel is not shown');
   // Low on the page, over the body text: the pictures have a carousel of their own.
-  const y = box.y + box.height * 0.8;
+  await dragAcross(page, page.getByTestId('article-carousel'), to, 0.8);
+}
+
+/**
+ * Drags the mouse across `target` at `height` (a share of its height), at an even pace
+ * that goes on until the button is released: `to` is 'next' (leftwards) or 'previous'. The
+ * events carry time stamps 16 ms apart, so the speed a carousel sees at the release does not
+ * depend on how busy the machine is.
+ */
+export async function dragAcross(
+  page: Page,
+  target: Locator,
+  to: 'next' | 'previous',
+  height = 0.5,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to drag across');
+  const y = box.y + box.height * height;
   const [from, end] = to === 'next' ? [0.85, 0.15] : [0.15, 0.85];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
   const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(box.x + box.width * (from + ((end - from) * i) / steps), y);
-  }
-  await page.mouse.up();
+  const start = Date.now() / 1000;
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: string, step: number, buttons: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type: type as 'mouseMoved',
+      x: box.x + box.width * (from + ((end - from) * step) / steps),
+      y,
+      button: type === 'mouseMoved' && buttons === 0 ? 'none' : 'left',
+      buttons,
+      clickCount: 1,
+      timestamp: start + step * 0.016,
+    });
+  await send('mouseMoved', 0, 0);
+  await send('mousePressed', 0, 1);
+  for (let step = 1; step < steps; step++) await send('mouseMoved', step, 1);
+  await send('mouseReleased', steps, 0);
+  await cdp.detach();
 }
 
 /** The computed opacity of an element. */

@@ -93,6 +93,69 @@ describe('autoplay', () => {
   });
 });
 
+describe('keys and wheel, with a keyboard label', () => {
+  const pagesArea = () => screen.getByTestId('carousel-pages');
+  const key = (k: string) => {
+    const event = { key: k, preventDefault: jest.fn() };
+    fireEvent(pagesArea(), 'keyDown', event);
+    return event;
+  };
+  const wheel = (deltaY: number, timeStamp: number, deltaMode = 0) =>
+    fireEvent(pagesArea(), 'wheel', { deltaX: 0, deltaY, deltaMode, timeStamp });
+
+  test('is one focus stop with its name', () => {
+    show({ keyboardLabel: 'Pictures' });
+    expect(pagesArea().props).toMatchObject({
+      focusable: true,
+      role: 'group',
+      'aria-label': 'Pictures',
+    });
+  });
+
+  test.each([
+    { name: 'the right arrow turns to the next page', k: 'ArrowRight', page: 1 },
+    { name: 'the left arrow turns back, wrapping to the last', k: 'ArrowLeft', page: 2 },
+  ])('$name, and keeps the page from scrolling', async ({ k, page }) => {
+    const { changes } = show({ keyboardLabel: 'Pictures' });
+    const event = key(k);
+    await settle();
+    expect(changes).toEqual([page]);
+    expect(activeDot()).toBe(page);
+    expect(event.preventDefault).toHaveBeenCalled();
+  });
+
+  test('other keys do nothing and are left to the page', async () => {
+    const { changes } = show({ keyboardLabel: 'Pictures' });
+    const event = key('ArrowDown');
+    key('Enter');
+    await settle();
+    expect(changes).toEqual([]);
+    expect(event.preventDefault).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    { name: 'a notch down turns to the next', notches: [[100, 0]], changes: [1] },
+    { name: 'a notch up turns to the previous', notches: [[-100, 0]], changes: [2] },
+    { name: 'lines count as pixels', notches: [[3, 0, 1]], changes: [1] },
+  ])('wheel: $name', async ({ notches, changes: expected }) => {
+    const { changes } = show({ keyboardLabel: 'Pictures' });
+    for (const [deltaY, time, mode] of notches) {
+      wheel(deltaY, time, mode);
+      await settle();
+    }
+    expect(changes).toEqual(expected);
+  });
+
+  test('without a label the pages take no focus, keys or wheel', async () => {
+    const { changes } = show();
+    expect(pagesArea().props.focusable).toBeUndefined();
+    expect(pagesArea().props.onKeyDown).toBeUndefined();
+    expect(pagesArea().props.onWheel).toBeUndefined();
+    await settle();
+    expect(changes).toEqual([]);
+  });
+});
+
 test('an empty list shows an empty box, not the library', () => {
   render(<Carousel data={[]} width={300} height={200} renderItem={() => <Text>x</Text>} />);
   expect(screen.queryByTestId('carousel-content-container')).toBeNull();

@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 import {
@@ -20,11 +20,14 @@ import {
 
 import { Dots } from './Dots';
 import { shrinkWithDistance } from './pageScale';
+import { keyTurn, WheelPaging, type PageTurn } from './wheelPaging';
 
 export interface CarouselHandle {
   next(): void;
   prev(): void;
   scrollTo(index: number): void;
+  /** Moves the keyboard focus to the carousel (with `keyboardLabel`). */
+  focus(): void;
   /** The page shown now. */
   readonly index: number;
 }
@@ -49,9 +52,29 @@ export interface CarouselProps<T> {
   dots?: boolean;
   /** Pages away from the middle are drawn smaller (see `pageScaleAt`). */
   shrinkAway?: boolean;
+  /**
+   * Makes the pages one focus stop of this name that the arrow keys and the wheel page
+   * through, besides the finger and the mouse. Only where nothing around it scrolls by wheel.
+   */
+  keyboardLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+// The browser's events, which react-native-web hands to a view.
+interface KeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+interface WheelEvent {
+  deltaX: number;
+  deltaY: number;
+  deltaMode: number;
+  timeStamp: number;
+}
+// Wheel distances counted in lines (deltaMode 1) or pages (2), in pixels.
+const LINE_PX = 16;
+const PAGE_PX = 400;
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
@@ -77,12 +100,14 @@ function CarouselInner<T>(
     onIndexChange,
     dots = false,
     shrinkAway = false,
+    keyboardLabel,
     style,
     testID = 'carousel',
   }: CarouselProps<T>,
   ref: Ref<CarouselHandle>,
 ) {
   const inner = useRef<CarouselRef>(null);
+  const area = useRef<View>(null);
   const start = data.length > 0 ? Math.min(Math.max(0, initialIndex), data.length - 1) : 0;
   const [index, setIndex] = useState(start);
   const last = useRef(start);
@@ -94,6 +119,7 @@ function CarouselInner<T>(
       next: () => inner.current?.next(),
       prev: () => inner.current?.prev(),
       scrollTo: (i: number) => inner.current?.scrollTo({ index: i, animated: true }),
+      focus: () => area.current?.focus?.(),
       get index() {
         return last.current;
       },
@@ -137,27 +163,61 @@ function CarouselInner<T>(
     [page, renderItem],
   );
 
+  const [wheel] = useState(() => new WheelPaging());
+  const paging = useMemo((): ViewProps | null => {
+    if (keyboardLabel === undefined) return null;
+    const turn = (to: PageTurn | null) => {
+      if (to === 'next') inner.current?.next();
+      else if (to === 'prev') inner.current?.prev();
+    };
+    const scale = (mode: number) => (mode === 1 ? LINE_PX : mode === 2 ? PAGE_PX : 1);
+    const events = {
+      onKeyDown: (e: KeyEvent) => {
+        const to = keyTurn(e.key);
+        if (to === null) return;
+        e.preventDefault();
+        turn(to);
+      },
+      onWheel: (e: WheelEvent) =>
+        turn(
+          wheel.move({
+            deltaX: e.deltaX * scale(e.deltaMode),
+            deltaY: e.deltaY * scale(e.deltaMode),
+            time: e.timeStamp,
+          }),
+        ),
+    };
+    return {
+      focusable: true,
+      role: 'group',
+      'aria-label': keyboardLabel,
+      ...(events as ViewProps),
+    };
+  }, [keyboardLabel, wheel]);
+
   if (data.length === 0) return <View style={[{ width, height }, style]} testID={testID} />;
 
   return (
     <GestureHandlerRootView style={[{ width }, style]} testID={testID}>
-      <LibraryCarousel
-        ref={inner}
-        data={items}
-        renderItem={renderPage}
-        keyExtractor={keyExtractor}
-        style={frame}
-        itemSize={pageWidth}
-        contentContainerStyle={centring}
-        loop={loop && data.length > 1}
-        autoplay={autoplayInterval !== undefined && data.length > 1}
-        autoplayInterval={autoplayInterval}
-        animation={animation}
-        defaultIndex={start}
-        onSnapToItem={onSnap}
-        onConfigurePanGesture={configurePan}
-        {...itemAnimation}
-      />
+      <View ref={area} {...paging} testID={`${testID}-pages`}>
+        <LibraryCarousel
+          ref={inner}
+          data={items}
+          renderItem={renderPage}
+          keyExtractor={keyExtractor}
+          style={frame}
+          itemSize={pageWidth}
+          contentContainerStyle={centring}
+          loop={loop && data.length > 1}
+          autoplay={autoplayInterval !== undefined && data.length > 1}
+          autoplayInterval={autoplayInterval}
+          animation={animation}
+          defaultIndex={start}
+          onSnapToItem={onSnap}
+          onConfigurePanGesture={configurePan}
+          {...itemAnimation}
+        />
+      </View>
       {dots ? <Dots count={data.length} index={shown} testID={`${testID}-dots`} /> : null}
     </GestureHandlerRootView>
   );

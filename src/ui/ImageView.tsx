@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { InnerAppBar } from './InnerAppBar';
-import { Carousel } from './Carousel';
+import { Carousel, type CarouselHandle } from './Carousel';
 import { Dots } from './Dots';
 import { ZoomableImage } from './ZoomableImage';
 
@@ -34,6 +34,9 @@ export function ImageView({ images, onClose, textStyles }: ImageViewProps) {
   const list = images ?? [];
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const carousel = useRef<CarouselHandle>(null);
+  // The pictures take the focus when the page opens, so the arrow keys page at once.
+  useEffect(() => carousel.current?.focus(), []);
   const captionStyle = textStyles?.captionTextStyle ?? FALLBACK_CAPTION;
   const current = list[Math.min(index, Math.max(0, list.length - 1))];
   const renderPage = useCallback(
@@ -56,6 +59,7 @@ export function ImageView({ images, onClose, textStyles }: ImageViewProps) {
       ) : (
         <View style={styles.body}>
           <Carousel
+            ref={carousel}
             data={list}
             width={width}
             height={height / 2}
@@ -65,6 +69,7 @@ export function ImageView({ images, onClose, textStyles }: ImageViewProps) {
             onIndexChange={setIndex}
             keyExtractor={keyOf}
             renderItem={renderPage}
+            keyboardLabel="Pictures"
             testID="image-view-carousel"
           />
           {current?.caption ? (

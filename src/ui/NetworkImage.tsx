@@ -135,6 +135,9 @@ export function NetworkImage({
         contentFit={fit === 'cover' ? 'cover' : 'contain'}
         // Our cache owns the disk; the view keeps decoded pictures in memory only.
         cachePolicy="memory"
+        // A mouse drag over a picture would start the browser's image drag and cancel the
+        // gesture (a carousel's swipe, a zoomed picture's pan).
+        draggable={false}
         accessibilityLabel={accessibilityLabel}
         accessible={accessibilityLabel !== ''}
         onLoad={onLoad}
