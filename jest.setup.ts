@@ -59,3 +59,9 @@ jest.mock('./src/platform/backButton', () => ({
 }));
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/fake'));
 jest.mock('./src/platform/systemBars', () => jest.requireActual('./src/platform/systemBars/fake'));
+// Jest has no dynamic import: the secondary pages' chunk is required instead.
+jest.mock('./src/main/secondaryChunk', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  importSecondaryPages: () => Promise.resolve().then(() => require('./src/main/secondaryPages')),
+}));

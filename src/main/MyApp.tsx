@@ -2,11 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ContentPagesContext } from '../features/headlines/ui/contentPage';
-import { ImageDialogHost } from '../ui/ImageDialog';
+import { HomeViewsContext } from '../shell/homeViews';
 import { Splash } from '../shell/Splash';
 import { locator } from '../core/locator';
 import { MyAppContext, restartApp, type MyAppHandle } from '../navigation/appHandle';
@@ -15,6 +14,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { SharedT } from '../store/tokens';
 import { contentPages } from './contentPages';
 import { PageErrorBoundary } from './ErrorBoundary';
+import { lazyHomeViews, LazyImageDialogHost } from './lazyPages';
 import { pages, type PageName } from './pages';
 import { reportError } from './reportError';
 import { setupServiceLocator } from './serviceLocator';
@@ -84,35 +84,37 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <MyAppContext.Provider value={handle}>
         <StatusBar hidden />
         {refilling ? null : (
           <ContentPagesContext.Provider value={contentPages}>
-            <NavigationContainer
-              key={key}
-              initialState={restarted ? RESTART_STATE : undefined}
-              theme={appTheme}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              linking={Platform.OS === 'web' ? linking : undefined}
-            >
-              <Stack.Navigator
-                screenOptions={{ headerShown: false, title: APP_TITLE }}
-                screenLayout={pageLayout}
+            <HomeViewsContext.Provider value={lazyHomeViews}>
+              <NavigationContainer
+                key={key}
+                initialState={restarted ? RESTART_STATE : undefined}
+                theme={appTheme}
+                documentTitle={{ formatter: () => APP_TITLE }}
+                linking={Platform.OS === 'web' ? linking : undefined}
               >
-                <Stack.Screen name="Splash">
-                  {({ navigation }) => <Splash onEnd={() => navigation.replace('Home')} />}
-                </Stack.Screen>
-                {(Object.keys(pages) as PageName[]).map((name) => (
-                  <Stack.Screen key={name} name={name} component={pages[name] as ComponentType} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+                <Stack.Navigator
+                  screenOptions={{ headerShown: false, title: APP_TITLE }}
+                  screenLayout={pageLayout}
+                >
+                  <Stack.Screen name="Splash">
+                    {({ navigation }) => <Splash onEnd={() => navigation.replace('Home')} />}
+                  </Stack.Screen>
+                  {(Object.keys(pages) as PageName[]).map((name) => (
+                    <Stack.Screen key={name} name={name} component={pages[name] as ComponentType} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </HomeViewsContext.Provider>
           </ContentPagesContext.Provider>
         )}
-        <ImageDialogHost key={`dialog-${key}`} />
+        <LazyImageDialogHost key={`dialog-${key}`} />
       </MyAppContext.Provider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,20 +1,9 @@
 import { contentPageTable } from '../features/headlines/ui/contentPage';
-import { lazyPage } from '../ui/lazyPage';
+import { lazyContentPages } from './lazyPages';
 
 /**
- * The page each content section shows in the news feed, by the page's name (one entry per
- * feature's page). A section whose page is not listed shows its headlines.
+ * The page each content section shows in the news feed, by the page's name. The pages
+ * themselves are listed in `secondaryPages` and load with it; a section whose page is not
+ * listed there shows its headlines.
  */
-export const contentPages = contentPageTable({
-  CartoonsPage: lazyPage(
-    async () => (await import('../features/cartoons/ui/CartoonsPage')).CartoonsPage,
-  ),
-  WeatherPage: lazyPage(
-    async () => (await import('../features/weather/ui/WeatherPage')).WeatherPage,
-  ),
-  ImageGalleryPage: lazyPage(
-    async () => (await import('../features/gallery/ui/ImageGalleryPage')).ImageGalleryPage,
-  ),
-  VideoPage: lazyPage(async () => (await import('../features/videos/ui/VideoPage')).VideoPage),
-  FXPage: lazyPage(async () => (await import('../features/fx/presentation/pages/FXPage')).FXPage),
-});
+export const contentPages = contentPageTable(lazyContentPages);

@@ -1,14 +1,28 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { firstContent } from '../core/milestone';
 import { installGlobalErrorHandlers } from '../platform/errorGuard';
 import { keepAppShellOffline } from '../platform/offlineShell';
 import { MyApp } from './MyApp';
 import { ErrorBoundary } from './ErrorBoundary';
+import { loadSecondaryPages } from './lazyPages';
 import { reportError } from './reportError';
 import { setupServiceLocator } from './serviceLocator';
 
 type Register = (root: ComponentType) => void;
+
+/** A start that shows no feed (a page opened by its address) still gets its later work. */
+export const FIRST_CONTENT_FALLBACK_MS = 5000;
+
+/** What the first card need not wait for: the other pages' code and the offline shell. */
+function afterFirstContent(): void {
+  firstContent.then(() => {
+    loadSecondaryPages().catch(() => undefined);
+    keepAppShellOffline();
+  });
+  setTimeout(() => firstContent.reach(), FIRST_CONTENT_FALLBACK_MS);
+}
 
 /**
  * Start-up: wait for the registry, install the error guard, then mount the app under it.
@@ -39,7 +53,7 @@ export async function main(register: Register = registerRootComponent): Promise<
   }
 
   register(Root);
-  keepAppShellOffline();
+  afterFirstContent();
   await setupServiceLocator();
   installGlobalErrorHandlers((error, stack) => {
     // A failing report must not raise another uncaught error.

@@ -1,5 +1,6 @@
 import { buildSettings } from '../config/buildSettings';
 import { isRight } from '../core/either';
+import { firstContent } from '../core/milestone';
 import { NetworkInfoImpl } from '../core/networkInfo';
 import { ArticleBloc } from '../features/articles/bloc/articleBloc';
 import {
@@ -142,10 +143,11 @@ export async function setupServiceLocator(): Promise<void> {
       ),
   );
 
-  prefetchHeadlines(
-    locator.get(HeadlinesT.HeadlinesRepository),
-    locator.get(ArticlesT.ArticleRepository),
-  );
+  // After the first card: its own fetch fills the headline cache, and the articles' large
+  // reply would only hold it back.
+  const headlines = locator.get(HeadlinesT.HeadlinesRepository);
+  const articles = locator.get(ArticlesT.ArticleRepository);
+  firstContent.then(() => prefetchHeadlines(headlines, articles));
 
   registerContentSections();
   registerVideos();

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../config/buildSettings';
@@ -14,8 +14,6 @@ import {
 import { NavigationStates } from '../navigation/navigationStates';
 import { NewsFeed } from '../features/headlines/ui/NewsFeed';
 import { NotificationHandler } from '../features/push/NotificationHandler';
-import { Sections } from '../features/settings/Sections';
-import { SettingsView } from '../features/settings/SettingsView';
 import { backButton } from '../platform/backButton';
 import { createPushMessaging } from '../platform/push';
 import { system } from '../platform/system';
@@ -25,6 +23,7 @@ import { BottomNavBar } from './bars/BottomNavBar';
 import { HomeAppBar } from './bars/HomeAppBar';
 import { InnerAppBar } from '../ui/InnerAppBar';
 import * as moves from './homeNavigation';
+import { HomeViewsContext } from './homeViews';
 import {
   getNotificationArticleId,
   getNotificationMessage,
@@ -70,6 +69,7 @@ export function Home({
   settingsView,
 }: Props) {
   const navigation = useRootNavigation();
+  const { Sections, SettingsView } = useContext(HomeViewsContext);
   // The first view is the feed, whatever the process-wide state held before.
   const [shell, setShell] = useState<Shell>({ view: NavigationStates.HOME, generation: 0 });
   const [snack, setSnack] = useState<SnackbarContent | null>(null);

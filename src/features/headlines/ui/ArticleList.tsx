@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../core/blocReact';
+import { firstContent } from '../../../core/milestone';
 import { RefreshControl } from '../../../platform/pullToRefresh';
 import { FailureNotice } from '../../../ui/FailureNotice';
 import { ProgressRing } from '../../../ui/ProgressRing';
@@ -48,6 +49,12 @@ export function ArticleList({ refreshing = false, onRefresh, searchTerm }: Artic
   const bloc = useBloc(HeadlineBloc);
   const state = useBlocState(bloc);
   const textStyles = useTextStyles();
+
+  // The first result drawn, whatever it is, lets the work that waited for it begin.
+  const settled = state instanceof HeadlinesLoadedState || state instanceof HeadlinesErrorState;
+  useEffect(() => {
+    if (settled) firstContent.reach();
+  }, [settled]);
 
   const refreshControl =
     onRefresh === undefined ? undefined : (

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as lazy from './lazyPages';
+import * as chunk from './secondaryChunk';
+
+jest.mock('./secondaryPages', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    pages: { Search: () => <Text>search page</Text> },
+    contentPages: { WeatherPage: () => <Text>weather page</Text> },
+    homeViews: {},
+    ImageDialogHost: () => null,
+  };
+});
+
+// Each test starts with the chunk not loaded yet.
+beforeEach(() => {
+  lazy.forgetSecondaryPages();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('lazy pages', () => {
+  test('a page waits for the chunk once; later pages are drawn at once', async () => {
+    const Search = lazy.lazyPage('Search') as () => React.JSX.Element;
+    const first = render(<Search />);
+    expect(screen.getByTestId('page-status-loading')).toBeTruthy();
+    expect(await screen.findByText('search page')).toBeTruthy();
+    first.unmount();
+
+    render(<Search />);
+    // No loading frame: the page is there in the first drawing.
+    expect(screen.getByText('search page')).toBeTruthy();
+  });
+
+  test('a content section draws its own page from the chunk', async () => {
+    const Weather = lazy.lazyContentPages.WeatherPage!;
+    render(<Weather refreshing={false} onRefresh={() => {}} />);
+    expect(await screen.findByText('weather page')).toBeTruthy();
+  });
+
+  test('a chunk that does not arrive offers a retry, which loads it', async () => {
+    jest
+      .spyOn(chunk, 'importSecondaryPages')
+      .mockRejectedValueOnce(new Error('chunk not reachable'));
+    const Search = lazy.lazyPage('Search') as () => React.JSX.Element;
+    render(<Search />);
+    expect(await screen.findByText(lazy.LOAD_FAILED_TEXT)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: lazy.RETRY_LABEL })));
+    expect(await screen.findByText('search page')).toBeTruthy();
+  });
+
+  test('preloading before any page is shown makes the first page immediate', async () => {
+    await lazy.loadSecondaryPages();
+    const Search = lazy.lazyPage('Search') as () => React.JSX.Element;
+    render(<Search />);
+    expect(screen.getByText('search page')).toBeTruthy();
+  });
+});
