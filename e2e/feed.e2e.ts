@@ -2,7 +2,7 @@
 import { expect, test } from '@playwright/test';
 
 import { control, type ContentSummary, type HeadlineEntry } from './control';
-import { expectedSectionOrder, expectedTiles, sectionCards, type Tile } from './paper';
+import { expectedSectionOrder, expectedTiles, sectionCards, shownName, type Tile } from './paper';
 import {
   articleList,
   cardNames,
@@ -63,7 +63,7 @@ test('the splash shows the logo, then the feed with its sections in the ordered 
   await expect(sectionTabs(page).first()).toBeVisible();
   await expect(splash).toHaveCount(0);
   const expected = expectedSectionOrder(summary);
-  await expect.poll(() => tabNames(page)).toEqual(expected);
+  await expect.poll(() => tabNames(page)).toEqual(expected.map(shownName));
   expect(summary.special.hasSpecial).toBe(true);
   const special = summary.special.hasSpecial ? summary.special.sectionName : '';
   expect(expected.slice(0, 3)).toEqual(['Latest News', special, 'FX Rates']);

@@ -9,6 +9,11 @@ export function combinedIds(summary: ContentSummary): string[] {
   return [...summary.documents.latest, ...summary.documents.headlines];
 }
 
+/** A section name as the screens show it: the feed's entity text read as characters. */
+export function shownName(name: string): string {
+  return DomUtils.textContent(parseDocument(name));
+}
+
 export function sectionOf(summary: ContentSummary): Map<string, string> {
   const sections = new Map<string, string>();
   for (const [name, ids] of Object.entries(summary.sections)) {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import type { Tile } from './paper';
+import { shownName, type Tile } from './paper';
 
 export const SCREENSHOT_DIR = join(__dirname, '..', 'test-results', 'screens');
 
@@ -61,7 +61,7 @@ export async function openFeed(page: Page): Promise<void> {
 }
 
 export const sectionTab = (page: Page, name: string) =>
-  sectionStrip(page).getByRole('tab', { name, exact: true });
+  sectionStrip(page).getByRole('tab', { name: shownName(name), exact: true });
 
 export async function chooseSection(page: Page, name: string): Promise<void> {
   const tab = sectionTab(page, name);

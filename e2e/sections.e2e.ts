@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { contentSections } from '../src/navigation/categoryOrder';
 import { control, type ContentSummary, type HeadlineEntry } from './control';
-import { expectedSectionOrder, sectionCards } from './paper';
+import { expectedSectionOrder, sectionCards, shownName } from './paper';
 import { expectAccessible } from './axe';
 import {
   articleList,
@@ -42,10 +42,13 @@ async function menuEntries(page: Page): Promise<string[]> {
 function expectedMenu(): string[] {
   const content = new Set<string>(contentSections);
   const order = expectedSectionOrder(summary);
-  return [...order.filter((n) => !content.has(n)), ...order.filter((n) => content.has(n))];
+  return [...order.filter((n) => !content.has(n)), ...order.filter((n) => content.has(n))].map(
+    shownName,
+  );
 }
 
-const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const menuEntry = (page: Page, name: string) =>
+  page.getByRole('button', { name: shownName(name), exact: true });
 
 const APP_BLUE = 'rgb(33, 150, 243)';
 
@@ -66,7 +69,9 @@ async function expectMenu(page: Page): Promise<void> {
 /** The menu's check: its current entry is white on the app's blue, colours the design fixes. */
 async function verifyMenu(page: Page, name: string, current: string): Promise<void> {
   await screenshot(page, name);
-  await expectAccessible(page, name, { fixedColours: [`button[aria-label="${current}"]`] });
+  await expectAccessible(page, name, {
+    fixedColours: [`button[aria-label="${shownName(current)}"]`],
+  });
 }
 
 async function expectFeedOf(page: Page, section: string): Promise<void> {

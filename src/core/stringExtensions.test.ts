@@ -2,11 +2,14 @@ import { FormatError, StringExtensions } from './stringExtensions';
 
 describe('StringExtensions.clean', () => {
   test.each([
-    { name: 'entity text keeps its semicolon', input: 'Art &amp; Leisure', out: 'Art &; Leisure' },
+    { name: 'entity text with its semicolon', input: 'Art &amp; Leisure', out: 'Art & Leisure' },
     { name: '"&amp" without semicolon', input: 'A &ampB', out: 'A &B' },
+    { name: 'an entity escaped twice keeps one level', input: 'a &amp;lt; b', out: 'a &lt; b' },
     { name: 'escaped apostrophe', input: "isn\\'t", out: "isn't" },
-    { name: 'escape sequences lose only the backslash', input: 'a\\nb\\tc', out: 'anbtc' },
-    { name: 'backslashes go before entities are replaced', input: '&\\amp;', out: '&;' },
+    { name: 'escaped newline and tab', input: 'line1\\nline2\\tend', out: 'line1\nline2\tend' },
+    { name: 'escaped carriage return and backspace', input: 'a\\r\\nb\\fc', out: 'a\r\nbc' },
+    { name: 'any other backslash goes', input: 'C:\\Users and \\\\', out: 'C:Users and ' },
+    { name: 'backslashes go before entities are replaced', input: '&\\amp;', out: '&' },
     { name: 'plain text untouched', input: 'Tidewell "daily"', out: 'Tidewell "daily"' },
   ])('$name', ({ input, out }) => {
     expect(StringExtensions.clean(input)).toBe(out);

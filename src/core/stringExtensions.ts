@@ -8,9 +8,25 @@ export class FormatError extends Error {
   }
 }
 
-/** Drops the feed conversion's backslash escapes and the "&amp" entity text left in feed texts. */
+/** What the feed conversion's two-character escapes stand for; other backslashes just go. */
+const ESCAPES: Readonly<Record<string, string>> = {
+  n: '\n',
+  r: '\r',
+  t: '\t',
+  f: '',
+  "'": "'",
+  '\\': '',
+};
+
+/**
+ * Readable text from a feed text: the feed conversion's escapes back to what they stand for
+ * (a newline, not the letter "n"), every other backslash dropped, and the entity text
+ * "&amp;" left in feed texts back to an ampersand (the semicolon goes with it).
+ */
 function clean(text: string): string {
-  return text.replaceAll('\\', '').replaceAll('&amp', '&');
+  return text
+    .replace(/\\(.?)/gs, (_, next: string) => ESCAPES[next] ?? next)
+    .replace(/&amp;?/g, '&');
 }
 
 // Calendar date (extended or basic), then optionally a time after "T" or a space, with an

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
+import { decodeEntities } from '../../core/htmlEntities';
 import { primaryColor } from '../../ui/theme';
 
 /** How long the highlight takes to move, in ms. */
@@ -19,6 +20,8 @@ interface Props {
 export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Props) {
   const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
   const shown = useRef(selected);
+  // The stored name keeps the feed's entity text; the reader sees the characters.
+  const label = decodeEntities(name);
 
   useEffect(() => {
     // Drawn in place at first; only a change of the current section animates.
@@ -43,7 +46,7 @@ export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Pro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
     >
@@ -53,7 +56,7 @@ export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Pro
           { backgroundColor, borderBottomColor: onDark ? '#FFFFFF' : '#000000' },
         ]}
       >
-        <Animated.Text style={textStyle}>{name}</Animated.Text>
+        <Animated.Text style={textStyle}>{label}</Animated.Text>
       </Animated.View>
     </Pressable>
   );

@@ -124,6 +124,16 @@ describe('SectionPicker ticks', () => {
     expect(stored().hasCustomSections).toBe(true);
   });
 
+  test('a name with entity text is ticked by its characters and saved as the feed names it', async () => {
+    setSpecialSectionState(
+      new SpecialSectionState({ hasSpecial: true, sectionName: 'Arts &amp; Crafts', url: '' }),
+    );
+    await open(['Sports']);
+    expect(boxNames()).toContain('Arts & Crafts');
+    await press('Arts & Crafts');
+    expect(stored().selectedSections).toEqual(['Sports', 'Arts &amp; Crafts']);
+  });
+
   test('unticking moves nothing else; ticking again appends at the end', async () => {
     await open(['Sports', 'News', 'Food']);
     await press('Sports');

@@ -14,6 +14,7 @@ import { pickerChoices } from './choices';
 import { sectionSelectionChanged } from './sectionPicker';
 import { LAST_SECTION_TEXT, toggleSection } from './sectionSelection';
 import { useTextStyles } from '../../store/settingsHooks';
+import { decodeEntities } from '../../core/htmlEntities';
 
 /**
  * The page that chooses the custom sections, starting from the sections now shown. Every
@@ -62,7 +63,7 @@ export function SectionPicker() {
           {choices.map((name) => (
             <CheckBoxRow
               key={name}
-              label={name}
+              label={decodeEntities(name)}
               checked={selected.has(name)}
               onChange={(ticked) => onChange(name, ticked)}
               textStyle={textStyles.bodyTextStyle}

@@ -104,6 +104,17 @@ describe('Sections menu taps', () => {
     expect(fakeLinks.opened).toEqual([]);
   });
 
+  test('a name with entity text shows its characters; choosing it makes that section current', () => {
+    setNewsCategories([
+      new NewsCategory(0, 'Latest News'),
+      new NewsCategory(1, 'Art &amp; Leisure'),
+    ]);
+    show('android', 0);
+    expect(screen.getByText('Art & Leisure')).toBeTruthy();
+    fireEvent.press(entry('Art & Leisure'));
+    expect(navigationState.getCurrentCategoryName()).toBe('Art &amp; Leisure');
+  });
+
   test('"eTidewell" opens the e-paper store page and changes nothing else', () => {
     show('android', 3);
     fireEvent.press(entry('eTidewell'));

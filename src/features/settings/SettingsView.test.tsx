@@ -82,6 +82,13 @@ describe('SettingsView when first shown', () => {
     expect(screen.getByText('Version: 42')).toBeTruthy();
   });
 
+  test('section names with entity text read as their characters', async () => {
+    storeSettings({ hasCustomSections: true });
+    setNewsCategories([new NewsCategory(0, 'Art &amp; Leisure'), new NewsCategory(1, 'Sports')]);
+    await show();
+    expect(screen.getByText('Display sections: Art & Leisure, Sports')).toBeTruthy();
+  });
+
   test('shows the stored record and the current sections', async () => {
     storeSettings({
       hasNotifications: false,

@@ -8,6 +8,7 @@ import { Dropdown } from './Dropdown';
 import { EditIcon } from './EditIcon';
 import { useSettingsScreen } from './useSettingsScreen';
 import { useTextStyles } from '../../store/settingsHooks';
+import { decodeEntities } from '../../core/htmlEntities';
 
 /** The settings screen: one row per setting, the chosen sections, and the build number. */
 export function SettingsView() {
@@ -74,7 +75,7 @@ export function SettingsView() {
           {positions.hasCustomSections ? (
             <View style={styles.row}>
               <Text style={[textStyles.smallTextStyle, styles.sections]}>
-                {`Display sections: ${screen.sectionNames.join(', ')}`}
+                {`Display sections: ${screen.sectionNames.map(decodeEntities).join(', ')}`}
               </Text>
               <IconButton label="Edit sections" onPress={screen.showCustomSectionsPicker}>
                 <EditIcon color={primaryColor} />

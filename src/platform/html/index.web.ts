@@ -1,3 +1,2 @@
 export { HtmlBody } from './HtmlBody';
-export { htmlToPlainText } from './htmlToPlainText';
 export type { HtmlBodyProps } from './types';

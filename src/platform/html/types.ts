@@ -15,6 +15,3 @@ export interface HtmlBodyProps {
   imageView?: ComponentType<{ url: string; alt: string }>;
   testID?: string;
 }
-
-/** The text of an HTML fragment, with markup and character references removed. */
-export type HtmlToPlainText = (html: string) => string;

@@ -1,4 +1,4 @@
-import { htmlToPlainText } from '../../../platform/html';
+import { htmlToPlainText } from '../../../core/htmlText';
 
 /**
  * The plain text of an HTML text: the text of its body, read as HTML once more, so markup

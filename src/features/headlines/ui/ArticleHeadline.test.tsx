@@ -59,15 +59,15 @@ describe('ArticleHeadline text', () => {
       <ArticleHeadline
         headline={headline('1', {
           headline: "Rock\\'s <b>big</b> night",
-          teaser: 'Art &amp; Leisure <i>returns</i>',
+          teaser: 'Art &amp; Leisure <i>returns</i>\\nline2 &amp;amp; more',
         })}
       />,
     );
     expect(screen.getByRole('button', { name: "Rock's big night" })).toBeTruthy();
     expect(screen.getByText('big')).toBeTruthy();
     expect(screen.queryByText(/<b>/)).toBeNull();
-    // "&amp" becomes "&", so the entity text leaves its semicolon behind.
-    expect(screen.getByText(/Art &; Leisure/)).toBeTruthy();
+    // Entity text and the feed's escapes read as words: no "&;", no "returnsnline2".
+    expect(screen.getByText('Art & Leisure returns line2 & more')).toBeTruthy();
     expect(screen.getByText('returns')).toBeTruthy();
   });
 

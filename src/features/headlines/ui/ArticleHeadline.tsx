@@ -1,13 +1,12 @@
-import type { MixedStyleDeclaration } from '@native-html/render';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { openArticlePage, useRootNavigation } from '../../../navigation/routes';
 import { StringExtensions } from '../../../core/stringExtensions';
-import { htmlToPlainText } from '../../../platform/html';
+import { htmlToPlainText } from '../../../core/htmlText';
 import { shareText } from '../../../platform/share';
-import { HtmlView } from '../../../ui/HtmlView';
+import { HtmlText } from '../../../ui/HtmlText';
 import { IconButton } from '../../../ui/IconButton';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import type { NewsHeadline } from '../data/models/newsHeadline';
@@ -77,18 +76,16 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
             <NetworkImage url={thumbnail} fit="width" testID="article-thumbnail" />
           )}
           <View style={styles.headline}>
-            <HtmlView
+            <HtmlText
               html={headlineHtml}
-              baseStyle={textStyles.headlineTextStyle as MixedStyleDeclaration}
-              contentWidth={cardWidth - 2 * GAP}
+              style={textStyles.headlineTextStyle}
               testID="article-card-headline"
             />
           </View>
           <View style={styles.teaser}>
-            <HtmlView
+            <HtmlText
               html={teaserHtml}
-              baseStyle={textStyles.teaserTextStyle as MixedStyleDeclaration}
-              contentWidth={cardWidth - 2 * GAP}
+              style={textStyles.teaserTextStyle}
               testID="article-card-teaser"
             />
           </View>

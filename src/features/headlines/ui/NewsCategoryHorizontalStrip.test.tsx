@@ -72,6 +72,20 @@ describe('NewsCategoryHorizontalStrip', () => {
     expect(tabNames()).toEqual(['News', 'Sports', 'Weather']);
   });
 
+  test('a name with entity text shows its characters; choosing it keeps the stored name current', () => {
+    setNewsCategories(sections('News', 'Art &amp; Leisure'));
+    render(
+      <NewsCategoryHorizontalStrip
+        onSectionSelected={jest.fn()}
+        sectionHandler={asHandler(orderingHandler())}
+      />,
+    );
+    expect(tabNames()).toEqual(['News', 'Art & Leisure']);
+    expect(screen.getByText('Art & Leisure')).toBeTruthy();
+    fireEvent.press(tab('Art & Leisure'));
+    expect(navigationState.getCurrentCategoryName()).toBe('Art &amp; Leisure');
+  });
+
   test('an empty section list shows an empty strip', async () => {
     const handler = orderingHandler();
     render(

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { debugLog, errorText } from '../../../core/debugLog';
+import { decodeEntities } from '../../../core/htmlEntities';
 import type { NewsCategory } from '../../../navigation/newsCategory';
 import { navigationState } from '../../../navigation/navigationState';
 import { newsCategories } from '../../../navigation/sectionsState';
@@ -131,11 +132,13 @@ export function NewsCategoryHorizontalStrip({
     >
       {categories.map((category) => {
         const selected = category.index === navigationState.categoryIndex;
+        // The stored name keeps the feed's entity text; the reader sees the characters.
+        const shown = decodeEntities(category.name);
         return (
           <Pressable
             key={`${category.index}:${category.name}`}
             accessibilityRole="tab"
-            accessibilityLabel={category.name}
+            accessibilityLabel={shown}
             accessibilityState={{ selected }}
             // The web build reads the ARIA form; the phones read accessibilityState.
             aria-selected={selected}
@@ -146,7 +149,7 @@ export function NewsCategoryHorizontalStrip({
               style={selected ? textStyles.accentTextStyle : textStyles.lightTextStyle}
               numberOfLines={1}
             >
-              {category.name}
+              {shown}
             </Text>
           </Pressable>
         );
