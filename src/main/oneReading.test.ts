@@ -63,6 +63,7 @@ beforeEach(() => {
 test('once the first card is drawn, start-up fills both caches; a section loads, online and offline; a prefetched article needs no request', async () => {
   const summary = (await server.control('content')) as {
     documents: { latest: string[]; headlines: string[] };
+    breaking: string[];
   };
   const firstId = summary.documents.latest[0];
 
@@ -81,6 +82,11 @@ test('once the first card is drawn, start-up fills both caches; a section loads,
     id: string;
     section: string;
   }[];
+  // The ticker has the breaking headlines of the prefetched list.
+  const breaking = locator.get(HeadlinesT.BreakingNews).getBreakingNews();
+  expect(new Set(breaking.map((h) => h.id))).toEqual(new Set(summary.breaking));
+  expect(summary.breaking.length).toBeGreaterThan(0);
+
   const section = all[0].section;
   const inSection = all.filter((h) => h.section === section).map((h) => h.id);
 

@@ -23,6 +23,7 @@ import {
   headlinesCacheDocument,
   lastUpdateTimestampDocument,
 } from '../features/headlines/data/headlineDocuments';
+import { BreakingNews } from '../features/headlines/data/breakingNews';
 import { HeadlinesLocalDatasourceImpl } from '../features/headlines/data/headlinesLocalDatasource';
 import { HeadlinesRemoteDatasourceImpl } from '../features/headlines/data/headlinesRemoteDatasource';
 import {
@@ -34,7 +35,6 @@ import { FXT } from '../features/fx/tokens';
 import { registerFXServices } from './fxServices';
 import { SectionHandlerImpl } from '../features/headlines/sections/sectionHandler';
 import { SpecialInfoHandlerImpl } from '../features/headlines/sections/specialInfoHandler';
-import { remoteDatasource } from '../features/push/remoteDatasource';
 import { WeatherBloc } from '../features/weather/bloc/weatherBloc';
 import {
   weatherDocument,
@@ -122,16 +122,16 @@ export async function setupServiceLocator(): Promise<void> {
     HeadlinesT.SpecialInfoHandler,
     new SpecialInfoHandlerImpl(locator.get(SharedT.NetworkInfo), locator.get(SharedT.HttpClient)),
   );
+  const breakingNews = new BreakingNews();
+  locator.registerSingleton(HeadlinesT.BreakingNews, breakingNews);
   locator.registerSingleton(
     HeadlinesT.HeadlinesRepository,
     new HeadlinesRepositoryImpl(
       locator.get(HeadlinesT.HeadlinesRemoteDatasource),
       locator.get(HeadlinesT.HeadlinesLocalDatasource),
       locator.get(SharedT.NetworkInfo),
-      (headlines) => {
-        // The breaking-news ticker reads the push-server client's list.
-        remoteDatasource.headlines = headlines;
-      },
+      // The breaking-news ticker shows the breaking ones of every full list.
+      (headlines) => breakingNews.setHeadlines(headlines),
     ),
   );
   locator.registerFactory(

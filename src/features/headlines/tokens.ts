@@ -1,5 +1,6 @@
 import { token } from '../../core/locator';
 import type { HeadlineBloc } from './bloc/headlineBloc';
+import type { BreakingNews } from './data/breakingNews';
 import type { StoredDocument } from '../../store/document';
 import type { HeadlineItems } from './data/headlineDocuments';
 import type { HeadlinesLocalDatasource } from './data/headlinesLocalDatasource';
@@ -15,6 +16,7 @@ export const HeadlinesT = {
   HeadlinesLocalDatasource: token<HeadlinesLocalDatasource>('HeadlinesLocalDatasource'),
   HeadlinesRemoteDatasource: token<HeadlinesRemoteDatasource>('HeadlinesRemoteDatasource'),
   SpecialInfoHandler: token<SpecialInfoHandler>('SpecialInfoHandler'),
+  BreakingNews: token<BreakingNews>('BreakingNews'),
   HeadlinesRepository: token<HeadlinesRepository>('HeadlinesRepository'),
   HeadlineBloc: token<HeadlineBloc>('HeadlineBloc'),
   SectionHandler: token<SectionHandler>('SectionHandler'),

@@ -9,7 +9,6 @@ import { SharedT } from '../../store/tokens';
 import { Settings } from '../../store/settings';
 import { encodeSettings } from '../../store/settingsDocument';
 import { registerStoreServices } from '../../testing/storeServices';
-import { NewsHeadline } from '../headlines/data/models';
 import { ApiResponse } from './apiResponse';
 import { RemoteDatasource, remoteDatasource } from './remoteDatasource';
 
@@ -27,7 +26,6 @@ beforeEach(() => {
   fakeConnectivity.fail = false;
   fakeSecureStore.map.clear();
   fakeSecureStore.failReads = false;
-  remoteDatasource.headlines = [];
   locator.reset();
   registerStoreServices();
 });
@@ -218,19 +216,5 @@ describe('updateFromSettings', () => {
     fakeSecureStore.failReads = true;
     await expect(remoteDatasource.updateFromSettings()).resolves.toBeUndefined();
     expect(current().updateFrequency).toBe(30);
-  });
-});
-
-describe('getBreakingNews', () => {
-  test('gives the headlines marked exactly "Y", in order', async () => {
-    expect(await remoteDatasource.getBreakingNews()).toEqual([]);
-    remoteDatasource.headlines = [
-      new NewsHeadline({ id: '1', breaking: 'Y' }),
-      new NewsHeadline({ id: '2', breaking: 'N' }),
-      new NewsHeadline({ id: '3', breaking: 'y' }),
-      new NewsHeadline({ id: '4' }),
-      new NewsHeadline({ id: '5', breaking: 'Y' }),
-    ];
-    expect((await remoteDatasource.getBreakingNews()).map((h) => h.id)).toEqual(['1', '5']);
   });
 });

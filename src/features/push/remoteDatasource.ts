@@ -7,7 +7,6 @@ import { SharedT } from '../../store/tokens';
 import { fetchImageGallery } from '../gallery/data/fetchImageGallery';
 import type { GalleryImageAlbum } from '../gallery/data/models/galleryImageAlbum';
 import type { ImageGallery } from '../gallery/data/models/imageGallery';
-import type { NewsHeadline } from '../headlines/data/models';
 import { ApiResponse } from './apiResponse';
 
 export const REGISTER_PUSH_PATH = '/register_push.php';
@@ -27,27 +26,6 @@ export function pushServerUrl(path: string): string {
  */
 export class RemoteDatasource {
   static #instance: RemoteDatasource | undefined;
-
-  #headlines: NewsHeadline[] = [];
-  #headlineListeners = new Set<() => void>();
-
-  /** Headline records for the breaking-news strip: every full list the repository answers. */
-  get headlines(): NewsHeadline[] {
-    return this.#headlines;
-  }
-
-  set headlines(list: NewsHeadline[]) {
-    this.#headlines = list;
-    for (const listener of [...this.#headlineListeners]) listener();
-  }
-
-  /** Told each time `headlines` is replaced; returns the unsubscribe. */
-  onHeadlinesChanged(listener: () => void): () => void {
-    this.#headlineListeners.add(listener);
-    return () => {
-      this.#headlineListeners.delete(listener);
-    };
-  }
 
   constructor() {
     const existing = RemoteDatasource.#instance;
@@ -108,11 +86,6 @@ export class RemoteDatasource {
   /** The photo gallery from the feed server, stored as it arrives; null when there is none to give. */
   fetchImageGallery(): Promise<ImageGallery | null> {
     return fetchImageGallery(this, createHttpClient);
-  }
-
-  /** The breaking headlines of `headlines`, in their order. */
-  async getBreakingNews(): Promise<NewsHeadline[]> {
-    return this.headlines.filter((h) => h.breaking === 'Y');
   }
 }
 

@@ -3,7 +3,8 @@ import { Animated, Dimensions } from 'react-native';
 
 import { locator } from '../../../core/locator';
 import { setDebugLogSink } from '../../../core/debugLog';
-import { remoteDatasource } from '../../push/remoteDatasource';
+import { BreakingNews } from '../data/breakingNews';
+import { HeadlinesT } from '../tokens';
 import { NewsHeadline } from '../data/models/newsHeadline';
 import { BREAKING_TICK_MS, BreakingNewsStrip, getIndex } from './BreakingNewsStrip';
 
@@ -41,10 +42,13 @@ function watchTickers() {
   });
 }
 
+let breakingNews: BreakingNews;
+
 beforeEach(() => {
   jest.useFakeTimers();
   locator.reset();
-  remoteDatasource.headlines = [];
+  breakingNews = new BreakingNews();
+  locator.registerSingleton(HeadlinesT.BreakingNews, breakingNews);
   watchTickers();
 });
 
@@ -56,7 +60,7 @@ afterEach(() => {
 
 describe('BreakingNewsStrip', () => {
   test('with no breaking headline it takes no room and runs no timer', async () => {
-    remoteDatasource.headlines = [ordinary('1'), ordinary('2')];
+    breakingNews.setHeadlines([ordinary('1'), ordinary('2')]);
     render(<BreakingNewsStrip onTapped={jest.fn()} />);
     await settle();
     expect(screen.queryByTestId('breaking-news-strip')).toBeNull();
@@ -69,22 +73,22 @@ describe('BreakingNewsStrip', () => {
     await settle();
     expect(screen.queryByTestId('breaking-news-strip')).toBeNull();
     await act(async () => {
-      remoteDatasource.headlines = [ordinary('1')];
+      breakingNews.setHeadlines([ordinary('1')]);
     });
     expect(screen.queryByTestId('breaking-news-strip')).toBeNull();
     await act(async () => {
-      remoteDatasource.headlines = [breaking('2')];
+      breakingNews.setHeadlines([breaking('2')]);
     });
     expect(pageText(0)).toHaveTextContent('Breaking 2');
     await act(async () => {
-      remoteDatasource.headlines = [breaking('9')];
+      breakingNews.setHeadlines([breaking('9')]);
     });
     expect(pageText(0)).toHaveTextContent('Breaking 2');
     expect(tickers.size).toBe(1);
   });
 
   test('only breaking headlines show, in their order', async () => {
-    remoteDatasource.headlines = [ordinary('1'), breaking('2'), ordinary('3'), breaking('4')];
+    breakingNews.setHeadlines([ordinary('1'), breaking('2'), ordinary('3'), breaking('4')]);
     render(<BreakingNewsStrip onTapped={jest.fn()} />);
     await settle();
     expect(pageText(0)).toHaveTextContent('Breaking 2');
@@ -92,7 +96,7 @@ describe('BreakingNewsStrip', () => {
   });
 
   test('with three breaking headlines page 3 shows the first again and page 4 the second', async () => {
-    remoteDatasource.headlines = [breaking('a'), breaking('b'), breaking('c')];
+    breakingNews.setHeadlines([breaking('a'), breaking('b'), breaking('c')]);
     render(<BreakingNewsStrip onTapped={jest.fn()} />);
     await settle();
     await tick(4);
@@ -107,7 +111,7 @@ describe('BreakingNewsStrip', () => {
       targets.push(config.toValue);
       return timing(value, config);
     });
-    remoteDatasource.headlines = [breaking('a'), breaking('b')];
+    breakingNews.setHeadlines([breaking('a'), breaking('b')]);
     render(<BreakingNewsStrip onTapped={jest.fn()} />);
     await settle();
     await tick(4);
@@ -116,7 +120,7 @@ describe('BreakingNewsStrip', () => {
   });
 
   test('the pages drawn stay few however long it runs', async () => {
-    remoteDatasource.headlines = [breaking('a'), breaking('b')];
+    breakingNews.setHeadlines([breaking('a'), breaking('b')]);
     render(<BreakingNewsStrip onTapped={jest.fn()} />);
     await settle();
     await tick(30);
@@ -124,7 +128,7 @@ describe('BreakingNewsStrip', () => {
   });
 
   test('its timer is cancelled when it goes away', async () => {
-    remoteDatasource.headlines = [breaking('a')];
+    breakingNews.setHeadlines([breaking('a')]);
     const { unmount } = render(<BreakingNewsStrip onTapped={jest.fn()} />);
     await settle();
     expect(tickers.size).toBe(1);
@@ -135,7 +139,7 @@ describe('BreakingNewsStrip', () => {
   test('a tap logs the id and hands it on', async () => {
     const logged: unknown[] = [];
     const restore = setDebugLogSink((...args) => logged.push(...args));
-    remoteDatasource.headlines = [breaking('41'), breaking('42')];
+    breakingNews.setHeadlines([breaking('41'), breaking('42')]);
     const onTapped = jest.fn();
     render(<BreakingNewsStrip onTapped={onTapped} />);
     await settle();

@@ -11,8 +11,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { debugLog, errorText } from '../../../core/debugLog';
-import { remoteDatasource } from '../../push/remoteDatasource';
+import { debugLog } from '../../../core/debugLog';
+import { locator } from '../../../core/locator';
+import { HeadlinesT } from '../tokens';
 import type { NewsHeadline } from '../data/models/newsHeadline';
 import { useTextStyles } from '../../../store/settingsHooks';
 
@@ -36,6 +37,7 @@ interface Props {
  * offset are drawn, so the endless row never grows.
  */
 export function BreakingNewsStrip({ onTapped }: Props) {
+  const [source] = useState(() => locator.get(HeadlinesT.BreakingNews));
   const [headlines, setHeadlines] = useState<NewsHeadline[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
@@ -76,21 +78,18 @@ export function BreakingNewsStrip({ onTapped }: Props) {
     };
 
     let stopWaiting: () => void = () => {};
-    const take = () =>
-      remoteDatasource
-        .getBreakingNews()
-        .then((breaking) => {
-          if (!alive || breaking.length === 0) return;
-          stopWaiting();
-          setHeadlines(breaking);
-          timer = setInterval(animateToNext, BREAKING_TICK_MS);
-        })
-        .catch((e: unknown) => debugLog(`Caught error: ${errorText(e)}`));
+    const take = () => {
+      const breaking = source.getBreakingNews();
+      if (!alive || breaking.length === 0) return;
+      stopWaiting();
+      setHeadlines(breaking);
+      timer = setInterval(animateToNext, BREAKING_TICK_MS);
+    };
 
     // At a cold start the first headlines may arrive after the strip is made: until it
     // has breaking news, it takes the first list that holds some.
-    stopWaiting = remoteDatasource.onHeadlinesChanged(() => void take());
-    void take();
+    stopWaiting = source.onChanged(take);
+    take();
 
     return () => {
       alive = false;
@@ -98,7 +97,7 @@ export function BreakingNewsStrip({ onTapped }: Props) {
       if (timer !== undefined) clearInterval(timer);
       animation?.stop();
     };
-  }, [offset]);
+  }, [offset, source]);
 
   if (headlines.length === 0) return null;
 

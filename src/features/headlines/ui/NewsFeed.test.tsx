@@ -9,7 +9,7 @@ import { settingsDocument } from '../../../store/settingsDocument';
 import { SettingsStore } from '../../../store/settingsStore';
 import { SharedT } from '../../../store/tokens';
 import type { ArticleRepository } from '../../articles/data/articleRepository';
-import { remoteDatasource } from '../../push/remoteDatasource';
+import { BreakingNews } from '../data/breakingNews';
 import { HeadlineBloc } from '../bloc/headlineBloc';
 import type { HeadlinesRepository } from '../data/headlinesRepository';
 import type { NewsCategory } from '../../../navigation/newsCategory';
@@ -61,8 +61,12 @@ let settingsStore: SettingsStore;
 /** Every state the feed's machines published, by kind. */
 let states: string[];
 
+let breakingNews: BreakingNews;
+
 function registerServices() {
   locator.reset();
+  breakingNews = new BreakingNews();
+  locator.registerSingleton(HeadlinesT.BreakingNews, breakingNews);
   feed = headlinesRepository();
   ordering = headlinesRepository();
   settingsStore = new SettingsStore(settingsDocument(fakeSecureStore.handle()));
@@ -119,7 +123,6 @@ beforeEach(() => {
   special = new SpecialSectionState();
   navigationState.categoryIndex = 0;
   navigationState.stripOffset = 0;
-  remoteDatasource.headlines = [];
   registerServices();
 });
 
@@ -205,7 +208,7 @@ describe('NewsFeed', () => {
   });
 
   test('search mode shows neither strip nor ticker and searches each new term', async () => {
-    remoteDatasource.headlines = [new NewsHeadline({ id: '9', breaking: 'Y', headline: 'Flood' })];
+    breakingNews.setHeadlines([new NewsHeadline({ id: '9', breaking: 'Y', headline: 'Flood' })]);
     const view = await showFeed({ isSearch: true, searchTerm: 'harbour' });
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.queryByTestId('breaking-news-strip')).toBeNull();
@@ -216,7 +219,7 @@ describe('NewsFeed', () => {
   });
 
   test('a tapped breaking headline goes to the opener', async () => {
-    remoteDatasource.headlines = [new NewsHeadline({ id: '9', breaking: 'Y', headline: 'Flood' })];
+    breakingNews.setHeadlines([new NewsHeadline({ id: '9', breaking: 'Y', headline: 'Flood' })]);
     const onBreakingTapped = jest.fn();
     await showFeed({ onBreakingTapped });
     // A single headline fills every page of the ticker.
