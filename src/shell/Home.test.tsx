@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { setupServiceLocator } from '../main/serviceLocator';
-import { navigationState } from '../navigation/navigationState';
+import { getCurrentCategoryName, navigationState } from '../navigation/navigationState';
 import { NavigationStates } from '../navigation/navigationStates';
 import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeConnectivity } from '../platform/connectivity/fake';
@@ -13,6 +13,8 @@ import { fakeHttp } from '../platform/http/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { fakeSystem } from '../platform/system/fake';
+import { NewsHeadline } from '../features/headlines/data/models/newsHeadline';
+import { remoteDatasource } from '../features/push/remoteDatasource';
 import { Home } from './Home';
 import type { PushPlatform } from '../features/push/pushMessage';
 
@@ -54,6 +56,16 @@ afterEach(() => {
 const androidMessage = { data: { articleid: '42', message: 'Storm warning for the coast' } };
 
 describe('Home', () => {
+  test('a breaking item opens its article alone, not in the current section', async () => {
+    remoteDatasource.headlines = [new NewsHeadline({ id: '9', breaking: 'Y', headline: 'Flood' })];
+    await showHome('android');
+    await act(async () => {});
+    expect(getCurrentCategoryName()).not.toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Flood' })[0]);
+    await act(async () => {});
+    expect(screen.getByText('article 9 (alone)')).toBeTruthy();
+  });
+
   test('a foreground message shows its text with "View", which opens that article alone', async () => {
     await showHome('android');
     await act(async () => fakePush.deliverMessage(androidMessage));

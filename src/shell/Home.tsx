@@ -6,11 +6,7 @@ import { buildSettings } from '../config/buildSettings';
 import { locator } from '../core/locator';
 import { SharedT } from '../store/tokens';
 import { openArticlePage, useRootNavigation, type RootNavigation } from '../navigation/routes';
-import {
-  getCurrentCategoryName,
-  navigationState,
-  type NavigationState,
-} from '../navigation/navigationState';
+import { navigationState, type NavigationState } from '../navigation/navigationState';
 import { NavigationStates } from '../navigation/navigationStates';
 import { NewsFeed } from '../features/headlines/ui/NewsFeed';
 import { NotificationHandler } from '../features/push/NotificationHandler';
@@ -97,7 +93,8 @@ export function Home({
     return {
       navigateTo,
       pushToArticle,
-      goToBreaking: (id: string) => goToArticle(navigation, id, getCurrentCategoryName()),
+      // A breaking item may belong to any section: it opens alone, as a notification does.
+      goToBreaking: (id: string) => goToArticle(navigation, id, null),
       handlePushMessage: (message: unknown) => {
         let text: string | null;
         let articleId: string | null;

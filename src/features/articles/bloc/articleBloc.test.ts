@@ -105,7 +105,14 @@ describe('over the real repository', () => {
       name: 'the article then its section, as the page asks',
       setup: () => store([a, makeArticle('c'), b]),
       events: [new GetArticles('b'), new GetArticlesList('Sport')],
-      expected: [loading, new ArticleLoadedState(b), loading, new ArticleListLoadedState([a, b])],
+      // The article stays on show while its section is read.
+      expected: [loading, new ArticleLoadedState(b), new ArticleListLoadedState([a, b])],
+    },
+    {
+      name: 'the article then a section with no recent cached article: the article stays',
+      setup: () => store([makeArticle('c')]),
+      events: [new GetArticles('c'), new GetArticlesList('Sport')],
+      expected: [loading, new ArticleLoadedState(makeArticle('c'))],
     },
     {
       name: 'the same article twice in a row',

@@ -43,19 +43,22 @@ export class ArticleBloc extends Bloc<ArticleEvent, ArticleState> {
         emit(new ArticleErrorState(ARTICLE_NOT_FOUND_MESSAGE));
       }
     } else if (event instanceof GetArticlesList) {
-      emit(new ArticleLoadingState());
+      // An article on show stays while its section's list is fetched, and when the list
+      // cannot be had: the reader keeps what was already open.
+      const shown = this.state instanceof ArticleLoadedState ? this.state : null;
+      if (shown === null) emit(new ArticleLoadingState());
+      let next: ArticleState;
       try {
         const result = await this.repository.getArticlesBySection(event.section);
-        emit(
-          this.#eitherLoadedOrErrorState(
-            result,
-            (articles) => new ArticleListLoadedState(articles),
-          ),
+        next = this.#eitherLoadedOrErrorState(
+          result,
+          (articles) => new ArticleListLoadedState(articles),
         );
       } catch (e) {
         debugLog(`Caught error: ${errorText(e)}`);
-        emit(new ArticleErrorState(ARTICLES_NOT_FOUND_MESSAGE));
+        next = new ArticleErrorState(ARTICLES_NOT_FOUND_MESSAGE);
       }
+      emit(next instanceof ArticleErrorState && shown !== null ? shown : next);
     }
   }
 

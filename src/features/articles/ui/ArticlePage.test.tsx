@@ -189,16 +189,23 @@ test.each([
     cached: [] as NewsArticle[],
     section: right(sport) as Answer,
   },
-  {
-    name: 'the section list fails after the article was shown',
-    fromNotification: false,
-    cached: sport,
-    section: left(new CacheFailure()) as Answer,
-  },
 ])('$name: the page ends on the error text', async ({ fromNotification, cached, section }) => {
   openPage({ articleId: 'a', fromNotification, cached, section });
   await settle();
   expect(screen.getByText(ARTICLE_PAGE_ERROR_TEXT)).toBeOnTheScreen();
+});
+
+test('a section list that cannot be had leaves the article open', async () => {
+  const { requests } = openPage({
+    articleId: 'a',
+    cached: sport,
+    section: left(new CacheFailure()),
+  });
+  await settle();
+  await settle();
+  expect(requests).toEqual(['article a', 'section Sport']);
+  expect(screen.getByText('Alpha')).toBeOnTheScreen();
+  expect(screen.queryByText(ARTICLE_PAGE_ERROR_TEXT)).toBeNull();
 });
 
 test('a page opened without an article shows the error text and asks for nothing', async () => {
@@ -226,7 +233,7 @@ describe('opened by its address, with no page beneath', () => {
     });
     await settle();
     await settle();
-    expect(requests).toEqual(['article b', 'section Sport', 'article b']);
+    expect(requests).toEqual(['article b', 'section Sport']);
     expect(screen.getByText('Bravo')).toBeOnTheScreen();
     expect(screen.queryByText(ARTICLE_PAGE_ERROR_TEXT)).toBeNull();
   });
