@@ -144,6 +144,96 @@ describe('NewsCategoryHorizontalStrip', () => {
     expect(tab('News')).toHaveStyle({ width });
   });
 
+  describe('keyboard', () => {
+    const tabStops = () =>
+      screen
+        .queryAllByRole('tab')
+        .filter((t) => t.props.tabIndex === 0)
+        .map((t) => t.props.accessibilityLabel);
+    const key = (name: string, k: string) => {
+      const event = { key: k, preventDefault: jest.fn() };
+      fireEvent(tab(name), 'keyDown', event);
+      return event;
+    };
+    function showStrip(current: number) {
+      setNewsCategories(sections('News', 'Sports', 'Weather', 'Videos'));
+      navigationState.categoryIndex = current;
+      const onSectionSelected = jest.fn();
+      render(
+        <NewsCategoryHorizontalStrip
+          onSectionSelected={onSectionSelected}
+          sectionHandler={asHandler(orderingHandler())}
+        />,
+      );
+      return onSectionSelected;
+    }
+
+    test.each([
+      { name: 'the current section', current: 2, stop: 'Weather' },
+      { name: 'the first, when no section is current', current: 9, stop: 'News' },
+    ])('the strip is one Tab stop: $name', ({ current, stop }) => {
+      showStrip(current);
+      expect(tabStops()).toEqual([stop]);
+    });
+
+    test.each([
+      {
+        name: 'the right arrow moves to the next tab',
+        from: 'Sports',
+        k: 'ArrowRight',
+        to: 'Weather',
+      },
+      {
+        name: 'the left arrow moves to the one before',
+        from: 'Sports',
+        k: 'ArrowLeft',
+        to: 'News',
+      },
+      {
+        name: 'right from the last wraps to the first',
+        from: 'Videos',
+        k: 'ArrowRight',
+        to: 'News',
+      },
+      { name: 'left from the first wraps to the last', from: 'News', k: 'ArrowLeft', to: 'Videos' },
+      { name: 'Home moves to the first', from: 'Weather', k: 'Home', to: 'News' },
+      { name: 'End moves to the last', from: 'Sports', k: 'End', to: 'Videos' },
+    ])('$name, without choosing it', ({ from, k, to }) => {
+      const onSectionSelected = showStrip(1);
+      fireEvent(tab(from), 'focus');
+      const event = key(from, k);
+      expect(tabStops()).toEqual([to]);
+      expect(event.preventDefault).toHaveBeenCalled();
+      expect(selectedTabs()).toEqual(['Sports']);
+      expect(onSectionSelected).not.toHaveBeenCalled();
+    });
+
+    test('Space chooses the focused tab', () => {
+      const onSectionSelected = showStrip(1);
+      key('Sports', 'ArrowRight');
+      const event = key('Weather', ' ');
+      expect(selectedTabs()).toEqual(['Weather']);
+      expect(navigationState.categoryIndex).toBe(2);
+      expect(onSectionSelected).toHaveBeenCalledTimes(1);
+      expect(event.preventDefault).toHaveBeenCalled();
+    });
+
+    test('other keys are left alone', () => {
+      showStrip(1);
+      const event = key('Sports', 'a');
+      expect(tabStops()).toEqual(['Sports']);
+      expect(event.preventDefault).not.toHaveBeenCalled();
+    });
+
+    test('leaving the strip puts the Tab stop back on the current section', () => {
+      showStrip(1);
+      key('Sports', 'ArrowRight');
+      fireEvent(tab('Weather'), 'focus');
+      fireEvent(tab('Weather'), 'blur', { relatedTarget: null });
+      expect(tabStops()).toEqual(['Sports']);
+    });
+  });
+
   test('keeps its scroll position across re-creation', () => {
     setNewsCategories(sections('A', 'B', 'C', 'D', 'E'));
     const strip = () => (

@@ -17,6 +17,7 @@ import { newsCategories } from '../../../navigation/sectionsState';
 import type { SectionHandler } from '../sections/sectionHandler';
 import type { Changes } from '../sections/sectionSources';
 import { useTextStyles } from '../../../store/settingsHooks';
+import { useRovingFocus } from '../../../ui/useRovingFocus';
 
 export const SECTION_STRIP_HEIGHT = 64;
 export const SECTION_STRIP_COLOR = '#1C1C1C';
@@ -116,6 +117,15 @@ export function NewsCategoryHorizontalStrip({
   // Read at each drawing: every completed ordering replaces the list.
   const categories: readonly NewsCategory[] = newsCategories;
   const itemWidth = width * SECTION_ITEM_WIDTH_FACTOR * textStyles.fontSizeMultiplier;
+  // One Tab stop for the whole strip; the arrow keys move between its tabs.
+  const tabProps = useRovingFocus(
+    categories.length,
+    categories.findIndex((c) => c.index === navigationState.categoryIndex),
+    (position) => {
+      const chosen = categories[position];
+      if (chosen !== undefined) onItemSelected(chosen.index);
+    },
+  );
 
   return (
     <ScrollView
@@ -130,13 +140,14 @@ export function NewsCategoryHorizontalStrip({
       accessibilityRole="tablist"
       testID="section-strip"
     >
-      {categories.map((category) => {
+      {categories.map((category, position) => {
         const selected = category.index === navigationState.categoryIndex;
         // The stored name keeps the feed's entity text; the reader sees the characters.
         const shown = decodeEntities(category.name);
         return (
           <Pressable
             key={`${category.index}:${category.name}`}
+            {...tabProps(position)}
             accessibilityRole="tab"
             accessibilityLabel={shown}
             accessibilityState={{ selected }}
