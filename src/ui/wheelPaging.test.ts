@@ -1,10 +1,4 @@
-import {
-  keyTurn,
-  WHEEL_GESTURE_GAP_MS,
-  WheelPaging,
-  type PageTurn,
-  type WheelMove,
-} from './wheelPaging';
+import { WHEEL_GESTURE_GAP_MS, WheelPaging, type PageTurn, type WheelMove } from './wheelPaging';
 
 const down = (deltaY: number, time: number): WheelMove => ({ deltaX: 0, deltaY, time });
 const sideways = (deltaX: number, time: number): WheelMove => ({ deltaX, deltaY: 0, time });
