@@ -14,7 +14,8 @@ import { fakePush } from '../platform/push/fake';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { fakeSystem } from '../platform/system/fake';
 import { NewsHeadline } from '../features/headlines/data/models/newsHeadline';
-import { remoteDatasource } from '../features/push/remoteDatasource';
+import { HeadlinesT } from '../features/headlines/tokens';
+import { locator } from '../core/locator';
 import { Home } from './Home';
 import type { PushPlatform } from '../features/push/pushMessage';
 
@@ -57,7 +58,9 @@ const androidMessage = { data: { articleid: '42', message: 'Storm warning for th
 
 describe('Home', () => {
   test('a breaking item opens its article alone, not in the current section', async () => {
-    remoteDatasource.headlines = [new NewsHeadline({ id: '9', breaking: 'Y', headline: 'Flood' })];
+    locator
+      .get(HeadlinesT.BreakingNews)
+      .setHeadlines([new NewsHeadline({ id: '9', breaking: 'Y', headline: 'Flood' })]);
     await showHome('android');
     await act(async () => {});
     expect(getCurrentCategoryName()).not.toBeNull();
