@@ -10,6 +10,7 @@ import {
   chooseSection,
   listTiles,
   openFeed,
+  pictureShapes,
   screenshot,
   sectionTab,
   sectionTabs,
@@ -161,6 +162,12 @@ test('house ads and banners stand where the placement rule puts them', async ({ 
   await chooseSection(page, choice.section);
   await expect.poll(() => listTiles(page)).toEqual(choice.tiles.map(named));
   await verifyScreen(page, 'feed-ads');
+
+  // The logo, the bar icons, thumbnails and house ads all keep the shape of their artwork.
+  await expect
+    .poll(async () => (await pictureShapes(page)).loaded.filter((n) => /logo|outline/.test(n)))
+    .toHaveLength(3);
+  await expect.poll(async () => (await pictureShapes(page)).squashed).toEqual([]);
 });
 
 test('landscape hides the bottom bar and portrait shows it again', async ({ page }) => {

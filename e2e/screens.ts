@@ -42,6 +42,33 @@ export async function pullDown(page: Page, target: Locator, distance = 300): Pro
   await cdp.detach();
 }
 
+/**
+ * The pictures on screen, loaded, and those among them drawn in a shape not their own
+ * (a picture that covers or is contained in its box keeps its shape whatever the box).
+ */
+export function pictureShapes(page: Page): Promise<{ loaded: string[]; squashed: string[] }> {
+  return page.locator('img').evaluateAll((imgs) => {
+    const loaded: string[] = [];
+    const squashed: string[] = [];
+    for (const img of imgs as HTMLImageElement[]) {
+      const box = img.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || img.naturalWidth === 0) continue;
+      const name = img.src.split('/').pop() ?? img.src;
+      loaded.push(name);
+      const { objectFit } = getComputedStyle(img);
+      if (objectFit === 'cover' || objectFit === 'contain') continue;
+      const drawn = box.width / box.height;
+      const own = img.naturalWidth / img.naturalHeight;
+      if (Math.abs(drawn / own - 1) > 0.05) {
+        squashed.push(
+          `${name}: ${img.naturalWidth}×${img.naturalHeight} drawn ${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
+      }
+    }
+    return { loaded, squashed };
+  });
+}
+
 export const sectionStrip = (page: Page) => page.getByRole('tablist');
 export const sectionTabs = (page: Page) => sectionStrip(page).getByRole('tab');
 export const articleList = (page: Page) => page.getByTestId('article-list');

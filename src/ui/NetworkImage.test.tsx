@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeImageCache } from '../platform/imageCache/fake';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage, PHOTO_ASPECT } from './NetworkImage';
 
 const URL_A = 'https://img.example/a.jpg';
 const URL_B = 'https://img.example/b.jpg';
@@ -46,6 +46,35 @@ describe('loading', () => {
       width: '100%',
       aspectRatio: 2,
     });
+  });
+
+  test.each([
+    { name: 'a photo’s shape by default', expectedAspect: undefined, room: PHOTO_ASPECT },
+    { name: 'the shape the screen expects', expectedAspect: 4, room: 4 },
+  ])('fit-width keeps room for $name until the picture comes', async ({ expectedAspect, room }) => {
+    const url = `https://img.example/room-${room}.jpg`;
+    fakeImageCache.hold = true;
+    render(<NetworkImage url={url} expectedAspect={expectedAspect} />);
+    expect(screen.getByTestId('network-image-loading')).toHaveStyle({ aspectRatio: room });
+    await act(async () => fakeImageCache.release(url));
+    expect(screen.getByTestId('network-image')).toHaveStyle({ aspectRatio: room });
+    fireEvent(screen.getByTestId('network-image-image'), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url, width: 300, height: 100, mediaType: null } },
+    });
+    expect(screen.getByTestId('network-image')).toHaveStyle({ aspectRatio: 3 });
+  });
+
+  test('a picture seen before takes its own height at once when drawn again', async () => {
+    const url = 'https://img.example/seen.jpg';
+    const first = render(<NetworkImage url={url} />);
+    await act(async () => {});
+    fireEvent(screen.getByTestId('network-image-image'), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url, width: 400, height: 100, mediaType: null } },
+    });
+    first.unmount();
+    fakeImageCache.hold = true;
+    render(<NetworkImage url={url} />);
+    expect(screen.getByTestId('network-image-loading')).toHaveStyle({ aspectRatio: 4 });
   });
 
   test('a picture the cache already holds is shown without a new request', () => {

@@ -12,10 +12,32 @@ import { ProgressRing } from './ProgressRing';
  */
 export type ImageFit = 'width' | 'cover' | 'contain';
 
+/** What a fit-width picture is taken to be until its own shape is known: a photo's. */
+export const PHOTO_ASPECT = 16 / 9;
+
+// Shapes of pictures seen, so a picture shown again (a list cell drawn anew, an article
+// opened twice) has its height at once. A few numbers per address; the oldest go first.
+const KNOWN_ASPECTS_MAX = 500;
+const knownAspects = new Map<string, number>();
+
+function rememberAspect(url: string, aspect: number): void {
+  knownAspects.delete(url);
+  knownAspects.set(url, aspect);
+  if (knownAspects.size > KNOWN_ASPECTS_MAX) {
+    const oldest = knownAspects.keys().next();
+    if (!oldest.done) knownAspects.delete(oldest.value);
+  }
+}
+
 export interface NetworkImageProps {
   url: string | null | undefined;
   fit?: ImageFit;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Width over height that a fit-width picture keeps room for until its own is known, so
+   * nothing below it moves when it arrives.
+   */
+  expectedAspect?: number;
   /** Shown when the picture cannot be had; nothing by default. */
   failure?: ReactNode;
   /** Empty for a decorative picture. */
@@ -48,6 +70,7 @@ function initialPhase(url: string | null | undefined): Phase {
 export function NetworkImage({
   url,
   fit = 'width',
+  expectedAspect = PHOTO_ASPECT,
   style,
   failure = null,
   accessibilityLabel = '',
@@ -80,6 +103,7 @@ export function NetworkImage({
   const onLoad = (e: ImageLoadEventData) => {
     const { width, height } = e.source;
     const aspect = width > 0 && height > 0 ? width / height : 1;
+    if (url) rememberAspect(url, aspect);
     setState((s) =>
       s.url === url && s.phase.kind === 'showing' ? { url, phase: { ...s.phase, aspect } } : s,
     );
@@ -106,28 +130,34 @@ export function NetworkImage({
 
   const loaded = phase.kind === 'showing' && phase.aspect !== null;
   const ring = loaded ? null : (
-    <View style={fit === 'width' ? styles.ringBlock : styles.ringOverlay}>
+    <View style={styles.ringOverlay}>
       <ProgressRing strokeWidth={4} />
     </View>
   );
+  // A fit-width picture holds its height from the start: its own shape once known (now or
+  // on an earlier showing), the expected one until then.
+  const aspect = (loaded ? phase.aspect : null) ?? (url ? knownAspects.get(url) : undefined);
+  const boxStyle =
+    fit === 'width'
+      ? [styles.box, { width: '100%' as const, aspectRatio: aspect ?? expectedAspect }, style]
+      : [styles.box, style];
 
   if (phase.kind === 'fetching') {
     return (
-      <View style={fit === 'width' ? style : [styles.box, style]} testID={`${testID}-loading`}>
+      <View style={boxStyle} testID={`${testID}-loading`}>
         {ring}
       </View>
     );
   }
 
-  const imageStyle =
-    fit === 'width'
-      ? loaded
-        ? { width: '100%' as const, aspectRatio: phase.aspect ?? 1 }
-        : styles.hiddenWhileLoading
+  const imageStyle = !loaded
+    ? styles.hiddenWhileLoading
+    : fit === 'width'
+      ? { width: '100%' as const, aspectRatio: phase.aspect ?? expectedAspect }
       : StyleSheet.absoluteFill;
 
   return (
-    <View style={fit === 'width' ? style : [styles.box, style]} testID={testID}>
+    <View style={boxStyle} testID={testID}>
       {ring}
       <Image
         source={{ uri: phase.uri }}
@@ -150,7 +180,6 @@ export function NetworkImage({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  ringBlock: { alignItems: 'center', justifyContent: 'center', padding: RING_MARGIN },
   ringOverlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

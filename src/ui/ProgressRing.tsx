@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { useSpin } from '../platform/motion';
 
 import { primaryColor } from './theme';
 
@@ -29,27 +31,11 @@ export function ProgressRing({
   style,
   testID = 'progress-ring',
 }: ProgressRingProps) {
-  const [spin] = useState(() => new Animated.Value(0));
   const determinate = value !== undefined;
-
-  useEffect(() => {
-    if (determinate) return;
-    const loop = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [determinate, spin]);
 
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const shown = determinate ? Math.min(1, Math.max(0, value)) : 0.75;
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
     <View
@@ -62,7 +48,7 @@ export function ProgressRing({
       }
       testID={testID}
     >
-      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Spinning spinning={!determinate} size={size}>
         <Svg width={size} height={size}>
           <Circle
             cx={size / 2}
@@ -76,7 +62,29 @@ export function ProgressRing({
             transform={`rotate(-90 ${size / 2} ${size / 2})`}
           />
         </Svg>
-      </Animated.View>
+      </Spinning>
     </View>
   );
+}
+
+function Spinning({
+  spinning,
+  size,
+  children,
+}: {
+  spinning: boolean;
+  size: number;
+  children: ReactNode;
+}) {
+  return spinning ? (
+    <Spinner size={size}>{children}</Spinner>
+  ) : (
+    <View style={{ width: size, height: size }}>{children}</View>
+  );
+}
+
+/** Turns until it is removed. */
+function Spinner({ size, children }: { size: number; children: ReactNode }) {
+  const spin = useSpin(TURN_MS);
+  return <Animated.View style={[{ width: size, height: size }, spin]}>{children}</Animated.View>;
 }

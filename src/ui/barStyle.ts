@@ -5,8 +5,12 @@ export const BAR_BLUE = '#2196F3';
 export const BAR_WHITE = '#FFFFFF';
 export const BAR_ICON_SIZE = 24;
 export const BAR_LOGO_WIDTH = 200;
+/** The logo artwork's width over its height (600 by 200). */
+export const LOGO_ASPECT = 3;
 /** The top bars' height; the logo is scaled down to fit it. */
 export const TOOLBAR_HEIGHT = 56;
+
+const LOGO_HEIGHT = TOOLBAR_HEIGHT - 8;
 
 export const barStyles = StyleSheet.create({
   // Transparent, flat, with equal slots either side so the logo sits in the middle.
@@ -18,5 +22,13 @@ export const barStyles = StyleSheet.create({
   },
   slot: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: BAR_LOGO_WIDTH, maxWidth: '100%', height: TOOLBAR_HEIGHT - 8 },
+  logoBox: {
+    width: BAR_LOGO_WIDTH,
+    maxWidth: '100%',
+    height: LOGO_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The picture keeps its own shape inside the box, as tall as the box allows.
+  logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_ASPECT },
 });

@@ -33,7 +33,7 @@ interface ButtonProps {
   onPress?: () => void;
 }
 
-/** An image on a transparent circle; the image is scaled down to the button's height. */
+/** An image on a transparent circle; the square image is scaled down to the button's height. */
 function CircleIconButton({ label, image, onPress }: ButtonProps) {
   return (
     <Pressable
@@ -49,6 +49,10 @@ function CircleIconButton({ label, image, onPress }: ButtonProps) {
   );
 }
 
+const BUTTON_HEIGHT = 32;
+const BUTTON_MARGIN = 4;
+const ICON_SIZE = Math.min(40, BUTTON_HEIGHT - 2 * BUTTON_MARGIN);
+
 const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
@@ -57,14 +61,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFFC8',
   },
   button: {
-    height: 32,
+    height: BUTTON_HEIGHT,
     marginBottom: 8,
-    padding: 4,
+    padding: BUTTON_MARGIN,
     borderRadius: 16,
     backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-  image: { width: 40, height: 40, maxHeight: '100%' },
+  // Square, as the artwork is: 40 by 40 scaled down to what the button leaves inside.
+  image: { width: ICON_SIZE, height: ICON_SIZE },
 });

@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { openArticlePage, useRootNavigation } from '../../../navigation/routes';
 import { StringExtensions } from '../../../core/stringExtensions';
 import { htmlToPlainText } from '../../../core/htmlText';
+import { useAppearance } from '../../../platform/motion';
 import { shareText } from '../../../platform/share';
 import { HtmlText } from '../../../ui/HtmlText';
 import { IconButton } from '../../../ui/IconButton';
@@ -18,6 +19,12 @@ export const CARD_GROW_MS = 100;
 export const CARD_FADE_MS = 150;
 /** Share of the screen width a card takes once shown. */
 export const CARD_WIDTH_FACTOR = 0.9;
+
+const APPEARANCE = {
+  delayMs: CARD_APPEAR_DELAY_MS,
+  growMs: CARD_GROW_MS,
+  fadeMs: CARD_FADE_MS,
+};
 
 const GAP = 16;
 const SHARE_ROW_HEIGHT = 48;
@@ -37,7 +44,7 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
   const settings = useSettings();
   const { width: screenWidth } = useWindowDimensions();
   const cardWidth = screenWidth * CARD_WIDTH_FACTOR;
-  const appearance = useAppearance();
+  const appearance = useAppearance(cardWidth, APPEARANCE);
 
   const headlineHtml = StringExtensions.clean(headline.headline ?? '');
   const teaserHtml = StringExtensions.clean(headline.teaser ?? '');
@@ -54,16 +61,7 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
   }, [headline.name]);
 
   return (
-    <Animated.View
-      style={[
-        styles.card,
-        {
-          opacity: appearance.opacity,
-          width: appearance.grown.interpolate({ inputRange: [0, 1], outputRange: [0, cardWidth] }),
-        },
-      ]}
-      testID="article-card"
-    >
+    <Animated.View style={[styles.card, appearance]} testID="article-card">
       {/* Laid out at the final width while the card grows, so its height never jumps. */}
       <View style={{ width: cardWidth }}>
         <Pressable
@@ -99,41 +97,6 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
     </Animated.View>
   );
 });
-
-/** Growth and fade, both from 0, started once a short while after the card mounts. */
-function useAppearance() {
-  const [values] = useState(() => ({
-    grown: new Animated.Value(0),
-    opacity: new Animated.Value(0),
-  }));
-
-  useEffect(() => {
-    let running: Animated.CompositeAnimation | undefined;
-    // A card scrolled away before the delay is over never starts.
-    const timer = setTimeout(() => {
-      running = Animated.parallel([
-        // Width is a layout property, which the native driver cannot animate.
-        Animated.timing(values.grown, {
-          toValue: 1,
-          duration: CARD_GROW_MS,
-          useNativeDriver: false,
-        }),
-        Animated.timing(values.opacity, {
-          toValue: 1,
-          duration: CARD_FADE_MS,
-          useNativeDriver: false,
-        }),
-      ]);
-      running.start();
-    }, CARD_APPEAR_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      running?.stop();
-    };
-  }, [values]);
-
-  return values;
-}
 
 function ShareIcon({ size = 24, color = '#000000' }: { size?: number; color?: string }) {
   return (

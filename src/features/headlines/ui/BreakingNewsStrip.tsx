@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +11,8 @@ import {
 
 import { debugLog } from '../../../core/debugLog';
 import { locator } from '../../../core/locator';
+import { useGlide } from '../../../platform/motion';
+import type { Glide } from '../../../platform/motion/types';
 import { HeadlinesT } from '../tokens';
 import type { NewsHeadline } from '../data/models/newsHeadline';
 import { useTextStyles } from '../../../store/settingsHooks';
@@ -40,8 +40,8 @@ export function BreakingNewsStrip({ onTapped }: Props) {
   const [source] = useState(() => locator.get(HeadlinesT.BreakingNews));
   const [headlines, setHeadlines] = useState<NewsHeadline[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-  const [shift] = useState(() => Animated.multiply(offset, -1));
+  const glide = useGlide();
+  const glideRef = useRef(glide);
   const { width } = useWindowDimensions();
   const textStyles = useTextStyles();
 
@@ -51,24 +51,18 @@ export function BreakingNewsStrip({ onTapped }: Props) {
   const pageWidth = useRef(width);
   useEffect(() => {
     pageWidth.current = width;
-  }, [width]);
+    glideRef.current = glide;
+  }, [width, glide]);
 
   // Taken once: when the strip is created, or when the first breaking news arrives.
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setInterval> | undefined;
-    let animation: Animated.CompositeAnimation | undefined;
 
     const animateToNext = () => {
       try {
-        animation = Animated.timing(offset, {
-          toValue: pageWidth.current * index.current,
-          duration: BREAKING_SCROLL_MS,
-          easing: Easing.linear,
-          useNativeDriver: Platform.OS !== 'web',
-        });
-        animation.start(({ finished }) => {
-          if (!finished || !alive) return;
+        glideRef.current.to(pageWidth.current * index.current, BREAKING_SCROLL_MS, () => {
+          if (!alive) return;
           index.current += 1;
           setCurrentIndex(index.current);
         });
@@ -95,9 +89,9 @@ export function BreakingNewsStrip({ onTapped }: Props) {
       alive = false;
       stopWaiting();
       if (timer !== undefined) clearInterval(timer);
-      animation?.stop();
+      glideRef.current.stop();
     };
-  }, [offset, source]);
+  }, [source]);
 
   if (headlines.length === 0) return null;
 
@@ -120,7 +114,7 @@ export function BreakingNewsStrip({ onTapped }: Props) {
             key={page}
             page={page}
             width={width}
-            shift={shift}
+            placeAt={glide.placeAt}
             text={headline.headline ?? ''}
             textStyle={textStyles.smallLightTextStyle}
             onPress={() => onPress(headline)}
@@ -134,17 +128,17 @@ export function BreakingNewsStrip({ onTapped }: Props) {
 interface PageProps {
   page: number;
   width: number;
-  shift: Animated.AnimatedMultiplication<number>;
+  placeAt: Glide['placeAt'];
   text: string;
   textStyle: TextStyle;
   onPress: () => void;
 }
 
 /** One page of the endless row, moved on its own so its bounds stay on the band and taps reach it. */
-function BreakingPage({ page, width, shift, text, textStyle, onPress }: PageProps) {
-  const translateX = useMemo(() => Animated.add(shift, page * width), [shift, page, width]);
+function BreakingPage({ page, width, placeAt, text, textStyle, onPress }: PageProps) {
+  const place = useMemo(() => placeAt(page * width), [placeAt, page, width]);
   return (
-    <Animated.View style={[styles.page, { width, transform: [{ translateX }] }]}>
+    <Animated.View style={[styles.page, { width }, place]}>
       <Pressable
         testID={`breaking-page-${page}`}
         accessibilityRole="button"

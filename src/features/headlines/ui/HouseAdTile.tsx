@@ -6,6 +6,9 @@ import { NetworkImage } from '../../../ui/NetworkImage';
 import type { TidewellAd } from '../data/models/tidewellAd';
 import { getAddClickURL } from './adClickUrl';
 
+/** House ads are wide banners: room for one is kept until the picture comes. */
+const AD_ASPECT = 4;
+
 interface Props {
   ad: TidewellAd;
 }
@@ -31,7 +34,12 @@ export function HouseAdTile({ ad }: Props) {
       style={styles.tile}
       testID="house-ad"
     >
-      <NetworkImage url={ad.imageUrl ?? ''} fit="width" testID="house-ad-image" />
+      <NetworkImage
+        url={ad.imageUrl ?? ''}
+        fit="width"
+        expectedAspect={AD_ASPECT}
+        testID="house-ad-image"
+      />
     </Pressable>
   );
 }

@@ -1,0 +1,34 @@
+import type { Animated, StyleProp, ViewStyle } from 'react-native';
+
+/** A style for an `Animated.View`: moving values on the phones, CSS on the web. */
+export type MotionStyle = StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
+
+/** A horizontal offset that glides linearly to where it is sent. */
+export interface Glide {
+  /** Glides to `x` over `ms`; `onArrived` runs once it is there, never after `stop`. */
+  to(x: number, ms: number, onArrived: () => void): void;
+  stop(): void;
+  /** Places a view `base` units right of the offset's origin, moved left by the offset. */
+  placeAt(base: number): MotionStyle;
+}
+
+/**
+ * One glide per caller, kept across its renders. The object may be new after a `to` (the
+ * web's places change with it); `to` and `stop` of any of them act on the same glide.
+ */
+export type UseGlide = () => Glide;
+
+export interface AppearanceTimes {
+  /** From the view's first showing until it starts. */
+  delayMs: number;
+  /** Growth from nothing to `width`, from the centre out. */
+  growMs: number;
+  /** Fade from transparent. */
+  fadeMs: number;
+}
+
+/** The style of a view `width` wide that grows in and fades in once, a moment after it mounts. */
+export type UseAppearance = (width: number, times: AppearanceTimes) => MotionStyle;
+
+/** The style of a view that turns once every `turnMs` for as long as it is shown. */
+export type UseSpin = (turnMs: number) => MotionStyle;
