@@ -12,6 +12,7 @@ import {
 } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium';
+import { compiledCodeBytes } from './heapSnapshot';
 import { cumulativeLayoutShift, type LayoutShift } from './layoutShift';
 
 /** The first headline card: the first button inside the article list. */
@@ -174,10 +175,29 @@ export async function scriptClock({ cdp }: Visit): Promise<{ scriptMs: number; w
   return { scriptMs: value('ScriptDuration') * 1000, wallMs: value('Timestamp') * 1000 };
 }
 
-/** JS heap in use and DOM nodes alive (attached or not), after a full garbage collection. */
+/** The page's heap snapshot, as the JSON text Chromium streams. */
+async function heapSnapshot(cdp: CDPSession): Promise<string> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return chunks.join('');
+}
+
+/**
+ * JS heap in use, less the engine's compiled code (which grows as hot functions are
+ * optimised, whatever the page keeps), and DOM nodes alive (attached or not), after a full
+ * garbage collection.
+ */
 export async function memoryAfterGc({ cdp }: Visit): Promise<{ heapMB: number; nodes: number }> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const code = compiledCodeBytes(await heapSnapshot(cdp));
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
-  return { heapMB: heap.usedSize / (1024 * 1024), nodes: counters.nodes };
+  return { heapMB: (heap.usedSize - code) / (1024 * 1024), nodes: counters.nodes };
 }
