@@ -1,6 +1,6 @@
 // The running web app: main-thread script while the feed sits idle, layout shift over the
 // start, and memory after many article visits beside after a few.
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import {
   firstCardMs,
@@ -12,12 +12,13 @@ import {
 } from './coldStart';
 import { median } from './median';
 import type { BenchRow } from './measure';
-import { resetContent, webSites } from './webSites';
+import { resetContent, webSites, type WebSite } from './webSites';
 
 const IDLE_MS = 10_000;
 const IDLE_RUNS = 3;
 const CLS_BUDGET = 0.05;
 const FEW_VISITS = 2;
+const SERVICE_WORKER_TIMEOUT_MS = 30_000;
 const MANY_VISITS = 20;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -36,6 +37,32 @@ const scriptWindow = (from: ScriptWindow, to: ScriptWindow): ScriptWindow => ({
 function medianWindow(windows: ScriptWindow[]): ScriptWindow {
   const share = (w: ScriptWindow) => w.scriptMs / w.wallMs;
   return [...windows].sort((a, b) => share(a) - share(b))[Math.floor(windows.length / 2)];
+}
+
+/**
+ * The app's own files sent while a first visit loads and its service worker keeps them for
+ * offline use, beside the same files sent once each.
+ */
+async function firstVisitFiles(browser: Browser, site: WebSite) {
+  const before = site.server.siteFilesSent().length;
+  await withVisit(browser, site.url, {}, async (visit) => {
+    await firstCardMs(visit);
+    const kept = visit.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const late = sleep(SERVICE_WORKER_TIMEOUT_MS).then(() => {
+      throw new Error('no service worker took the app in');
+    });
+    await Promise.race([kept, late]);
+  });
+  const sent = site.server.siteFilesSent().slice(before);
+  const once = new Map<string, number>();
+  for (const { path, bytes } of sent) if (!once.has(path)) once.set(path, bytes);
+  const kb = (bytes: number) => bytes / 1024;
+  return {
+    totalKB: kb(sent.reduce((sum, f) => sum + f.bytes, 0)),
+    onceKB: kb([...once.values()].reduce((sum, b) => sum + b, 0)),
+  };
 }
 
 /** Opens the first card's article, waits for its page, and goes back to the feed. */
@@ -82,6 +109,8 @@ export default async function bench(): Promise<BenchRow[]> {
     return { few, many: await memoryAfterGc(visit) };
   });
 
+  const files = await firstVisitFiles(browser, ours);
+
   const first = medianWindow(runs.map((r) => r.first));
   const later = medianWindow(runs.map((r) => r.later));
   return [
@@ -106,6 +135,14 @@ export default async function bench(): Promise<BenchRow[]> {
       floorName: 'budget',
       floorMs: CLS_BUDGET,
       target: 1,
+    },
+    {
+      name: "web first visit, the app's files sent",
+      unit: 'KB',
+      oursMs: files.totalKB,
+      floorName: 'each file once',
+      floorMs: files.onceKB,
+      target: 1.1,
     },
     {
       name: 'web JS heap after 20 article visits',

@@ -12,10 +12,16 @@ function isShellPath(pathname) {
 
 // The first visit loads the page, its bundle, the bundle's pictures and split-off bundle parts
 // before this worker controls it, so the fetch handler never sees them: they are kept here,
-// read from the page and the bundle themselves (their names change with every build).
+// read from the page and the bundles themselves (their names change with every build).
 // Failures leave the worker installed; the fetch handler keeps the files on a later visit.
 const NAMED_IN_PAGE = /\b(?:src|href)="([^"]+)"/g;
 const NAMED_IN_BUNDLE = /"(\/(?:assets|_expo)\/[^"\s]+)"/g;
+
+// Files named by their content's hash never change: the copy the page just loaded, in the
+// browser's cache, is the one to keep (no second download). Anything else is asked afresh.
+function isHashed(pathname) {
+  return pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
+}
 
 function shellPaths(text, pattern) {
   const paths = new Set();
@@ -27,28 +33,34 @@ function shellPaths(text, pattern) {
 }
 
 async function keep(cache, path) {
-  const response = await fetch(path, { cache: 'no-cache' });
+  const response = await fetch(path, { cache: isHashed(path) ? 'default' : 'no-cache' });
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   await cache.put(path, response.clone());
   return response;
+}
+
+/** Keeps every file in `paths`, and in turn every file a kept script names. */
+async function keepAll(cache, paths, seen) {
+  const next = new Set();
+  await Promise.allSettled(
+    [...paths]
+      .filter((path) => !seen.has(path))
+      .map(async (path) => {
+        seen.add(path);
+        const response = await keep(cache, path);
+        if (path.endsWith('.js')) {
+          for (const named of shellPaths(await response.text(), NAMED_IN_BUNDLE)) next.add(named);
+        }
+      }),
+  );
+  if (next.size > 0) await keepAll(cache, next, seen);
 }
 
 async function keepShell() {
   try {
     const cache = await caches.open(SHELL_CACHE);
     const page = await keep(cache, SHELL_PAGE);
-    const files = shellPaths(await page.text(), NAMED_IN_PAGE);
-    const named = new Set();
-    await Promise.allSettled(
-      [...files].map(async (path) => {
-        const response = await keep(cache, path);
-        if (path.endsWith('.js')) {
-          for (const later of shellPaths(await response.text(), NAMED_IN_BUNDLE)) named.add(later);
-        }
-      }),
-    );
-    const rest = [...named].filter((path) => !files.has(path));
-    await Promise.allSettled(rest.map((path) => keep(cache, path)));
+    await keepAll(cache, shellPaths(await page.text(), NAMED_IN_PAGE), new Set());
   } catch {
     // Offline or a partial build: nothing more to keep now.
   }

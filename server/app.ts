@@ -14,7 +14,7 @@ import { pushRoutes } from './routes/push';
 import { ratesRoutes } from './routes/rates';
 import { siteRoutes } from './routes/site';
 import { createState, type ServerState } from './state';
-import { StaticSite } from './static';
+import { StaticSite, type SentFile } from './static';
 
 export interface SampleServerOptions {
   /** 0 picks a free port. */
@@ -29,6 +29,8 @@ export interface SampleServerOptions {
 export interface SampleServer {
   url: string;
   port: number;
+  /** Every file of the web root sent so far, with its size as sent, for the benchmarks. */
+  siteFilesSent(): readonly SentFile[];
   close(): Promise<void>;
 }
 
@@ -263,6 +265,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   return {
     url: `http://localhost:${port}`,
     port,
+    siteFilesSent: () => site?.sent ?? [],
     close() {
       closing ??= (async () => {
         dispatcher.cancelWaits();

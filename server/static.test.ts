@@ -26,6 +26,17 @@ afterAll(() => {
 });
 
 describe('web root', () => {
+  test.each([
+    { name: 'a bundle', path: '/_expo/static/js/entry-abc.js', immutable: true },
+    { name: "an export's asset", path: '/assets/logo.png', immutable: true },
+    { name: 'the page', path: '/', immutable: false },
+  ])('$name: cached for long only when its name carries its hash', async ({ path, immutable }) => {
+    const res = await server.get(path);
+    expect(res.headers['cache-control']).toBe(
+      immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+  });
+
   test('serves files with their content type; bundles are cached for long', async () => {
     const res = await server.get('/_expo/static/js/entry-abc.js');
     expect(res.status).toBe(200);

@@ -32,6 +32,12 @@ const COMPRESSIBLE = /^(?:text\/|application\/(?:json|manifest\+json)|image\/svg
 /** Below this, gzip's own header outweighs what it saves. */
 const MIN_GZIP_BYTES = 1024;
 
+export interface SentFile {
+  /** The address asked for ("/" for the page, whatever address showed it). */
+  path: string;
+  bytes: number;
+}
+
 interface File {
   path: string;
   body: Buffer;
@@ -57,6 +63,8 @@ function isCompressible(contentType: string, body: Buffer): boolean {
 export class StaticSite {
   private readonly root: string;
   private readonly gzipped = new Map<string, { version: string; body: Buffer }>();
+  /** The files sent so far, in order. */
+  readonly sent: SentFile[] = [];
 
   constructor(root: string) {
     this.root = resolve(root);
@@ -64,10 +72,10 @@ export class StaticSite {
 
   private fileReply(file: File, pathname: string, acceptsGzip: boolean): Reply {
     const type = CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
-    // Bundles carry a content hash in their name; pages must be fetched afresh.
-    const cache = pathname.startsWith('/_expo/static/')
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
+    // Bundles and the export's assets carry a content hash in their name; pages must be
+    // fetched afresh.
+    const hashed = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
+    const cache = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
     const headers: Record<string, string> = { 'Cache-Control': cache };
     if (!isCompressible(type, file.body)) {
       return { status: 200, contentType: type, body: file.body, headers };
@@ -83,6 +91,11 @@ export class StaticSite {
     return { status: 200, contentType: type, body: kept.body, headers };
   }
 
+  private counted(path: string, reply: Reply): Reply {
+    this.sent.push({ path, bytes: reply.body?.length ?? 0 });
+    return reply;
+  }
+
   /** The file for this path, the index page for an unknown page address, or null. */
   async serve(pathname: string, acceptsHtml: boolean, acceptsGzip = false): Promise<Reply | null> {
     let decoded: string;
@@ -96,10 +109,10 @@ export class StaticSite {
     // Never leave the folder, whatever "..", encoded or not, the path holds.
     if (path !== this.root && !path.startsWith(this.root + sep)) return null;
     const file = await readFile(path);
-    if (file) return this.fileReply(file, pathname, acceptsGzip);
+    if (file) return this.counted(pathname, this.fileReply(file, pathname, acceptsGzip));
     const lastSegment = decoded.slice(decoded.lastIndexOf('/') + 1);
     if (lastSegment.includes('.') && !acceptsHtml) return null;
     const index = await readFile(join(this.root, 'index.html'));
-    return index ? this.fileReply(index, '/', acceptsGzip) : null;
+    return index ? this.counted('/', this.fileReply(index, '/', acceptsGzip)) : null;
   }
 }
