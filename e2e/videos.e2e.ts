@@ -15,14 +15,23 @@ const DESCRIPTION = '[data-testid="video-description"]';
 
 let videos: FeedVideo[];
 let consoleWatch: ConsoleWatch;
+/** The player's frame is ours to set up: the browser has nothing to warn about either. */
+let warnings: string[];
 
 test.beforeEach(async ({ page, request }) => {
   await control(request).reset();
   videos = await feedVideos(request);
   consoleWatch = watchConsoleErrors(page);
+  warnings = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
 });
 
-test.afterEach(() => consoleWatch.check());
+test.afterEach(() => {
+  consoleWatch.check();
+  expect(warnings, 'warnings the page reported').toEqual([]);
+});
 
 const tiles = (page: Page) => page.getByTestId('video-grid').getByRole('button');
 const player = (page: Page) => page.getByTitle('Video player');

@@ -99,8 +99,8 @@ export function VideoPlayer({
         ref: frame,
         src,
         title,
+        // "fullscreen" here, not the old attribute as well: the browser warns about both.
         allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
-        allowFullScreen: true,
         referrerPolicy: 'strict-origin-when-cross-origin',
         onLoad: () =>
           frame.current?.contentWindow?.postMessage(

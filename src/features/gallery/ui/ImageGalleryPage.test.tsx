@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet, processColor } from 'react-native';
 
 import { buildSettings } from '../../../config/buildSettings';
 import { locator } from '../../../core/locator';
@@ -44,6 +44,16 @@ test('the albums as cards in feed order; a card opens its album by id', async ()
   expect(cards()).toEqual(['Harbour', 'Market day', 'Relay']);
   fireEvent.press(screen.getByRole('button', { name: 'Market day' }));
   expect(moves).toEqual([['Album', { id: 'market-day-may-6-2024' }]]);
+});
+
+test('the grid stands on a faint grey: black at alpha 0x12', async () => {
+  fakeHttp.on('GET', URL, reply(200, feedOf('Harbour', 'Market day')));
+  render(<ImageGalleryPage />);
+  await settle();
+  const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('album-grid').props.style);
+  // As the toolkit reads it: 0xAARRGGBB.
+  const argb = Number(processColor(backgroundColor));
+  expect({ alpha: argb >>> 24, rgb: argb & 0xffffff }).toEqual({ alpha: 0x12, rgb: 0 });
 });
 
 test('fetches when first shown, not again on redraws', async () => {

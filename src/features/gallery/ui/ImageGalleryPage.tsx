@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, type ListRenderItem } from 'react-nat
 
 import { useRootNavigation } from '../../../navigation/routes';
 import { RefreshControl } from '../../../platform/pullToRefresh';
+import { argbToColor } from '../../../store/customTextStyles';
 import { useTextStyles } from '../../../store/settingsHooks';
 import { PageStatus } from '../../../ui/PageStatus';
 import { remoteDatasource } from '../../push/remoteDatasource';
@@ -79,7 +80,8 @@ export function ImageGalleryPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#12000000' },
+  // Black at alpha 0x12: a faint grey over the page.
+  page: { flex: 1, backgroundColor: argbToColor('#12000000') },
   grid: { padding: 16 },
   row: { justifyContent: 'space-around' },
   status: { flexGrow: 1 },

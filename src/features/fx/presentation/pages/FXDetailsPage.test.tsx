@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../../platform/http/fake';
@@ -125,6 +131,11 @@ test.each([
   await show();
   expect(screen.getByTestId('fx-error')).toHaveTextContent(message);
   expect(screen.queryByRole('radio', { name: '3M' })).toBeNull();
+  // Read out: the message, not the pictures around it.
+  const decorations = ['fx-error-icon', 'fx-ground'].map((id) =>
+    screen.getByTestId(id, { includeHiddenElements: true }),
+  );
+  expect(decorations.map((d) => isHiddenFromAccessibility(d))).toEqual([true, true]);
 });
 
 test('an address naming a currency the service does not quote leads to the paper', async () => {

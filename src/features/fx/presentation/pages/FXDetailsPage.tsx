@@ -127,8 +127,16 @@ function ChartArea({ state, symbol, days, onPeriod }: ChartAreaProps) {
 
 /** Blue at the top to a very dark blue at the bottom, behind everything. */
 function Gradient() {
+  // A decoration: nothing for assistive technology to read.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="fx-ground"
+    >
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <LinearGradient id="fx-ground" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={TOP_BLUE} />

@@ -27,7 +27,15 @@ export interface ErrorViewProps {
 export function ErrorView({ message, color = WHITE }: ErrorViewProps) {
   return (
     <View style={styles.box} testID="fx-error">
-      <ErrorIcon color={color} />
+      {/* The message says it all: the icon is not read out. */}
+      <View
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID="fx-error-icon"
+      >
+        <ErrorIcon color={color} />
+      </View>
       <Text style={[styles.message, { color }]}>{message}</Text>
     </View>
   );
