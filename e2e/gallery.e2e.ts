@@ -55,6 +55,36 @@ test('albums as a grid; an album opens its photos; a photo opens with its captio
   await expect(page.getByRole('tablist')).toBeVisible();
 });
 
+test('five albums stand in rows of two, two and one, the fifth under the first', async ({
+  page,
+}) => {
+  // The server's feed with its first album once more at the end, under another title.
+  await page.route(`**${ALBUMS_FEED}`, async (route) => {
+    const reply = await route.fetch();
+    const feed = await reply.text();
+    const first = /<album>[\s\S]*?<\/album>/.exec(feed)![0];
+    const fifth = first.replace(/<title>[^<]*<\/title>/, '<title>A fifth album</title>');
+    await route.fulfill({
+      response: reply,
+      body: feed.replace('</channel>', `${fifth}</channel>`),
+    });
+  });
+  expect(albums).toHaveLength(4);
+  await openFeed(page);
+  await chooseSection(page, 'Photos');
+  await expect(cards(page)).toHaveCount(5);
+  const boxes = await cards(page).evaluateAll((e) =>
+    e.map((card) => {
+      const { x, y } = card.getBoundingClientRect();
+      return { x: Math.round(x), y: Math.round(y) };
+    }),
+  );
+  const rows = [...new Set(boxes.map((b) => b.y))].map((y) => boxes.filter((b) => b.y === y));
+  expect(rows.map((row) => row.length)).toEqual([2, 2, 1]);
+  expect(rows[2][0].x).toBe(rows[0][0].x);
+  await verifyScreen(page, 'photos-five');
+});
+
 const FAULTS = [
   { name: 'a single album', slug: 'single', fault: { route: ALBUMS_FEED, single: true } },
   { name: 'a server error', slug: 'status-500', fault: { route: ALBUMS_FEED, status: 500 } },

@@ -51,6 +51,8 @@ export function AlbumThumbnail({ album, onTap, textStyles }: AlbumThumbnailProps
 
 const styles = StyleSheet.create({
   card: {
+    // As high as the tallest card of its row.
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',

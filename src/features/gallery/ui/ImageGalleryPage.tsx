@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useRootNavigation } from '../../../navigation/routes';
 import { RefreshControl } from '../../../platform/pullToRefresh';
@@ -46,12 +46,15 @@ export function ImageGalleryPage() {
   }, [load]);
   const refreshControl = <RefreshControl refreshing={pulling} onRefresh={onRefresh} />;
 
+  // Each card centred in its half of the row, so a lone last card stays in the first column.
   const renderItem: ListRenderItem<GalleryImageAlbum> = ({ item }) => (
-    <AlbumThumbnail
-      album={item}
-      textStyles={textStyles}
-      onTap={() => navigation.navigate('Album', { id: albumId(item) })}
-    />
+    <View style={styles.cell}>
+      <AlbumThumbnail
+        album={item}
+        textStyles={textStyles}
+        onTap={() => navigation.navigate('Album', { id: albumId(item) })}
+      />
+    </View>
   );
 
   if (shown.kind === 'gallery') {
@@ -59,7 +62,6 @@ export function ImageGalleryPage() {
       <FlatList
         style={styles.page}
         contentContainerStyle={styles.grid}
-        columnWrapperStyle={styles.row}
         data={shown.gallery.albums}
         numColumns={COLUMNS}
         keyExtractor={(album, index) => `${index}-${albumId(album)}`}
@@ -83,6 +85,6 @@ const styles = StyleSheet.create({
   // Black at alpha 0x12: a faint grey over the page.
   page: { flex: 1, backgroundColor: argbToColor('#12000000') },
   grid: { padding: 16 },
-  row: { justifyContent: 'space-around' },
+  cell: { width: `${100 / COLUMNS}%`, alignItems: 'center' },
   status: { flexGrow: 1 },
 });
