@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import { control, type ContentSummary } from './control';
 import { fakeShare, fakeSpeech, sharedItems, spokenTexts } from './fakes';
+import { fontSizeOf } from './shell';
 import { ARTICLE_DATE, pickSection, plainText, sectionCards, sectionOf } from './paper';
 import {
   articleTitle,
@@ -41,6 +42,14 @@ test('an article shows its date, body and pictures, and swipes through its secti
   // The body as text: a sentence from its middle.
   const sentence = plainText(first.Body ?? '').split('. ')[1];
   await expect(view).toContainText(sentence);
+  // The title is the page's one first-level heading; the body's own sit below it, no
+  // smaller than its text.
+  await expect(view.getByRole('heading', { level: 1 })).toHaveText(first.Title);
+  const glance = view.getByRole('heading', { name: 'At a glance', exact: true });
+  expect(await glance.evaluate((h) => h.tagName)).toBe('H4');
+  expect(await fontSizeOf(glance)).toBeGreaterThanOrEqual(
+    await fontSizeOf(view.getByText(sentence).first()),
+  );
   // Every picture of the article, in order, the first one loaded.
   const pictures = view.getByTestId('article-image-carousel').locator('img');
   await expect

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeImageCache } from '../imageCache/fake';
 import { fakeLinks } from '../links/fake';
@@ -49,4 +50,35 @@ test('pictures in the body load through the image cache', () => {
 test('the base style reaches the text', () => {
   render(<HtmlBody html="<p>Styled</p>" baseStyle={{ fontSize: 21, color: '#123456' }} />);
   expect(screen.getByText('Styled')).toHaveStyle({ fontSize: 21, color: '#123456' });
+});
+
+describe('headings', () => {
+  const body = '<h1>Big</h1><h2>Sub</h2><h6>Small</h6><p>Text</p>';
+
+  test.each([
+    { name: 'the smallest setting', size: 16 * 0.6 },
+    { name: 'the medium setting', size: 16 },
+    { name: 'the largest setting', size: 16 * 1.4 },
+  ])('follow the body size at $name, never below it', ({ size }) => {
+    render(<HtmlBody html={body} baseStyle={{ fontSize: size, color: '#123456' }} />);
+    const sizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(sizeOf('Text').fontSize).toBe(size);
+    expect(sizeOf('Big').fontSize).toBeCloseTo(size * 1.5);
+    expect(sizeOf('Sub').fontSize).toBeCloseTo(size * 1.3);
+    expect(sizeOf('Small').fontSize).toBeCloseTo(size);
+    for (const t of ['Big', 'Sub', 'Small']) expect(sizeOf(t).color).toBe('#123456');
+  });
+
+  test.each([
+    { name: 'as tagged', below: undefined, levels: [1, 2, 6] },
+    { name: 'below a page heading of level 1', below: 1, levels: [2, 3, 6] },
+  ])('are exposed with their levels $name', ({ below, levels }) => {
+    render(<HtmlBody html={body} headingsBelow={below} />);
+    const headers = screen.getAllByRole('header');
+    expect(headers.map((h) => [h.props.accessibilityLabel, h.props['aria-level']])).toEqual([
+      ['Big', levels[0]],
+      ['Sub', levels[1]],
+      ['Small', levels[2]],
+    ]);
+  });
 });

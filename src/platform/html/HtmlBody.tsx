@@ -1,6 +1,12 @@
 import RenderHtml, {
+  defaultHTMLElementModels,
   type CustomBlockRenderer,
   type CustomTagRendererRecord,
+  type HTMLElementModelRecord,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type ReactNativePropsDefinitions,
+  type ReactNativePropsSwitch,
   type RenderersProps,
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
@@ -45,6 +51,56 @@ function imageRenderers(ImageView: HtmlBodyProps['imageView']): CustomTagRendere
   return { img };
 }
 
+const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+/** Heading sizes as shares of the body's size, so they follow the font-size setting. */
+const HEADING_SCALE = [1.5, 1.3, 1.15, 1, 1, 1];
+
+/**
+ * The headings' sizes from the body's own size (the renderer's defaults are fixed sizes
+ * that ignore it, leaving a large body's headings smaller than its text).
+ */
+function headingStyles(fontSize: unknown): MixedStyleRecord {
+  if (typeof fontSize !== 'number') return {};
+  const styles: Record<string, MixedStyleDeclaration> = {};
+  HEADINGS.forEach((tag, i) => {
+    const size = fontSize * HEADING_SCALE[i];
+    styles[tag] = { fontSize: size, marginTop: size * 0.8, marginBottom: size * 0.4 };
+  });
+  return styles;
+}
+
+type PropsMaker = (
+  tnode: unknown,
+  pre: ReactNativePropsSwitch | null,
+  element: unknown,
+) => ReactNativePropsDefinitions | null | undefined | void;
+
+/** The part of a heading's model changed here. */
+interface HeadingModel {
+  extend(
+    merger: (shape: { getReactNativeProps?: PropsMaker }) => {
+      getReactNativeProps: PropsMaker;
+    },
+  ): unknown;
+}
+
+/** Headings exposed one level or more below `under` (the page's own heading), up to six. */
+function headingModels(under: number): HTMLElementModelRecord {
+  const models: Record<string, unknown> = {};
+  HEADINGS.forEach((tag, i) => {
+    const level = Math.min(6, i + 1 + under);
+    const model = defaultHTMLElementModels[tag] as unknown as HeadingModel;
+    models[tag] = model.extend((shape) => ({
+      getReactNativeProps: (tnode, pre, element) => {
+        const props = shape.getReactNativeProps?.(tnode, pre, element) ?? {};
+        // The web build reads the level; the phones know headings without levels.
+        return { ...props, native: { ...props.native, 'aria-level': level } as never };
+      },
+    }));
+  });
+  return models as HTMLElementModelRecord;
+}
+
 function defaultLinkPress(url: string): void {
   debugLog(url);
   void openLink(url);
@@ -58,6 +114,7 @@ export const HtmlBody = memo(function HtmlBody({
   contentWidth,
   onLinkPress = defaultLinkPress,
   imageView,
+  headingsBelow = 0,
   testID = 'html-body',
 }: HtmlBodyProps) {
   const { width } = useWindowDimensions();
@@ -67,12 +124,19 @@ export const HtmlBody = memo(function HtmlBody({
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
     [onLinkPress],
   );
+  const fontSize = baseStyle?.fontSize;
+  const allTagsStyles = useMemo(
+    () => ({ ...headingStyles(fontSize), ...tagsStyles }),
+    [fontSize, tagsStyles],
+  );
+  const models = useMemo(() => headingModels(headingsBelow), [headingsBelow]);
   return (
     <RenderHtml
       source={source}
       contentWidth={contentWidth ?? width}
       baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
+      tagsStyles={allTagsStyles}
+      customHTMLElementModels={models}
       renderers={renderers}
       renderersProps={renderersProps}
       ignoredDomTags={IGNORED_TAGS}

@@ -13,5 +13,7 @@ export interface HtmlBodyProps {
   onLinkPress?: (url: string) => void;
   /** Draws each picture of the body; without it pictures are left out. */
   imageView?: ComponentType<{ url: string; alt: string }>;
+  /** The level of the page's heading the body sits under: the body's headings go below it. */
+  headingsBelow?: number;
   testID?: string;
 }

@@ -196,6 +196,13 @@ describe('pictures and caption', () => {
   });
 });
 
+test("the title is the one first-level heading; the body's headings sit below it", () => {
+  showArticle(article({ Body: '<h1>In the harbour</h1><p>Water.</p><h2>Boats</h2>' }));
+  const headers = screen.getAllByRole('header');
+  expect(headers.map((h) => h.props['aria-level'] ?? 1)).toEqual([1, 2, 3]);
+  expect(headers[0]).toHaveTextContent('Tides rise');
+});
+
 describe('a picture that cannot be had', () => {
   test.each([
     {

@@ -151,6 +151,8 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
         <View style={styles.space16} />
         {free ? (
           <HtmlView
+            // The title is the page's heading; the body's own go below it.
+            headingsBelow={1}
             html={article.Body ?? ''}
             baseStyle={bodyStyle}
             contentWidth={contentWidth}
@@ -159,6 +161,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
         ) : (
           <>
             <HtmlView
+              headingsBelow={1}
               html={article.Description ?? ''}
               baseStyle={bodyStyle}
               contentWidth={contentWidth}
