@@ -98,12 +98,14 @@ test('share hands over the article link, and read-aloud speaks it piece by piece
   await expect.poll(() => sharedItems(page)).toEqual([{ text: article.Link }]);
 
   const date = (await view.getByText(ARTICLE_DATE).textContent()) ?? '';
+  // Hidden, the stop button is not announced at all.
   const stop = view.getByRole('button', { name: 'Stop speech' });
-  await expect(stop).toBeDisabled();
+  const stopBox = view.getByTestId('stop-speech');
+  await expect(stop).toHaveCount(0);
   await page.evaluate(() => (window.__holdSpeech = true));
   await view.getByRole('button', { name: 'Read aloud', exact: true }).click();
   await expect(stop).toBeEnabled();
-  await expect.poll(() => opacityOf(stop.locator('..'))).toBe(1);
+  await expect.poll(() => opacityOf(stopBox)).toBe(1);
   await verifyScreen(page, 'article-reading');
 
   await page.evaluate(() => window.__releaseSpeech?.());
@@ -111,8 +113,8 @@ test('share hands over the article link, and read-aloud speaks it piece by piece
   const text = `${plainText(article.Title)}\n${date}\n${plainText(article.Body ?? '')}`;
   await expect.poll(() => spokenTexts(page)).toEqual(text.split('.'));
   if (summary.twoSentences?.length) expect(await spokenTexts(page)).toHaveLength(3);
-  await expect.poll(() => opacityOf(stop.locator('..'))).toBe(0);
-  await expect(stop).toBeDisabled();
+  await expect.poll(() => opacityOf(stopBox)).toBe(0);
+  await expect(stop).toHaveCount(0);
   await verifyScreen(page, 'article-read');
 });
 

@@ -4,23 +4,50 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
-import { control } from './control';
-import { openFeed, sectionStrip, sectionTab, tabNames, verifyScreen } from './screens';
+import { control, type ContentSummary } from './control';
+import { fakeSpeech } from './fakes';
+import { pickSection } from './paper';
+import {
+  currentArticle,
+  openArticle,
+  openFeed,
+  sectionStrip,
+  sectionTab,
+  tabNames,
+  verifyScreen,
+} from './screens';
 
 let consoleWatch: ConsoleWatch;
+let summary: ContentSummary;
 
 test.beforeEach(async ({ page, request }) => {
   await control(request).reset();
+  summary = await control(request).content();
   consoleWatch = watchConsoleErrors(page);
 });
 
 test.afterEach(() => consoleWatch.check());
 
-/** The accessible name of the focused element and whether it is one of the strip's tabs. */
-async function focused(page: Page): Promise<{ name: string; tab: boolean }> {
+interface Focused {
+  name: string;
+  /** One of the section strip's tabs. */
+  tab: boolean;
+  /** Inside the article shown (not a page waiting beside it). */
+  inCurrentArticle: boolean;
+  /** Inside something hidden from assistive technology or made inert. */
+  hidden: boolean;
+}
+
+/** What has the focus now. */
+async function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
     const e = document.activeElement;
-    return { name: e?.getAttribute('aria-label') ?? '', tab: e?.getAttribute('role') === 'tab' };
+    return {
+      name: e?.getAttribute('aria-label') ?? e?.textContent?.slice(0, 40) ?? '',
+      tab: e?.getAttribute('role') === 'tab',
+      inCurrentArticle: e?.closest('[data-testid="article-carousel-current"]') != null,
+      hidden: e?.closest('[aria-hidden="true"], [inert]') != null,
+    };
   });
 }
 
@@ -64,4 +91,49 @@ test('the section strip is one Tab stop: the arrows move between its tabs, Enter
   await selected(last);
   await expect(sectionStrip(page).locator('[tabindex="0"]')).toHaveCount(1);
   await verifyScreen(page, 'keyboard-strip');
+});
+
+test('an opened article has the focus on its title; Tab goes through its own controls, and reaches "Stop speech" only while it shows', async ({
+  page,
+  request,
+}) => {
+  await fakeSpeech(page);
+  const free = new Set(summary.free);
+  const { section, ids } = pickSection(summary, 3, (id) => free.has(id));
+  const [article] = await control(request).articles([ids[0]]);
+
+  await openFeed(page);
+  await openArticle(page, section, article.Title);
+  const view = currentArticle(page);
+  await expect(view.getByRole('heading', { name: article.Title })).toBeFocused();
+
+  // Every Tab stop until the focus leaves the article: the article's own, none hidden.
+  const stops: Focused[] = [];
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (!now.inCurrentArticle) break;
+    stops.push(now);
+  }
+  const names = stops.map((s) => s.name);
+  expect(names.slice(0, 2)).toEqual(['Share', 'Read aloud']);
+  expect(names).not.toContain('Stop speech');
+  expect(stops.filter((s) => s.hidden)).toEqual([]);
+  // The pages beside it are not reached either: the Tab went on to the bar.
+  expect((await focused(page)).hidden).toBe(false);
+  const stop = view.getByRole('button', { name: 'Stop speech' });
+  await expect(stop).toHaveCount(0);
+
+  await page.evaluate(() => (window.__holdSpeech = true));
+  await view.getByRole('button', { name: 'Read aloud', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(stop).toBeEnabled();
+  await stop.focus();
+  await expect(stop).toBeFocused();
+  await verifyScreen(page, 'keyboard-reading');
+  await page.keyboard.press('Enter');
+  await expect(stop).toHaveCount(0);
+  // The focus goes back to the button that started the reading.
+  await expect(view.getByRole('button', { name: 'Read aloud', exact: true })).toBeFocused();
+  await verifyScreen(page, 'keyboard-read');
 });

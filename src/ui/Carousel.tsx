@@ -19,6 +19,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { Dots } from './Dots';
+import { unreachableProps } from './pageFocus';
 import { shrinkWithDistance } from './pageScale';
 import { keyTurn, WheelPaging, type PageTurn } from './wheelPaging';
 
@@ -156,11 +157,14 @@ function CarouselInner<T>(
     () => (shrinkAway ? { itemAnimation: shrinkWithDistance(pageWidth) } : {}),
     [shrinkAway, pageWidth],
   );
+  // Only the page shown is reached by Tab; the others wait beside it or off screen.
   const renderPage = useCallback(
     ({ item, index: i }: { item: T; index: number }) => (
-      <View style={page}>{renderItem(item, i)}</View>
+      <View style={page} {...unreachableProps(i !== shown)}>
+        {renderItem(item, i)}
+      </View>
     ),
-    [page, renderItem],
+    [page, renderItem, shown],
   );
 
   const [wheel] = useState(() => new WheelPaging());

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 export interface IconButtonProps {
   /** The button's accessible name ("Back", "Share", ...): icon buttons show no text. */
@@ -8,12 +8,14 @@ export interface IconButtonProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<View>;
 }
 
 /** A 48-unit touch target around an icon. */
-export function IconButton({ label, onPress, children, style, testID }: IconButtonProps) {
+export function IconButton({ label, onPress, children, style, testID, ref }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}

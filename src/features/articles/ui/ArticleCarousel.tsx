@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { unreachableProps } from '../../../ui/pageFocus';
+
 export interface ArticleCarouselProps<T> {
   items: readonly T[];
   /** The page shown first. */
@@ -162,6 +164,7 @@ export function ArticleCarousel<T>({
               accessibilityElementsHidden={offset !== 0}
               importantForAccessibility={offset === 0 ? 'auto' : 'no-hide-descendants'}
               aria-hidden={offset !== 0}
+              {...unreachableProps(offset !== 0)}
               testID={offset === 0 ? 'article-carousel-current' : undefined}
             >
               {renderPage(items[i], i, offset === 0)}

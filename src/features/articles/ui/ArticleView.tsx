@@ -20,6 +20,7 @@ import { shareText } from '../../../platform/share';
 import { createSpeechEngine } from '../../../platform/speech';
 import { HtmlView } from '../../../ui/HtmlView';
 import { IconButton } from '../../../ui/IconButton';
+import { focusTargetProps, takeFocus } from '../../../ui/pageFocus';
 import type { NewsArticle } from '../data/models/newsArticle';
 import { ShareIcon, VoiceIcon } from './ArticleIcons';
 import { ArticlePictures, COLUMN_MARGIN, articleImages } from './ArticlePictures';
@@ -81,6 +82,14 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
   const contentWidth = Math.max(1, screenWidth - 2 * COLUMN_MARGIN);
   const [phase, setPhase] = useState<StopButtonPhase>('initial');
   const reader = useRef<ReadAloud | null>(null);
+  const title = useRef<Text>(null);
+  const speechButton = useRef<View>(null);
+
+  // The article shown takes the focus to its title, so the keyboard and the screen reader
+  // start at the story, not where the opening tap was.
+  useEffect(() => {
+    if (isCurrent) takeFocus(title.current);
+  }, [isCurrent]);
 
   // An engine of this view's own, made when it is shown and stopped when it goes.
   useEffect(() => {
@@ -110,6 +119,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
     );
   }, [article, date]);
   const onStop = useCallback(() => void reader.current?.stopReadingAloud(), []);
+  const onStopHidden = useCallback(() => takeFocus(speechButton.current), []);
   const onShare = useCallback(() => {
     if (article.Link) void shareText(article.Link);
   }, [article]);
@@ -125,7 +135,12 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
   return (
     <View style={styles.view}>
       <ScrollView contentContainerStyle={styles.column} testID="article-view">
-        <Text style={textStyles.titleTextStyle} accessibilityRole="header">
+        <Text
+          ref={title}
+          {...focusTargetProps}
+          style={textStyles.titleTextStyle}
+          accessibilityRole="header"
+        >
           {article.Title ?? ''}
         </Text>
         <View style={styles.space16} />
@@ -137,7 +152,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
           </IconButton>
           <View style={styles.space16h} />
           {free ? (
-            <IconButton label="Read aloud" onPress={onSpeak}>
+            <IconButton label="Read aloud" onPress={onSpeak} ref={speechButton}>
               <VoiceIcon color={primaryColor} />
             </IconButton>
           ) : null}
@@ -184,6 +199,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
         textStyle={textStyles.lightTextStyle}
         onPress={onStop}
         active={phase === 'shown'}
+        onHiddenWithFocus={onStopHidden}
       />
     </View>
   );

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { unreachableProps } from '../../../ui/pageFocus';
 import { primaryColor } from '../../../ui/theme';
 
 export const STOP_BUTTON_WIDTH_MS = 300;
@@ -14,12 +15,29 @@ interface Props {
   onPress: () => void;
   /** Hidden and untouchable while nothing is read, so it never covers the article. */
   active: boolean;
+  /** Hiding while it has the keyboard focus: where the focus goes instead. */
+  onHiddenWithFocus?: () => void;
 }
 
 /** The blue "Stop speech" box near the bottom of the view, over the article. */
-export function StopSpeechButton({ width, opacity, textStyle, onPress, active }: Props) {
+export function StopSpeechButton({
+  width,
+  opacity,
+  textStyle,
+  onPress,
+  active,
+  onHiddenWithFocus,
+}: Props) {
   const [animatedWidth] = useState(() => new Animated.Value(width));
   const [animatedOpacity] = useState(() => new Animated.Value(opacity));
+  const focused = useRef(false);
+
+  // The focus would otherwise fall to the page's start once the button is out of reach.
+  useEffect(() => {
+    if (active || !focused.current) return;
+    focused.current = false;
+    onHiddenWithFocus?.();
+  }, [active, onHiddenWithFocus]);
 
   // Width is a layout value, so both run on the JS driver (one view cannot mix drivers).
   useEffect(() => {
@@ -48,12 +66,17 @@ export function StopSpeechButton({ width, opacity, textStyle, onPress, active }:
       <Animated.View
         style={[styles.box, { width: animatedWidth, opacity: animatedOpacity }]}
         pointerEvents={active ? 'auto' : 'none'}
+        // Hidden from screen readers and the Tab key while hidden to the eye.
         accessibilityElementsHidden={!active}
         importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!active}
+        {...unreachableProps(!active)}
         testID="stop-speech"
       >
         <Pressable
           onPress={onPress}
+          onFocus={() => (focused.current = true)}
+          onBlur={() => (focused.current = false)}
           style={styles.press}
           accessibilityRole="button"
           accessibilityLabel="Stop speech"
