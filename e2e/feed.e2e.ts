@@ -42,24 +42,25 @@ test('the splash shows the logo, then the feed with its sections in the ordered 
   page,
 }) => {
   // Time stands still until the splash is up, so its short growth can be looked at.
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
+  // The headline documents are held, so the splash stays up while it is looked at.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/(latest_full2_beta|news_headlines_beta)\.php/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto('/');
-  const splash = page.getByTestId('splash');
-  await splash.waitFor({ state: 'attached' });
-  await page.clock.runFor(250);
-  await expect(splash.getByRole('img', { name: 'Tidewell' }).first()).toBeVisible();
+  // The page draws the splash itself, before any script; the app builds the feed beneath.
+  const splash = page.locator('#launch-screen');
+  const logo = splash.getByRole('img', { name: 'Tidewell' });
+  await expect(logo).toBeVisible();
+  await expect
+    .poll(() => logo.evaluate((img) => getComputedStyle(img).transform))
+    .toBe('matrix(1, 0, 0, 1, 0, 0)');
   await screenshot(page, 'feed-splash');
-  // The check waits on timers of its own: time moves on in small steps until it is done,
-  // which leaves the logo still growing.
-  let checked = false;
-  const check = expectAccessible(page, 'splash', { frozenClock: true }).finally(
-    () => (checked = true),
-  );
-  while (!checked) await page.clock.runFor(1);
-  await check;
+  await expectAccessible(page, 'splash');
   await expect(splash).toBeVisible();
-  await page.clock.resume();
+  release();
 
   await expect(sectionTabs(page).first()).toBeVisible();
   await expect(splash).toHaveCount(0);

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { restartApp, useMyApp } from '../navigation/appHandle';
+import { launchScreen } from '../platform/launchScreen';
 import { blueSwatch } from '../ui/theme';
 import { reportError } from './reportError';
 
@@ -31,6 +32,8 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The notice must be seen, not left under the page's splash.
+    launchScreen.hide();
     const stack = error instanceof Error ? error.stack : undefined;
     const trace = [stack, info.componentStack].filter(Boolean).join('\n');
     // A failing report must not turn into another uncaught error.

@@ -1,11 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ContentPagesContext } from '../features/headlines/ui/contentPage';
 import { HomeViewsContext } from '../shell/homeViews';
+import { launchScreen } from '../platform/launchScreen';
 import { Splash } from '../shell/Splash';
 import { locator } from '../core/locator';
 import { MyAppContext, restartApp, type MyAppHandle } from '../navigation/appHandle';
@@ -77,6 +86,14 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
     [setup],
   );
 
+  // The page's own splash stays over the home screen until the feed has drawn (main); a
+  // page opened by its address lets it go at once.
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const releaseLaunchScreen = useCallback(() => {
+    const front = navigationRef.getCurrentRoute()?.name;
+    if (front !== undefined && front !== 'Splash' && front !== 'Home') launchScreen.hide();
+  }, [navigationRef]);
+
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = SUPPORTED_LOCALES[0];
@@ -92,6 +109,9 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
             <HomeViewsContext.Provider value={lazyHomeViews}>
               <NavigationContainer
                 key={key}
+                ref={navigationRef}
+                onReady={releaseLaunchScreen}
+                onStateChange={releaseLaunchScreen}
                 initialState={restarted ? RESTART_STATE : undefined}
                 theme={appTheme}
                 documentTitle={{ formatter: () => APP_TITLE }}

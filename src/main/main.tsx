@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { firstContent } from '../core/milestone';
 import { installGlobalErrorHandlers } from '../platform/errorGuard';
+import { launchScreen } from '../platform/launchScreen';
 import { keepAppShellOffline } from '../platform/offlineShell';
 import { MyApp } from './MyApp';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -18,6 +19,7 @@ export const FIRST_CONTENT_FALLBACK_MS = 5000;
 /** What the first card need not wait for: the other pages' code and the offline shell. */
 function afterFirstContent(): void {
   firstContent.then(() => {
+    launchScreen.hide();
     loadSecondaryPages().catch(() => undefined);
     keepAppShellOffline();
   });

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fakeConnectivity } from '../platform/connectivity/fake';
+import { launchScreen } from '../platform/launchScreen';
 import { SPLASH_DELAY_MS, SPLASH_GROW_MS, Splash } from './Splash';
 
 const boxWidth = () => StyleSheet.flatten(screen.getByTestId('splash-logo-box').props.style).width;
@@ -80,5 +81,20 @@ describe('Splash', () => {
     unmount();
     advance(1000);
     expect(onEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe("Splash under the web page's own splash", () => {
+  test('builds the home screen beneath it at once, once, even under a double mount', () => {
+    jest.spyOn(launchScreen, 'isShowing').mockReturnValue(true);
+    const onEnd = jest.fn();
+    render(
+      <StrictMode>
+        <Splash onEnd={onEnd} />
+      </StrictMode>,
+    );
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    advance(SPLASH_DELAY_MS + SPLASH_GROW_MS + 1000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { launchScreen } from '../platform/launchScreen';
 import { appImages } from '../ui/icons/appImages';
 
 export const SPLASH_DELAY_MS = 50;
@@ -30,6 +31,15 @@ export function Splash({ onEnd }: Props) {
   }, [onEnd]);
 
   useEffect(() => {
+    // The web page drew the splash itself and is still showing it: the home screen is built
+    // beneath it at once, and the page takes its splash away when the feed has drawn.
+    if (launchScreen.isShowing()) {
+      if (!ended.current) {
+        ended.current = true;
+        onEndRef.current();
+      }
+      return;
+    }
     let growth: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
       growth = Animated.timing(width, {
