@@ -112,6 +112,47 @@ test('a section chosen in the menu is shown in the feed; the menu is then marked
   await verifyMenu(page, 'sections-menu-marked', section);
 });
 
+/** Scrolls the sections menu to its very end. */
+async function scrollMenuToEnd(page: Page): Promise<void> {
+  await page.getByTestId('sections-menu').evaluate((menu) => {
+    menu.scrollTop = menu.scrollHeight;
+  });
+}
+
+test('the menu scrolls clear of the bottom bar; a section chosen in it shows its tab in the strip', async ({
+  page,
+}) => {
+  const order = expectedSectionOrder(summary);
+  const [first] = order;
+  const last = order[order.length - 1];
+  await openFeed(page);
+  await expect(sectionTab(page, last)).not.toBeInViewport();
+
+  await menuButton(page).click();
+  await expectMenu(page);
+  await scrollMenuToEnd(page);
+  // The whole menu, its dark box with the content sections last, comes out from under the bar.
+  const bar = await page.getByTestId('bottom-nav-bar').boundingBox();
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId('sections-menu-content').boundingBox();
+      return box !== null && bar !== null && box.y + box.height <= bar.y;
+    })
+    .toBe(true);
+  await verifyMenu(page, 'sections-menu-end', first);
+
+  // Chosen from the menu, the strip's last tab is brought into view, and then its first.
+  await menuEntry(page, last).click();
+  await expect(sectionTab(page, last)).toHaveAttribute('aria-selected', 'true');
+  await expect(sectionTab(page, last)).toBeInViewport({ ratio: 1 });
+  await verifyScreen(page, 'sections-strip-end');
+  await menuButton(page).click();
+  await expectMenu(page);
+  await menuEntry(page, first).click();
+  await expect(sectionTab(page, first)).toHaveAttribute('aria-selected', 'true');
+  await expect(sectionTab(page, first)).toBeInViewport({ ratio: 1 });
+});
+
 test("the menu's back arrow returns to the feed, which stays on its section", async ({ page }) => {
   const section = someSection();
   await openFeed(page);

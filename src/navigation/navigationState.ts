@@ -14,6 +14,8 @@ export class NavigationState {
   fromNotification = false;
   /** Horizontal scroll position of the section strip, in logical pixels. */
   stripOffset = 0.0;
+  /** `categoryIndex` when the strip was last shown: another one is brought into its view. */
+  stripSection: number | null = null;
   /** Views to return to with the back button, oldest first. */
   history: NavigationStates[] = [];
 

@@ -7,6 +7,7 @@ import { NewsCategory } from '../../navigation/newsCategory';
 import { contentSections } from '../../navigation/categoryOrder';
 import { navigationState } from '../../navigation/navigationState';
 import { newsCategories } from '../../navigation/sectionsState';
+import { BOTTOM_BAR_ROOM } from '../../ui/barStyle';
 import { SectionEntry } from './SectionEntry';
 import { useTextStyles } from '../../store/settingsHooks';
 
@@ -44,7 +45,7 @@ export function Sections({ onSectionChosen }: Props) {
   const isCurrent = (c: NewsCategory) => c.index === current && c.index !== EPAPER_INDEX;
 
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.inner}>
+    <ScrollView style={styles.menu} contentContainerStyle={styles.inner} testID="sections-menu">
       {news.map((c) => (
         <SectionEntry
           key={`${c.index}:${c.name}`}
@@ -56,7 +57,7 @@ export function Sections({ onSectionChosen }: Props) {
         />
       ))}
       <View style={styles.gap} />
-      <View style={styles.box}>
+      <View style={styles.box} testID="sections-menu-content">
         {content.map((c) => (
           <SectionEntry
             key={`${c.index}:${c.name}`}
@@ -78,7 +79,8 @@ function makeCurrent(index: number): void {
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
-  inner: { padding: 16 },
+  // The home screen's bottom bar lies over the menu's end.
+  inner: { padding: 16, paddingBottom: 16 + BOTTOM_BAR_ROOM },
   gap: { height: 32 },
   box: {
     backgroundColor: '#1C1C1C',

@@ -12,6 +12,7 @@ import {
 import { useBloc, useBlocState } from '../../../core/blocReact';
 import { firstContent } from '../../../core/milestone';
 import { RefreshControl } from '../../../platform/pullToRefresh';
+import { BOTTOM_BAR_ROOM } from '../../../ui/barStyle';
 import { FailureNotice } from '../../../ui/FailureNotice';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import { HeadlineBloc } from '../bloc/headlineBloc';
@@ -144,7 +145,7 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
 const keyOf = (tile: ListTile) => tile.key;
 
 const styles = StyleSheet.create({
-  footer: { height: 56 },
+  footer: { height: BOTTOM_BAR_ROOM },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },

@@ -54,6 +54,7 @@ beforeEach(() => {
   setNewsCategories([]);
   navigationState.categoryIndex = 0;
   navigationState.stripOffset = 0;
+  navigationState.stripSection = null;
 });
 
 describe('NewsCategoryHorizontalStrip', () => {
@@ -233,6 +234,39 @@ describe('NewsCategoryHorizontalStrip', () => {
       expect(tabStops()).toEqual(['Sports']);
     });
   });
+
+  // Five sections of 140 on a strip 400 wide: 700 in all, so at most 300 of scrolling.
+  test.each([
+    {
+      name: 'the section it last showed keeps the kept position, even with its tab out of view',
+      kept: 300,
+      current: 0,
+      lastShown: 0,
+      offset: 300,
+    },
+    { name: 'a tab beyond the right end', kept: 0, current: 4, offset: 300 },
+    { name: 'a tab half past the right end', kept: 0, current: 2, offset: 20 },
+    { name: 'a tab left of the view', kept: 300, current: 0, offset: 0 },
+    { name: 'a tab in view keeps the kept position', kept: 212.5, current: 2, offset: 212.5 },
+    { name: 'no current section keeps the kept position', kept: 100, current: 9, offset: 100 },
+    { name: 'a kept position past the end stops at it', kept: 900, current: 9, offset: 300 },
+  ])(
+    'the strip opens showing the current section: $name',
+    ({ kept, current, lastShown, offset }) => {
+      setNewsCategories(sections('A', 'B', 'C', 'D', 'E'));
+      navigationState.stripSection = lastShown ?? null;
+      navigationState.stripOffset = kept;
+      navigationState.categoryIndex = current;
+      render(
+        <NewsCategoryHorizontalStrip
+          onSectionSelected={jest.fn()}
+          sectionHandler={asHandler(orderingHandler())}
+        />,
+      );
+      expect(screen.getByTestId('section-strip').props.contentOffset).toEqual({ x: offset, y: 0 });
+      expect(navigationState.stripOffset).toBe(offset);
+    },
+  );
 
   test('keeps its scroll position across re-creation', () => {
     setNewsCategories(sections('A', 'B', 'C', 'D', 'E'));

@@ -24,6 +24,31 @@ export const SECTION_STRIP_COLOR = '#1C1C1C';
 /** Share of the screen width one section takes, before the font-size factor. */
 export const SECTION_ITEM_WIDTH_FACTOR = 0.35;
 
+/**
+ * The scroll offset nearest `offset` at which the item at `position` (of `count` items, each
+ * `itemWidth` wide) is wholly in a strip `viewWidth` wide; `offset` itself when no item is
+ * meant (position -1). Never past either end.
+ */
+export function offsetShowing(
+  offset: number,
+  position: number,
+  count: number,
+  itemWidth: number,
+  viewWidth: number,
+): number {
+  const last = Math.max(0, count * itemWidth - viewWidth);
+  let next = offset;
+  if (position >= 0 && position < count) {
+    const start = position * itemWidth;
+    if (start < offset) next = start;
+    else if (start + itemWidth > offset + viewWidth) next = start + itemWidth - viewWidth;
+  }
+  return Math.min(Math.max(0, next), last);
+}
+
+const selectedPosition = (categories: readonly NewsCategory[]) =>
+  categories.findIndex((c) => c.index === navigationState.categoryIndex);
+
 interface Props {
   onSectionSelected: () => void;
   sectionHandler: SectionHandler;
@@ -47,10 +72,29 @@ export function NewsCategoryHorizontalStrip({
 }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const textStyles = useTextStyles();
-  const [initialOffset] = useState(() => navigationState.stripOffset);
+  const { width } = useWindowDimensions();
+  const itemWidth = width * SECTION_ITEM_WIDTH_FACTOR * textStyles.fontSizeMultiplier;
+  // Where it was left; when the current section changed meanwhile (chosen in the sections
+  // menu), moved as little as needed to show it.
+  const [initialOffset] = useState(() =>
+    navigationState.stripSection === navigationState.categoryIndex
+      ? navigationState.stripOffset
+      : offsetShowing(
+          navigationState.stripOffset,
+          selectedPosition(newsCategories),
+          newsCategories.length,
+          itemWidth,
+          width,
+        ),
+  );
+  useEffect(() => {
+    navigationState.stripOffset = initialOffset;
+  }, [initialOffset]);
+  useEffect(() => {
+    navigationState.stripSection = navigationState.categoryIndex;
+  });
   const scrollRef = useRef<ScrollView>(null);
   const restored = useRef(initialOffset === 0);
-  const { width } = useWindowDimensions();
   const orderedRef = useRef(onSectionsOrdered);
   useEffect(() => {
     orderedRef.current = onSectionsOrdered;
@@ -116,16 +160,11 @@ export function NewsCategoryHorizontalStrip({
 
   // Read at each drawing: every completed ordering replaces the list.
   const categories: readonly NewsCategory[] = newsCategories;
-  const itemWidth = width * SECTION_ITEM_WIDTH_FACTOR * textStyles.fontSizeMultiplier;
   // One Tab stop for the whole strip; the arrow keys move between its tabs.
-  const tabProps = useRovingFocus(
-    categories.length,
-    categories.findIndex((c) => c.index === navigationState.categoryIndex),
-    (position) => {
-      const chosen = categories[position];
-      if (chosen !== undefined) onItemSelected(chosen.index);
-    },
-  );
+  const tabProps = useRovingFocus(categories.length, selectedPosition(categories), (position) => {
+    const chosen = categories[position];
+    if (chosen !== undefined) onItemSelected(chosen.index);
+  });
 
   return (
     <ScrollView
