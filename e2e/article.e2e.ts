@@ -118,6 +118,34 @@ test('share hands over the article link, and read-aloud speaks it piece by piece
   await verifyScreen(page, 'article-read');
 });
 
+test('without a share sheet the link is copied and the snack bar says so; without a voice, read-aloud says it cannot', async ({
+  page,
+  context,
+  request,
+}) => {
+  // This browser has neither a share sheet nor a voice: the real ones are left in place.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const id = summary.twoSentences?.[0] ?? freeWithoutPictures();
+  const section = sectionOf(summary).get(id)!;
+  const [article] = await control(request).articles([id]);
+  await openFeed(page);
+  await openArticle(page, section, article.Title);
+  const view = currentArticle(page);
+
+  await view.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(page.getByText('Link copied', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(article.Link);
+  await verifyScreen(page, 'article-link-copied');
+
+  await view.getByRole('button', { name: 'Read aloud', exact: true }).click();
+  await expect(
+    page.getByText('Read aloud is not available on this device', { exact: true }),
+  ).toBeVisible();
+  // Nothing was read, so the stop bar never came.
+  expect(await opacityOf(view.getByTestId('stop-speech'))).toBe(0);
+  await verifyScreen(page, 'article-no-voice');
+});
+
 test('a tap on the pictures opens the viewer with dots and captions, and back returns', async ({
   page,
   request,

@@ -30,7 +30,7 @@ export async function sharedItems(page: Page): Promise<unknown[]> {
 }
 
 /**
- * A `speechSynthesis` with no voices that records each spoken text and reports its end
+ * A `speechSynthesis` with one voice that records each spoken text and reports its end
  * (`onend`) a moment later, one piece after another. With `__holdSpeech` set, pieces stay
  * unfinished until `__releaseSpeech()`.
  */
@@ -81,6 +81,13 @@ export async function fakeSpeech(page: Page): Promise<void> {
       held = [];
       for (const finish of waiting) finish();
     };
+    const voice = {
+      name: 'Fake',
+      lang: 'en-US',
+      default: true,
+      localService: true,
+      voiceURI: 'fake',
+    };
     const synth = {
       get speaking() {
         return speaking !== null;
@@ -103,7 +110,7 @@ export async function fakeSpeech(page: Page): Promise<void> {
       },
       pause() {},
       resume() {},
-      getVoices: () => [],
+      getVoices: () => [voice],
       addEventListener() {},
       removeEventListener() {},
     };

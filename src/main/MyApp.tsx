@@ -24,6 +24,7 @@ import { SharedT } from '../store/tokens';
 import { contentPages } from './contentPages';
 import { PageErrorBoundary } from './ErrorBoundary';
 import { lazyHomeViews, LazyImageDialogHost } from './lazyPages';
+import { SnackbarHost } from '../ui/Snackbar';
 import { pages, type PageName } from './pages';
 import { reportError } from './reportError';
 import { setupServiceLocator } from './serviceLocator';
@@ -133,6 +134,7 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
           </ContentPagesContext.Provider>
         )}
         <LazyImageDialogHost key={`dialog-${key}`} />
+        <SnackbarHost />
       </MyAppContext.Provider>
     </View>
   );

@@ -1,5 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { snackbarStore } from './snackbarStore';
 
 export interface SnackbarContent {
   text: string;
@@ -43,6 +45,16 @@ export function Snackbar({ content, onDismiss, durationMs = 4000, bottomOffset =
       ) : null}
     </View>
   );
+}
+
+/** The app-wide snack bar, mounted once beside the pages; see `showSnackbar`. */
+export function SnackbarHost() {
+  const content = useSyncExternalStore(
+    snackbarStore.subscribe,
+    snackbarStore.getSnapshot,
+    snackbarStore.getSnapshot,
+  );
+  return <Snackbar content={content} onDismiss={snackbarStore.dismiss} />;
 }
 
 const styles = StyleSheet.create({

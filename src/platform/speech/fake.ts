@@ -7,6 +7,12 @@ export class FakeSpeechEngine implements SpeechEngine {
   stops = 0;
   /** What `stop` answers. */
   stopSucceeds = true;
+  /** What `isAvailable` answers. */
+  available = true;
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
 
   speak(text: string, callbacks: SpeechCallbacks = {}): void {
     this.spoken.push(text);
@@ -40,14 +46,18 @@ export class FakeSpeechEngine implements SpeechEngine {
 
 export class FakeSpeech {
   readonly engines: FakeSpeechEngine[] = [];
+  /** Whether the engines made from now on have a voice. */
+  available = true;
   reset(): void {
     this.engines.length = 0;
+    this.available = true;
   }
   get last(): FakeSpeechEngine | undefined {
     return this.engines[this.engines.length - 1];
   }
   createSpeechEngine = (): SpeechEngine => {
     const engine = new FakeSpeechEngine();
+    engine.available = this.available;
     this.engines.push(engine);
     return engine;
   };

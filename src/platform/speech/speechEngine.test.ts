@@ -123,3 +123,18 @@ test('a late report after stop is ignored', async () => {
   late.onError?.(new Error('interrupted'));
   expect(events).toEqual(['a:stopped']);
 });
+
+test.each([
+  { name: 'a voice', engine: true, voice: async () => true, available: true },
+  { name: 'no voice', engine: true, voice: async () => false, available: false },
+  {
+    name: 'a voice check that fails',
+    engine: true,
+    voice: () => Promise.reject(new Error('denied')),
+    available: false,
+  },
+  { name: 'no speech engine at all', engine: false, voice: async () => true, available: false },
+])('isAvailable: $name', async ({ engine, voice, available }) => {
+  const e = new ExpoSpeechEngine(new Backend(), () => engine, voice);
+  await expect(e.isAvailable()).resolves.toBe(available);
+});

@@ -29,7 +29,19 @@ export class ExpoSpeechEngine implements SpeechEngine {
   constructor(
     private readonly backend: SpeechBackend,
     private readonly available: () => boolean = () => true,
+    /** Whether a voice is there to speak with (the platform may still be loading them). */
+    private readonly hasVoice: () => Promise<boolean> = async () => true,
   ) {}
+
+  async isAvailable(): Promise<boolean> {
+    if (!this.available()) return false;
+    try {
+      return await this.hasVoice();
+    } catch (error) {
+      debugLog(`speech: ${errorText(error)}`);
+      return false;
+    }
+  }
 
   speak(text: string, callbacks: SpeechCallbacks = {}): void {
     const u: Utterance = { callbacks, settled: false, stopping: false };

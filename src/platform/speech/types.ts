@@ -17,6 +17,8 @@ export interface SpeechEngine {
   /** Stops and drops what this engine is saying or has queued; true once stopped, false if the platform refused. */
   stop(): Promise<boolean>;
   isSpeakingAsync(): Promise<boolean>;
+  /** Whether there is a voice to speak with here; false when nothing could be heard. */
+  isAvailable(): Promise<boolean>;
 }
 
 export type CreateSpeechEngine = () => SpeechEngine;

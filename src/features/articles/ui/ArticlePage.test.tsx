@@ -156,6 +156,7 @@ test('swiping away from an article that is being read stops its reading', async 
   await settle();
   const page = within(screen.getByTestId('article-carousel-current'));
   fireEvent.press(page.getByRole('button', { name: 'Read aloud' }));
+  await act(async () => {});
   const engine = fakeSpeech.engines.find((e) => e.spoken.length > 0)!;
   await swipe(-300);
   expect(currentTitle()).toBe('Charlie');

@@ -9,7 +9,14 @@ import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { registerSettings, registerStoreServices } from '../../../testing/storeServices';
 import { ArticleImage } from '../data/models/articleImage';
 import { NewsArticle, type NewsArticleFields } from '../data/models/newsArticle';
-import { ArticleView, CONTINUE_READING_TEXT, articleDateText } from './ArticleView';
+import { SnackbarHost } from '../../../ui/Snackbar';
+import { snackbarStore } from '../../../ui/snackbarStore';
+import {
+  ArticleView,
+  CONTINUE_READING_TEXT,
+  READ_ALOUD_UNAVAILABLE_TEXT,
+  articleDateText,
+} from './ArticleView';
 
 const navigation = {
   pushed: [] as unknown[],
@@ -63,6 +70,7 @@ beforeEach(() => {
   fakeSecureStore.map.clear();
   registerStoreServices();
   fakeSpeech.reset();
+  snackbarStore.dismiss();
   fakeShare.reset();
   fakeLinks.reset();
   fakeImageCache.reset();
@@ -265,9 +273,33 @@ describe('read aloud', () => {
     expect(screen.queryByRole('button', { name: 'Stop speech' })).toBeNull();
   });
 
-  test('the date is read between the title and the body', () => {
+  test.each([
+    { name: 'no voice to speak with', noVoice: true },
+    { name: 'a voice that fails on the first piece', noVoice: false },
+  ])('$name: a short message, and no stop button stays', async ({ noVoice }) => {
+    fakeSpeech.available = !noVoice;
+    const a = article();
+    render(
+      <>
+        <ArticleView article={a} />
+        <SnackbarHost />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
+    await settle();
+    if (!noVoice) {
+      fakeSpeech.last!.failCurrent();
+      await settle();
+    }
+    expect(screen.getByText(READ_ALOUD_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Stop speech' })).toBeNull();
+    if (noVoice) expect(fakeSpeech.last!.spoken).toEqual([]);
+  });
+
+  test('the date is read between the title and the body', async () => {
     showArticle(article({ PubDate: '2020-10-05 14:30:00', Body: '<p>Calm seas</p>' }));
     fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
+    await act(async () => {});
     expect(fakeSpeech.last!.spoken).toEqual([
       'Tides rise\nMonday, October 5 2020 2:30\u00A0PM\nCalm seas',
     ]);
@@ -301,6 +333,7 @@ describe('read aloud', () => {
     const view = showArticle(article());
     const engine = fakeSpeech.last!;
     fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
+    await act(async () => {});
     view.unmount();
     await settle();
     expect(engine.stops).toBe(1);

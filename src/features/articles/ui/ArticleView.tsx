@@ -16,11 +16,12 @@ import { DateExtensions } from '../../../core/dateExtensions';
 import { debugLog } from '../../../core/debugLog';
 import { StringExtensions } from '../../../core/stringExtensions';
 import { openLink } from '../../../platform/links';
-import { shareText } from '../../../platform/share';
 import { createSpeechEngine } from '../../../platform/speech';
 import { HtmlView } from '../../../ui/HtmlView';
 import { IconButton } from '../../../ui/IconButton';
 import { focusTargetProps, takeFocus } from '../../../ui/pageFocus';
+import { shareLink } from '../../../ui/shareLink';
+import { showSnackbar } from '../../../ui/snackbarStore';
 import type { NewsArticle } from '../data/models/newsArticle';
 import { ShareIcon, VoiceIcon } from './ArticleIcons';
 import { ArticlePictures, COLUMN_MARGIN, articleImages } from './ArticlePictures';
@@ -31,6 +32,7 @@ import { StopSpeechButton } from './StopSpeechButton';
 import { useSettings, useTextStyles } from '../../../store/settingsHooks';
 
 export const CONTINUE_READING_TEXT = 'Click here to continue reading.';
+export const READ_ALOUD_UNAVAILABLE_TEXT = 'Read aloud is not available on this device';
 
 /** Free articles are the ones marked exactly "No"; everything else, absent included, is premium. */
 export const isFreeArticle = (article: NewsArticle) => article.Premium === 'No';
@@ -93,7 +95,11 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
 
   // An engine of this view's own, made when it is shown and stopped when it goes.
   useEffect(() => {
-    const r = new ReadAloud(createSpeechEngine(), (on) => setPhase(on ? 'shown' : 'hidden'));
+    const r = new ReadAloud(
+      createSpeechEngine(),
+      (on) => setPhase(on ? 'shown' : 'hidden'),
+      () => showSnackbar(READ_ALOUD_UNAVAILABLE_TEXT),
+    );
     reader.current = r;
     return () => {
       reader.current = null;
@@ -114,14 +120,18 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
   const onSpeak = useCallback(() => {
     const r = reader.current;
     if (r === null || r.isReading) return;
-    r.readAloud(
-      `${parseHtmlString(article.Title)}\n${parseHtmlString(date)}\n${parseHtmlString(article.Body)}`,
-    );
+    void r
+      .readAloudIfAvailable(
+        `${parseHtmlString(article.Title)}\n${parseHtmlString(date)}\n${parseHtmlString(article.Body)}`,
+      )
+      .then((outcome) => {
+        if (outcome === 'unavailable') showSnackbar(READ_ALOUD_UNAVAILABLE_TEXT);
+      });
   }, [article, date]);
   const onStop = useCallback(() => void reader.current?.stopReadingAloud(), []);
   const onStopHidden = useCallback(() => takeFocus(speechButton.current), []);
   const onShare = useCallback(() => {
-    if (article.Link) void shareText(article.Link);
+    if (article.Link) void shareLink(article.Link);
   }, [article]);
   const onOpenPictures = useCallback(
     () => openPictureViewer(navigation, article),

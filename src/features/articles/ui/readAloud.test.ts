@@ -98,3 +98,42 @@ describe('ReadAloud', () => {
     expect(reader.readAloud('Again.')).toBe(false);
   });
 });
+
+describe('ReadAloud where the engine may have no voice', () => {
+  test('without a voice nothing starts: no reading, nothing spoken', async () => {
+    const { engine, changes, reader } = setup();
+    engine.available = false;
+    await expect(reader.readAloudIfAvailable('One. Two.')).resolves.toBe('unavailable');
+    expect(engine.spoken).toEqual([]);
+    expect(changes).toEqual([]);
+    expect(reader.isReading).toBe(false);
+  });
+
+  test('with one it starts; a second tap meanwhile starts nothing more', async () => {
+    const { engine, reader } = setup();
+    const first = reader.readAloudIfAvailable('One. Two.');
+    const second = reader.readAloudIfAvailable('One. Two.');
+    expect(await Promise.all([first, second])).toEqual(['started', 'busy']);
+    expect(engine.spoken).toEqual(['One']);
+  });
+
+  test('a view gone while the engine is asked starts nothing', async () => {
+    const { engine, reader } = setup();
+    const started = reader.readAloudIfAvailable('One.');
+    reader.dispose();
+    await expect(started).resolves.toBe('busy');
+    expect(engine.spoken).toEqual([]);
+  });
+
+  test('a piece the engine cannot say is told of, and the reading ends', async () => {
+    const engine = new FakeSpeechEngine();
+    const changes: boolean[] = [];
+    const failed = jest.fn();
+    const reader = new ReadAloud(engine, (r) => changes.push(r), failed);
+    reader.readAloud('One. Two.');
+    engine.failCurrent();
+    await settle();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(changes).toEqual([true, false]);
+  });
+});

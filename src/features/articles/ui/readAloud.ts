@@ -17,10 +17,35 @@ export class ReadAloud {
   // Counts readings, so a late callback of an earlier reading never advances a later one.
   #session = 0;
 
+  #checking = false;
+
   constructor(
     private readonly engine: SpeechEngine,
     private readonly onReadingChange: (reading: boolean) => void,
+    /** Told when the engine could not speak a piece, so the view can say so. */
+    private readonly onFailed: () => void = () => {},
   ) {}
+
+  /**
+   * Starts reading once the engine is known to have a voice here; answers whether it began,
+   * or why not. Without a voice nothing starts (no stop button comes and goes).
+   */
+  async readAloudIfAvailable(text: string): Promise<'started' | 'busy' | 'unavailable'> {
+    if (this.#reading || this.#disposed || this.#checking) return 'busy';
+    this.#checking = true;
+    let available: boolean;
+    try {
+      available = await this.engine.isAvailable();
+    } catch (e) {
+      debugLog(`Caught error: ${errorText(e)}`);
+      available = false;
+    } finally {
+      this.#checking = false;
+    }
+    if (this.#disposed) return 'busy';
+    if (!available) return 'unavailable';
+    return this.readAloud(text) ? 'started' : 'busy';
+  }
 
   get isReading(): boolean {
     return this.#reading;
@@ -69,7 +94,9 @@ export class ReadAloud {
       // A piece the engine cannot say ends the reading, so the stop button never stays up.
       onError: (e) => {
         debugLog(`Caught error: ${errorText(e)}`);
-        if (this.#isCurrent(session)) void this.stopReadingAloud();
+        if (!this.#isCurrent(session)) return;
+        this.onFailed();
+        void this.stopReadingAloud();
       },
     });
   }

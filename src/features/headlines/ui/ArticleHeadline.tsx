@@ -6,9 +6,9 @@ import { openArticlePage, useRootNavigation } from '../../../navigation/routes';
 import { StringExtensions } from '../../../core/stringExtensions';
 import { htmlToPlainText } from '../../../core/htmlText';
 import { useAppearance } from '../../../platform/motion';
-import { shareText } from '../../../platform/share';
 import { HtmlText } from '../../../ui/HtmlText';
 import { IconButton } from '../../../ui/IconButton';
+import { shareLink } from '../../../ui/shareLink';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import type { NewsHeadline } from '../data/models/newsHeadline';
 import { getCurrentCategoryName } from '../../../navigation/navigationState';
@@ -57,7 +57,7 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
   }, [headline.id, navigation]);
 
   const share = useCallback(() => {
-    if (headline.name !== null) void shareText(headline.name);
+    if (headline.name !== null) void shareLink(headline.name);
   }, [headline.name]);
 
   return (
