@@ -4,7 +4,9 @@ import { NewsHeadline } from './models/newsHeadline';
 test('gives the headlines of the last list marked exactly "Y", in order', () => {
   const source = new BreakingNews();
   expect(source.getBreakingNews()).toEqual([]);
+  expect(source.known).toBe(false);
   source.setHeadlines([new NewsHeadline({ id: '0', breaking: 'Y' })]);
+  expect(source.known).toBe(true);
   source.setHeadlines([
     new NewsHeadline({ id: '1', breaking: 'Y' }),
     new NewsHeadline({ id: '2', breaking: 'N' }),

@@ -6,12 +6,19 @@ import type { NewsHeadline } from './models/newsHeadline';
  */
 export class BreakingNews {
   #headlines: readonly NewsHeadline[] = [];
+  #known = false;
   #listeners = new Set<() => void>();
 
   /** Takes every full list the repository answers. */
   setHeadlines(list: readonly NewsHeadline[]): void {
     this.#headlines = list;
+    this.#known = true;
     for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Whether a list has come yet; until then nobody knows whether there is breaking news. */
+  get known(): boolean {
+    return this.#known;
   }
 
   getBreakingNews(): NewsHeadline[] {

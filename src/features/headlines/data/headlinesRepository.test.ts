@@ -195,6 +195,26 @@ describe('full-list listener', () => {
     ]);
   });
 
+  test.each([
+    { name: 'a section alone', asked: [sports] },
+    { name: 'a section and the whole list at once', asked: [sports, null] },
+  ])('is told once of the whole list fetched for $name', async ({ asked }) => {
+    const { remote, local } = makeHeadlinesRepository();
+    const told: string[][] = [];
+    const repository = new HeadlinesRepositoryImpl(
+      remote,
+      local,
+      new NetworkInfoImpl(fakeConnectivity),
+      (list) => told.push(list.map((h) => h.id ?? '?')),
+    );
+    serveHeadlines([
+      ['1', 'News'],
+      ['2', 'Sports'],
+    ]);
+    await Promise.all(asked.map((category) => repository.getHeadlines({ category })));
+    expect(told).toEqual([['1', '2']]);
+  });
+
   test('is not told of a failure', async () => {
     const { remote, local } = makeHeadlinesRepository();
     const listener = jest.fn();

@@ -36,19 +36,34 @@ const SLOW = Symbol('slow');
 export class HeadlinesRepositoryImpl implements HeadlinesRepository {
   #inFlight: Promise<NewsHeadline[] | null> | null = null;
   readonly #keptListeners = new Set<() => void>();
+  /** The last list `onFullList` was told of, so one list is told once. */
+  #told: readonly NewsHeadline[] | null = null;
 
   constructor(
     private readonly remoteDatasource: HeadlinesRemoteDatasource,
     private readonly localDatasource: HeadlinesLocalDatasource,
     private readonly networkInfo: NetworkInfo,
-    /** Told of every full list answered (no section asked for), e.g. to fill the breaking ticker. */
+    /**
+     * Told of every full list answered (no section asked for) or fetched (whatever was asked
+     * for), e.g. to fill the breaking ticker together with the first page.
+     */
     private readonly onFullList: (headlines: NewsHeadline[]) => void = () => {},
   ) {}
 
   async getHeadlines(options: { category?: NewsCategory | null } = {}): Promise<HeadlinesResult> {
     const result = await this.#getHeadlines(options.category ?? null);
-    if (options.category == null && result.tag === 'right') this.onFullList(result.value);
+    if (options.category == null && result.tag === 'right') this.#tellFullList(result.value);
     return result;
+  }
+
+  #tellFullList(list: NewsHeadline[]): void {
+    if (list === this.#told) return;
+    this.#told = list;
+    try {
+      this.onFullList(list);
+    } catch (e) {
+      debugLog(`Caught error: ${errorText(e)}`);
+    }
   }
 
   async #getHeadlines(category: NewsCategory | null): Promise<HeadlinesResult> {
@@ -83,6 +98,8 @@ export class HeadlinesRepositoryImpl implements HeadlinesRepository {
     if (this.#inFlight !== null) return this.#inFlight;
     const fetching = this.remoteDatasource.getHeadlines().then(
       (fetched) => {
+        // Every fetch brings the whole list: the ticker need not wait for a full request.
+        this.#tellFullList(fetched);
         this.localDatasource
           .cacheHeadlines(fetched)
           // Only a list that landed is told of: asked again, a cache still old would fetch

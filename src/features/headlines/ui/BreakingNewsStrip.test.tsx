@@ -87,6 +87,34 @@ describe('BreakingNewsStrip', () => {
     expect(tickers.size).toBe(1);
   });
 
+  test.each([
+    { name: 'no list has come and the feed waits', lists: [], holdRoom: true, room: true },
+    { name: 'the feed has its answer', lists: [], holdRoom: false, room: false },
+    {
+      name: 'a list without breaking news came',
+      lists: [[ordinary('1')]],
+      holdRoom: true,
+      room: false,
+    },
+  ])('keeps the band’s room when $name: $room', async ({ lists, holdRoom, room }) => {
+    for (const list of lists) breakingNews.setHeadlines(list);
+    render(<BreakingNewsStrip onTapped={jest.fn()} holdRoom={holdRoom} />);
+    await settle();
+    expect(screen.queryByTestId('breaking-news-room') !== null).toBe(room);
+    expect(screen.queryByTestId('breaking-news-strip')).toBeNull();
+  });
+
+  test('the room it kept becomes the band when breaking news comes', async () => {
+    render(<BreakingNewsStrip onTapped={jest.fn()} holdRoom />);
+    await settle();
+    expect(screen.getByTestId('breaking-news-room')).toHaveStyle({ height: 32 });
+    await act(async () => {
+      breakingNews.setHeadlines([breaking('1')]);
+    });
+    expect(screen.queryByTestId('breaking-news-room')).toBeNull();
+    expect(screen.getByTestId('breaking-news-strip')).toHaveStyle({ height: 32 });
+  });
+
   test('only breaking headlines show, in their order', async () => {
     breakingNews.setHeadlines([ordinary('1'), breaking('2'), ordinary('3'), breaking('4')]);
     render(<BreakingNewsStrip onTapped={jest.fn()} />);

@@ -29,6 +29,11 @@ export function getIndex(i: number, count: number): number {
 
 interface Props {
   onTapped: (id: string) => void;
+  /**
+   * Keeps the band's room while no headline list has come yet (the feed's first request is
+   * out), so the page below does not move down when the band comes with the first cards.
+   */
+  holdRoom?: boolean;
 }
 
 /**
@@ -36,9 +41,10 @@ interface Props {
  * The band is a row of pages moved by a transform, and only the pages around the current
  * offset are drawn, so the endless row never grows.
  */
-export function BreakingNewsStrip({ onTapped }: Props) {
+export function BreakingNewsStrip({ onTapped, holdRoom = false }: Props) {
   const [source] = useState(() => locator.get(HeadlinesT.BreakingNews));
-  const [headlines, setHeadlines] = useState<NewsHeadline[]>([]);
+  // What is known at once, so a strip made again draws its band in its first frame.
+  const [headlines, setHeadlines] = useState<NewsHeadline[]>(() => source.getBreakingNews());
   const [currentIndex, setCurrentIndex] = useState(0);
   const glide = useGlide();
   const glideRef = useRef(glide);
@@ -93,7 +99,11 @@ export function BreakingNewsStrip({ onTapped }: Props) {
     };
   }, [source]);
 
-  if (headlines.length === 0) return null;
+  if (headlines.length === 0) {
+    return holdRoom && !source.known ? (
+      <View style={styles.room} testID="breaking-news-room" />
+    ) : null;
+  }
 
   const onPress = (headline: NewsHeadline) => {
     debugLog(headline.id);
@@ -155,6 +165,7 @@ function BreakingPage({ page, width, placeAt, text, textStyle, onPress }: PagePr
 }
 
 const styles = StyleSheet.create({
+  room: { height: BREAKING_STRIP_HEIGHT },
   band: {
     height: BREAKING_STRIP_HEIGHT,
     backgroundColor: BREAKING_STRIP_COLOR,

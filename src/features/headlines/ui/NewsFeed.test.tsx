@@ -218,6 +218,15 @@ describe('NewsFeed', () => {
     expect(feed.asked).toEqual([]);
   });
 
+  test('the ticker keeps its room until the first answer, and gives it up when it has no news', async () => {
+    render(<NewsFeed onBreakingTapped={jest.fn()} />);
+    expect(screen.getByTestId('breaking-news-room')).toBeTruthy();
+    await settle();
+    expect(states).toContain('HeadlinesLoadedState');
+    expect(screen.queryByTestId('breaking-news-room')).toBeNull();
+    expect(screen.queryByTestId('breaking-news-strip')).toBeNull();
+  });
+
   test('a tapped breaking headline goes to the opener', async () => {
     breakingNews.setHeadlines([new NewsHeadline({ id: '9', breaking: 'Y', headline: 'Flood' })]);
     const onBreakingTapped = jest.fn();

@@ -62,9 +62,16 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
     [bloc, isSearch, searchTerm],
   );
 
+  // Until the first answer, the ticker keeps its room: it comes with the first cards.
+  const [answered, setAnswered] = useState(false);
+
   // On mount, on a new search input, and for a new machine (a hidden feed shown again).
   useEffect(() => {
-    void refresh();
+    let live = true;
+    void refresh().then(() => live && setAnswered(true));
+    return () => {
+      live = false;
+    };
   }, [refresh]);
 
   // A list shown from what was kept while a slow refresh went on gives way to the new one
@@ -110,7 +117,7 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
             sectionHandler={sectionHandler}
             changes={sectionChanges}
           />
-          <BreakingNewsStrip onTapped={onBreakingTapped} />
+          <BreakingNewsStrip onTapped={onBreakingTapped} holdRoom={!answered} />
         </>
       )}
       <View style={styles.content} testID={`content-${pageId}`}>
