@@ -2,6 +2,7 @@
 // and the picture viewer.
 import { expect, test } from '@playwright/test';
 
+import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { control, type ContentSummary } from './control';
 import { fakeShare, fakeSpeech, sharedItems, spokenTexts } from './fakes';
 import { fontSizeOf } from './shell';
@@ -18,11 +19,15 @@ import {
 } from './screens';
 
 let summary: ContentSummary;
+let consoleWatch: ConsoleWatch;
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await control(request).reset();
   summary = await control(request).content();
+  consoleWatch = watchConsoleErrors(page);
 });
+
+test.afterEach(() => consoleWatch.check());
 
 test('an article shows its date, body and pictures, and swipes through its section both ways', async ({
   page,
