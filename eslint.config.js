@@ -60,9 +60,35 @@ module.exports = defineConfig([
     // Tests and their kits reach across layers to set a page up.
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
+      // react-native-svg hands its props to the DOM on the web, where `accessible` is no
+      // attribute and React reports it; the button around an icon carries its name.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='Svg'] > JSXAttribute[name.name='accessible']",
+          message: 'No `accessible` on <Svg>: the web build reports it as an error.',
+        },
+      ],
       'import/no-restricted-paths': [
         'error',
         { zones: [...layerZones, ...screenZones, testingZone] },
+      ],
+    },
+  },
+  {
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Journeys take `test` from ./fixtures, which fails them on any page error.',
+            },
+          ],
+        },
       ],
     },
   },

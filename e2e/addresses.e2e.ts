@@ -1,8 +1,9 @@
 // Every page has an address of its own: a reload or a shared link opens it again with its
 // content, a link to something that cannot be shown opens the feed, and every back arrow
 // leads somewhere.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { control, type ArticleEntry, type ContentSummary } from './control';
 import { pickSection, sectionCards } from './paper';
 import {

@@ -1,7 +1,7 @@
 // The article page: date, body, pictures, swiping through the section, share, read-aloud,
 // and the picture viewer.
-import { expect, test } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { control, type ContentSummary } from './control';
 import { fakeShare, fakeSpeech, sharedItems, spokenTexts } from './fakes';

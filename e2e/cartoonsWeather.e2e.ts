@@ -1,7 +1,8 @@
 // The cartoons and weather sections: their turning carousels, the cartoon's picture dialog,
 // reading them offline from what was kept, and a feed that lists a single entry.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { control, type ContentSummary } from './control';
 import { expectAccessible } from './axe';
 import { chooseSection, openFeed, screenshot, verifyScreen } from './screens';

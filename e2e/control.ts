@@ -86,16 +86,25 @@ async function ok(response: APIResponse, what: string): Promise<APIResponse> {
   return response;
 }
 
+/**
+ * The routes the running journey made fail on purpose: the browser's report of a failed
+ * load from one of them is no fault of the app (see consoleErrors.ts).
+ */
+export const faultedRoutes = new Set<string>();
+
 export function control(request: APIRequestContext) {
   return {
     reset: async () => {
       await ok(await request.post('/__control/reset'), 'reset');
+      faultedRoutes.clear();
     },
     fault: async (fault: Fault | Fault[]) => {
+      for (const f of Array.isArray(fault) ? fault : [fault]) faultedRoutes.add(f.route);
       await ok(await request.post('/__control/faults', { data: fault }), 'faults');
     },
     clearFaults: async () => {
       await ok(await request.delete('/__control/faults'), 'faults');
+      faultedRoutes.clear();
     },
     reports: async (): Promise<Report[]> => (await request.get('/__control/reports')).json(),
     /** The paths (with query) of the server requests received since the last reset. */

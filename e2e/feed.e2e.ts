@@ -1,6 +1,6 @@
 // The news feed: splash, section strip, breaking ticker, section lists and their ads, orientation.
-import { expect, test } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { control, type ContentSummary, type HeadlineEntry } from './control';
 import { expectedSectionOrder, expectedTiles, sectionCards, shownName, type Tile } from './paper';
 import {

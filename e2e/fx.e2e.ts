@@ -1,7 +1,8 @@
 // Exchange rates: today's list in the "FX Rates" section, one currency's history page with
 // its chart, failures, and rates served again from what the app kept.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { control } from './control';

@@ -1,7 +1,8 @@
 // The photos section: the albums as a grid, an album's photos, a photo with its caption, the
 // album's own address, and the error text for a feed it cannot read.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { ALBUMS_FEED, feedAlbums, type FeedAlbum } from './contentFeeds';
 import { control } from './control';

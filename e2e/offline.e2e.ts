@@ -1,6 +1,6 @@
 // Reading without a connection, and a server that fails with nothing kept.
-import { expect, test } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { HEADLINE_DOCUMENTS, control, type ContentSummary } from './control';
 import { contentSections } from '../src/navigation/categoryOrder';
 import { pickSection, plainText, sectionCards } from './paper';

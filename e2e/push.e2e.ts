@@ -1,6 +1,7 @@
 // Push messages from the sample server's development channel: in front, at launch, on resume.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { control, type ArticleEntry, type ContentSummary } from './control';
 import { sectionCards } from './paper';
 import { expectAccessible } from './axe';

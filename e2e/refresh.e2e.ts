@@ -1,6 +1,7 @@
 // Refreshing the feed: a pull on the list, as a phone's browser sends it.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { HEADLINE_DOCUMENTS, control } from './control';
 import { articleList, cardNames, openFeed, pullDown, verifyScreen } from './screens';
 

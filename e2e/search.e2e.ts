@@ -1,7 +1,8 @@
 // Search over the articles kept on the device: the three-character start, offline, letter
 // case, articles never kept, and a content section as the current one.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { control, type ArticleEntry, type ContentSummary, type HeadlineEntry } from './control';
 import { combinedIds } from './paper';
 import { chooseSection, openFeed, verifyScreen } from './screens';

@@ -1,8 +1,9 @@
 // The sections menu: its entries, choosing a section, and going back from the menu and from
 // the feed it leads to.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { contentSections } from '../src/navigation/categoryOrder';
+import { expect, test } from './fixtures';
 import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { control, type ContentSummary, type HeadlineEntry } from './control';
 import { expectedSectionOrder, sectionCards, shownName } from './paper';

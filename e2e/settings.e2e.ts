@@ -1,7 +1,8 @@
 // The settings screen and the section picker: first-start positions, font size with its
 // restart, sync frequency, custom sections, and the notifications switch against the server.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { HEADLINE_DOCUMENTS, control } from './control';
 import { articleList, openFeed, sectionTabs, verifyScreen } from './screens';
 import {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { control } from './control';
 
 test.beforeEach(async ({ request }) => {
@@ -15,7 +14,9 @@ test('the app loads from the web build against the sample server', async ({ page
 test('an uncaught error thrown from a timer is logged and reported once', async ({
   page,
   request,
+  consoleWatch,
 }) => {
+  consoleWatch.expectError(/thrown from a timer/);
   const logs: string[] = [];
   page.on('console', (msg) => logs.push(msg.text()));
   await page.goto('/');

@@ -1,7 +1,8 @@
 // The videos section: its grid from the feed, a video page whose player carries the video's
 // id (and survives a reload), and the error text offline and for a feed it cannot read.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { VIDEOS_FEED, feedVideos, type FeedVideo } from './contentFeeds';
 import { control } from './control';

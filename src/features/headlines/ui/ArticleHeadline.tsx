@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { openArticlePage, useRootNavigation } from '../../../navigation/routes';
 import { StringExtensions } from '../../../core/stringExtensions';
@@ -10,6 +9,7 @@ import { HtmlText } from '../../../ui/HtmlText';
 import { IconButton } from '../../../ui/IconButton';
 import { shareLink } from '../../../ui/shareLink';
 import { NetworkImage } from '../../../ui/NetworkImage';
+import { ShareIcon } from '../../../ui/icons/ShareIcon';
 import type { NewsHeadline } from '../data/models/newsHeadline';
 import { getCurrentCategoryName } from '../../../navigation/navigationState';
 import { useSettings, useTextStyles } from '../../../store/settingsHooks';
@@ -97,17 +97,6 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
     </Animated.View>
   );
 });
-
-function ShareIcon({ size = 24, color = '#000000' }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Path d="M8 11l8-4.5M8 13l8 4.5" stroke={color} strokeWidth={1.8} fill="none" />
-      <Circle cx={6} cy={12} r={2.8} fill={color} />
-      <Circle cx={18} cy={5.5} r={2.8} fill={color} />
-      <Circle cx={18} cy={18.5} r={2.8} fill={color} />
-    </Svg>
-  );
-}
 
 const styles = StyleSheet.create({
   card: {
