@@ -1,8 +1,9 @@
 // The app with a keyboard alone: the section strip is one Tab stop whose tabs the arrow keys
 // move between; an opened article takes the focus to its title; the read-aloud stop button
 // is neither reached nor announced while it is hidden.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { control, type ContentSummary } from './control';
 import { fakeSpeech } from './fakes';
