@@ -2,6 +2,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { PREFETCH_SETTLED_MARK } from '../src/core/milestone';
 import { HEADLINE_DOCUMENTS, control } from './control';
 import { articleList, cardNames, openFeed, pullDown, verifyScreen } from './screens';
 
@@ -28,6 +29,27 @@ function headlineRequests(page: Page): () => number {
   return () => count;
 }
 
+/**
+ * Opens the feed with every headline request failing and waits until it shows the error
+ * text and the start-up prefetch, which starts once the first content is drawn, has had its
+ * answer too: otherwise its request could be counted as a pull's, or bring the list in by
+ * itself once the server is mended. Returns the error text.
+ */
+async function openOnError(page: Page, server: ReturnType<typeof control>) {
+  await server.fault([
+    ...HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })),
+    holdOrdering,
+  ]);
+  await page.goto('/');
+  const error = page.getByText(ERROR_TEXT, { exact: true });
+  await expect(error).toBeVisible();
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    PREFETCH_SETTLED_MARK,
+  );
+  return error;
+}
+
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
 });
@@ -37,35 +59,20 @@ test('a pull on the error text asks the server again, and the headlines it sends
   request,
 }) => {
   const server = control(request);
-  // A slow special-section reply holds the section ordering back, so the feed stays on the
-  // list of every headline.
-  await server.fault([
-    ...HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })),
-    holdOrdering,
-  ]);
+  const error = await openOnError(page, server);
   const requests = headlineRequests(page);
-  await page.goto('/');
-  const error = page.getByText(ERROR_TEXT, { exact: true });
-  await expect(error).toBeVisible();
 
   await serveHeadlines(server);
-  const before = requests();
   await pullDown(page, error);
 
-  await expect.poll(requests).toBeGreaterThan(before);
+  await expect.poll(requests).toBeGreaterThan(0);
   await expect(articleList(page).getByRole('button').first()).toBeVisible();
   await verifyScreen(page, 'refresh-after-pull');
 });
 
 test('a short pull is not a refresh', async ({ page, request }) => {
   const server = control(request);
-  await server.fault([
-    ...HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })),
-    holdOrdering,
-  ]);
-  await page.goto('/');
-  const error = page.getByText(ERROR_TEXT, { exact: true });
-  await expect(error).toBeVisible();
+  const error = await openOnError(page, server);
   const requests = headlineRequests(page);
 
   await pullDown(page, error, 60);
@@ -79,12 +86,7 @@ test('a short pull is not a refresh', async ({ page, request }) => {
 
 test('"Try again" under the error text asks again, with a click', async ({ page, request }) => {
   const server = control(request);
-  await server.fault([
-    ...HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })),
-    holdOrdering,
-  ]);
-  await page.goto('/');
-  await expect(page.getByText(ERROR_TEXT, { exact: true })).toBeVisible();
+  await openOnError(page, server);
   // Online, only the server failed: no word of being offline.
   await expect(page.getByText('Your device is offline.')).toHaveCount(0);
   await verifyScreen(page, 'refresh-error');

@@ -36,3 +36,20 @@ function schedule(work: () => void): void {
 
 /** The home feed has drawn its first result (cards, a message, or an empty section). */
 export const firstContent = new Milestone();
+
+/**
+ * Leaves a named mark on the platform's performance timeline (where it has one), so a
+ * benchmark or a browser journey can tell when background work has reached a point.
+ */
+export function markTimeline(name: string): void {
+  const timeline = (globalThis as { performance?: { mark?: (name: string) => unknown } })
+    .performance;
+  try {
+    timeline?.mark?.(name);
+  } catch {
+    // A timeline that refuses marks changes nothing for the reader.
+  }
+}
+
+/** The start-up headline prefetch has its answer (whatever it was). */
+export const PREFETCH_SETTLED_MARK = 'tidewell:headline-prefetch-settled';

@@ -1,6 +1,6 @@
 import { buildSettings } from '../config/buildSettings';
 import { isRight } from '../core/either';
-import { firstContent } from '../core/milestone';
+import { firstContent, markTimeline, PREFETCH_SETTLED_MARK } from '../core/milestone';
 import { NetworkInfoImpl } from '../core/networkInfo';
 import { ArticleBloc } from '../features/articles/bloc/articleBloc';
 import {
@@ -293,5 +293,6 @@ function prefetchHeadlines(headlines: HeadlinesRepository, articles: ArticleRepo
         .getArticlesByHeadlineId(result.value.flatMap((h) => (h.id === null ? [] : [h.id])))
         .catch(() => undefined);
     })
-    .catch(() => undefined);
+    .catch(() => undefined)
+    .finally(() => markTimeline(PREFETCH_SETTLED_MARK));
 }
