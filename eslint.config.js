@@ -33,7 +33,10 @@ const features = fs
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 const screenZones = features.flatMap((f) => {
-  const others = features.filter((g) => g !== f).map((g) => `./src/features/${g}/ui`);
+  // The FX feature keeps its screens (and their state machine) under presentation/.
+  const others = features
+    .filter((g) => g !== f)
+    .flatMap((g) => [`./src/features/${g}/ui`, `./src/features/${g}/presentation`]);
   return others.length === 0
     ? []
     : [
