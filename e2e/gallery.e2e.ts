@@ -56,6 +56,12 @@ test('albums as a grid; an album opens its photos; a photo opens with its captio
   await expect(page.getByRole('tablist')).toBeVisible();
 });
 
+test('an address naming no album of the paper leads to the home feed', async ({ page }) => {
+  await page.goto('/album/no-such-album');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('five albums stand in rows of two, two and one, the fifth under the first', async ({
   page,
 }) => {

@@ -41,14 +41,17 @@ beforeEach(() => {
   resetFakes();
   fakeImageCache.reset();
   closed.length = 0;
+  replaced.length = 0;
   locator.reset();
   registerStoreServices();
 });
 
+const replaced: string[] = [];
+
 async function open(id: string) {
   const props = {
     route: { key: 'album', name: 'Album', params: { id } },
-    navigation: {},
+    navigation: { replace: (name: string) => replaced.push(name) },
   } as unknown as ComponentProps<typeof AlbumPage>;
   render(
     <>
@@ -86,22 +89,24 @@ test('an album not stored is fetched from the feed', async () => {
   expect(screen.getAllByTestId('album-photo')).toHaveLength(2);
 });
 
+test('an id the fetched gallery does not have leads to the home feed', async () => {
+  fakeHttp.on(
+    'GET',
+    URL,
+    reply(
+      200,
+      albumFeed([
+        albumXml(album('A', [photo('1'), photo('2')])),
+        albumXml(album('B', [photo('3'), photo('4')])),
+      ]),
+    ),
+  );
+  await open('harbour-may-6-2024');
+  expect(replaced).toEqual(['Home']);
+  expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+});
+
 test.each([
-  {
-    name: 'an id no gallery has',
-    setup: () =>
-      fakeHttp.on(
-        'GET',
-        URL,
-        reply(
-          200,
-          albumFeed([
-            albumXml(album('A', [photo('1'), photo('2')])),
-            albumXml(album('B', [photo('3'), photo('4')])),
-          ]),
-        ),
-      ),
-  },
   {
     name: 'nothing stored and the feed failing',
     setup: () => fakeHttp.on('GET', URL, reply(500, '')),
@@ -117,6 +122,7 @@ test.each([
   setup();
   await open('harbour-may-6-2024');
   expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+  expect(replaced).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(closed).toEqual(['closed']);
 });

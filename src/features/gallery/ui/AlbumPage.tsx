@@ -39,13 +39,16 @@ export function AlbumPage({ route, navigation }: Props) {
   useEffect(() => {
     let live = true;
     const stored = locator.get(SharedT.ImageGalleryDocument);
-    void findAlbum(id, stored, () => remoteDatasource.fetchImageGallery()).then((album) => {
-      if (live) setShown(album === null ? { kind: 'failed' } : { kind: 'album', album });
+    void findAlbum(id, stored, () => remoteDatasource.fetchImageGallery()).then((found) => {
+      if (!live) return;
+      // An address naming no album of the paper leads to the home feed.
+      if (found.kind === 'unknown') navigation.replace('Home');
+      else setShown(found.kind === 'album' ? found : { kind: 'failed' });
     });
     return () => {
       live = false;
     };
-  }, [id]);
+  }, [id, navigation]);
 
   return (
     <View style={styles.page} testID="album-page">
