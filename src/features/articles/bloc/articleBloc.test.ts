@@ -66,6 +66,8 @@ test('starts in InitialArticleState', () => {
 describe('over the real repository', () => {
   const a = makeArticle('a', { Section: 'Sport' });
   const b = makeArticle('b', { Section: 'Sport' });
+  // Made once: an article dates itself by the clock, which moves between two makings.
+  const c = makeArticle('c');
 
   test.each([
     {
@@ -110,9 +112,9 @@ describe('over the real repository', () => {
     },
     {
       name: 'the article then a section with no recent cached article: the article stays',
-      setup: () => store([makeArticle('c')]),
+      setup: () => store([c]),
       events: [new GetArticles('c'), new GetArticlesList('Sport')],
-      expected: [loading, new ArticleLoadedState(makeArticle('c'))],
+      expected: [loading, new ArticleLoadedState(c)],
     },
     {
       name: 'the same article twice in a row',
