@@ -11,7 +11,7 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { findChromium } from '../scripts/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { compiledCodeBytes } from './heapSnapshot';
 import { cumulativeLayoutShift, type LayoutShift } from './layoutShift';
 
@@ -24,13 +24,7 @@ const LOAD_TIMEOUT_MS = 60_000;
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
 }
 

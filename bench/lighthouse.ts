@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findChromium } from '../scripts/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { makeTempDir, REPO_ROOT, removeDir } from './webExport';
 
 export interface LighthouseScores {
@@ -56,7 +56,7 @@ export async function lighthouse(url: string): Promise<LighthouseScores> {
         '--output=json',
         `--output-path=${out}`,
         '--only-categories=performance,best-practices',
-        '--chrome-flags=--headless=new --no-sandbox --disable-background-networking --no-first-run',
+        `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_ARGS.join(' ')}`,
       ],
       { ...process.env, CHROME_PATH: chromePath },
     );

@@ -111,7 +111,8 @@ test('the picture viewer survives a reload; pictures no longer known open the fe
 test('search keeps its term and results over a reload', async ({ page, request }) => {
   const [article] = await control(request).articles([summary.free[0]]);
   // A word of the title finds at least that article.
-  const term = (article.Title.match(/[A-Za-z]{4,}/) ?? ['harbour'])[0];
+  const term = /[A-Za-z]{4,}/.exec(article.Title)?.[0] ?? '';
+  expect(term, 'a word of the title').not.toBe('');
   await openFeed(page);
   const field = await openSearch(page);
   await field.fill(term);

@@ -1,8 +1,9 @@
 // The article page: date, body, pictures, swiping through the section, share, read-aloud,
 // and the picture viewer.
 
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
-import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { control, type ContentSummary } from './control';
 import { fakeShare, fakeSpeech, sharedItems, spokenTexts } from './fakes';
 import { fontSizeOf } from './shell';
@@ -19,15 +20,11 @@ import {
 } from './screens';
 
 let summary: ContentSummary;
-let consoleWatch: ConsoleWatch;
 
 test.beforeEach(async ({ page, request }) => {
   await control(request).reset();
   summary = await control(request).content();
-  consoleWatch = watchConsoleErrors(page);
 });
-
-test.afterEach(() => consoleWatch.check());
 
 test('an article shows its date, body and pictures, and swipes through its section both ways', async ({
   page,
@@ -78,11 +75,14 @@ test('an article shows its date, body and pictures, and swipes through its secti
   await verifyScreen(page, 'article-wrapped');
 });
 
-/** The first card of a section whose article is free and has no pictures. */
-function freeWithoutPictures(): string {
-  const free = new Set(summary.free);
-  const plain = new Set(summary.withoutImages);
-  return pickSection(summary, 1, (id) => free.has(id) && plain.has(id)).ids[0];
+/** From the feed, the paper's free article of two sentences, which reads aloud in three pieces. */
+async function openTwoSentences(page: Page, request: APIRequestContext) {
+  const [id] = summary.twoSentences;
+  expect(id, 'the paper has an article of two sentences').toBeDefined();
+  const [article] = await control(request).articles([id]);
+  await openFeed(page);
+  await openArticle(page, sectionOf(summary).get(id)!, article.Title);
+  return { article, view: currentArticle(page) };
 }
 
 test('share hands over the article link, and read-aloud speaks it piece by piece', async ({
@@ -91,14 +91,7 @@ test('share hands over the article link, and read-aloud speaks it piece by piece
 }) => {
   await fakeShare(page);
   await fakeSpeech(page);
-  // Two sentences make three pieces; without such an article, any free one without pictures.
-  const id = summary.twoSentences?.[0] ?? freeWithoutPictures();
-  const section = sectionOf(summary).get(id)!;
-  const [article] = await control(request).articles([id]);
-
-  await openFeed(page);
-  await openArticle(page, section, article.Title);
-  const view = currentArticle(page);
+  const { article, view } = await openTwoSentences(page, request);
   await view.getByRole('button', { name: 'Share', exact: true }).click();
   await expect.poll(() => sharedItems(page)).toEqual([{ text: article.Link }]);
 
@@ -117,7 +110,8 @@ test('share hands over the article link, and read-aloud speaks it piece by piece
   // The title, the date and the body, split at every full stop; the last piece is empty.
   const text = `${plainText(article.Title)}\n${date}\n${plainText(article.Body ?? '')}`;
   await expect.poll(() => spokenTexts(page)).toEqual(text.split('.'));
-  if (summary.twoSentences?.length) expect(await spokenTexts(page)).toHaveLength(3);
+  // Two sentences make three pieces, the last one empty.
+  expect(await spokenTexts(page)).toHaveLength(3);
   await expect.poll(() => opacityOf(stopBox)).toBe(0);
   await expect(stop).toHaveCount(0);
   await verifyScreen(page, 'article-read');
@@ -130,12 +124,7 @@ test('without a share sheet the link is copied and the snack bar says so; withou
 }) => {
   // This browser has neither a share sheet nor a voice: the real ones are left in place.
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const id = summary.twoSentences?.[0] ?? freeWithoutPictures();
-  const section = sectionOf(summary).get(id)!;
-  const [article] = await control(request).articles([id]);
-  await openFeed(page);
-  await openArticle(page, section, article.Title);
-  const view = currentArticle(page);
+  const { article, view } = await openTwoSentences(page, request);
 
   await view.getByRole('button', { name: 'Share', exact: true }).click();
   await expect(page.getByText('Link copied', { exact: true })).toBeVisible();

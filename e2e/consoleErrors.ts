@@ -7,8 +7,6 @@ import { expect, type Page } from '@playwright/test';
 import { faultedRoutes } from './control';
 
 export interface ConsoleWatch {
-  /** A failed load of an address holding `route` is the journey's own doing. */
-  expectFailedLoads(route: string): void;
   /** An error whose text matches `pattern` is the journey's own doing. */
   expectError(pattern: RegExp): void;
   /** While the network is cut, no load can succeed. */
@@ -24,14 +22,13 @@ export function watchConsoleErrors(page: Page): ConsoleWatch {
   const existing = watches.get(page);
   if (existing) return existing;
   const errors: string[] = [];
-  const faulted: string[] = [];
   const expected: RegExp[] = [];
   let offline = false;
   const report = (text: string) => {
     if (!expected.some((pattern) => pattern.test(text))) errors.push(text);
   };
   const madeToFail = (url: string) =>
-    offline || [...faulted, ...faultedRoutes].some((route) => url.includes(route));
+    offline || [...faultedRoutes].some((route) => url.includes(route));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const { url } = message.location();
@@ -41,7 +38,6 @@ export function watchConsoleErrors(page: Page): ConsoleWatch {
   });
   page.on('pageerror', (error) => report(error.message));
   const watch: ConsoleWatch = {
-    expectFailedLoads: (route) => faulted.push(route),
     expectError: (pattern) => expected.push(pattern),
     setOffline: (value) => {
       offline = value;

@@ -2,6 +2,7 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
 import { XMLParser } from 'fast-xml-parser';
 
+import type { AdSummary, ContentSummary } from '../server/content/summary';
 import type { Fault } from '../server/faults';
 
 export type { Fault };
@@ -12,37 +13,7 @@ export interface Report {
   stack?: string;
 }
 
-export interface AdSummary {
-  id: string;
-  /** Place in the two headline documents read one after the other. */
-  position: number;
-  section: string;
-  campaign: string;
-}
-
-/** What the server's current paper holds (`GET /__control/content`). */
-export interface ContentSummary {
-  headlineCount: number;
-  documents: { latest: string[]; headlines: string[] };
-  overlap: string[];
-  sections: Record<string, string[]>;
-  breaking: string[];
-  premium: string[];
-  free: string[];
-  /** Published more than 48 hours ago. */
-  old: string[];
-  withImages: string[];
-  withSeveralImages: string[];
-  withoutImages: string[];
-  ads: AdSummary[];
-  special: { hasSpecial: true; sectionName: string; url: string } | { hasSpecial: false };
-  /** Free articles whose body is exactly two sentences, when the paper has any. */
-  twoSentences?: string[];
-  /** Cartoon ids in feed order; each begins with its date as YYYYMMDD. */
-  cartoons: string[];
-  /** Weather station codes in document order. */
-  stations: string[];
-}
+export type { AdSummary, ContentSummary };
 
 /** One entry of a headline document, as the server sends it. */
 export interface HeadlineEntry {

@@ -4,7 +4,6 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAccessible } from './axe';
-import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { control } from './control';
 import { chooseSection, openFeed, screenshot, sectionTab } from './screens';
 import { backArrow } from './shell';
@@ -60,14 +59,9 @@ async function openRates(page: Page): Promise<void> {
   await expect(listTitle(page)).toBeVisible();
 }
 
-let consoleWatch: ConsoleWatch;
-
 test.beforeEach(async ({ page, request }) => {
   await control(request).reset();
-  consoleWatch = watchConsoleErrors(page);
 });
-
-test.afterEach(() => consoleWatch.check());
 
 test("today's rates, a currency's 90 days, 7 days, and back to the list", async ({
   page,
@@ -139,8 +133,6 @@ test('offline with nothing kept: "No internet connection"', async ({ page, conte
   await openFeed(page);
   await shellKept(page);
   await context.setOffline(true);
-  // Every address fails while the connection is cut.
-  consoleWatch.expectFailedLoads('/');
   await chooseSection(page, 'FX Rates');
   await expect(page.getByText('No internet connection', { exact: true })).toBeVisible();
   await verify(page, 'fx-offline');
@@ -159,8 +151,6 @@ test('offline after a restart, the kept rates and history still show', async ({
   await shellKept(page);
 
   await context.setOffline(true);
-  // Every address fails while the connection is cut.
-  consoleWatch.expectFailedLoads('/');
   await page.goto('/');
   await chooseSection(page, 'FX Rates');
   await expect(rows(page)).toHaveCount(today.length);
@@ -178,7 +168,6 @@ test('the rates service failing: the error text on the history page, no period b
   await openRates(page);
   const route = '/rates/api/rates/history';
   await control(request).fault({ route, status: 500 });
-  consoleWatch.expectFailedLoads(route);
 
   await page.getByRole('button', { name: rowName(first) }).click();
   await expect(

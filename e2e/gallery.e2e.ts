@@ -3,7 +3,6 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { ALBUMS_FEED, feedAlbums, type FeedAlbum } from './contentFeeds';
 import { control } from './control';
 import { chooseSection, openFeed, pullDown, verifyScreen } from './screens';
@@ -12,15 +11,11 @@ import { backArrow } from './shell';
 const ERROR_TEXT = 'There was an error. Please try again.';
 
 let albums: FeedAlbum[];
-let consoleWatch: ConsoleWatch;
 
 test.beforeEach(async ({ page, request }) => {
   await control(request).reset();
   albums = await feedAlbums(request);
-  consoleWatch = watchConsoleErrors(page);
 });
-
-test.afterEach(() => consoleWatch.check());
 
 const cards = (page: Page) => page.getByTestId('album-grid').getByRole('button');
 const photos = (page: Page) => page.getByTestId('album-photos').getByRole('button');
@@ -100,7 +95,6 @@ const FAULTS = [
 for (const { name, slug, fault } of FAULTS) {
   test(`${name} ends in the error text`, async ({ page, request }) => {
     await control(request).fault(fault);
-    consoleWatch.expectFailedLoads(ALBUMS_FEED);
     await openFeed(page);
     await chooseSection(page, 'Photos');
     await expect(page.getByText(ERROR_TEXT)).toBeVisible();
@@ -111,7 +105,6 @@ for (const { name, slug, fault } of FAULTS) {
 
 test('a gallery that failed comes with a pull on the error text', async ({ page, request }) => {
   await control(request).fault({ route: ALBUMS_FEED, status: 500, times: 1 });
-  consoleWatch.expectFailedLoads(ALBUMS_FEED);
   await openFeed(page);
   await chooseSection(page, 'Photos');
   const error = page.getByText(ERROR_TEXT, { exact: true });

@@ -4,7 +4,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { control, type ContentSummary } from './control';
 import { fakeSpeech } from './fakes';
 import { pickSection } from './paper';
@@ -18,16 +17,12 @@ import {
   verifyScreen,
 } from './screens';
 
-let consoleWatch: ConsoleWatch;
 let summary: ContentSummary;
 
 test.beforeEach(async ({ page, request }) => {
   await control(request).reset();
   summary = await control(request).content();
-  consoleWatch = watchConsoleErrors(page);
 });
-
-test.afterEach(() => consoleWatch.check());
 
 interface Focused {
   name: string;

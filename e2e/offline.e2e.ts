@@ -66,9 +66,9 @@ test('offline after a restart, the kept headlines and a prefetched article still
     .poll(() => cardNames(page))
     .toEqual(sectionCards(summary, first).map((id) => headlineText.get(id)));
   // No special section without a connection: it is announced by the server.
-  if (summary.special.hasSpecial) {
-    expect(await tabNames(page)).not.toContain(summary.special.sectionName);
-  }
+  const { special } = summary;
+  if (!special.hasSpecial) throw new Error('the paper announces a special section');
+  expect(await tabNames(page)).not.toContain(special.sectionName);
   await verifyScreen(page, 'offline-feed');
 
   await openArticle(page, section, article.Title);

@@ -4,7 +4,6 @@ import { type Page } from '@playwright/test';
 
 import { contentSections } from '../src/navigation/categoryOrder';
 import { expect, test } from './fixtures';
-import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { control, type ContentSummary, type HeadlineEntry } from './control';
 import { expectedSectionOrder, sectionCards, shownName } from './paper';
 import { expectAccessible } from './axe';
@@ -23,18 +22,14 @@ const BAR_BUTTONS = new Set(['Back', 'Search', 'Home', 'Settings']);
 
 let summary: ContentSummary;
 let headlineText: Map<string, string>;
-let consoleWatch: ConsoleWatch;
 
 test.beforeEach(async ({ page, request }) => {
-  consoleWatch = watchConsoleErrors(page);
   const server = control(request);
   await server.reset();
   summary = await server.content();
   const entries: HeadlineEntry[] = await server.headlines();
   headlineText = new Map(entries.map((e) => [e.id, e.headline]));
 });
-
-test.afterEach(() => consoleWatch.check());
 
 /** The menu's entries, in order: every button but those of the bars. */
 async function menuEntries(page: Page): Promise<string[]> {

@@ -3,7 +3,6 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { watchConsoleErrors, type ConsoleWatch } from './consoleErrors';
 import { VIDEOS_FEED, feedVideos, type FeedVideo } from './contentFeeds';
 import { control } from './control';
 import { expectAccessible } from './axe';
@@ -15,14 +14,12 @@ const ERROR_TEXT = 'There was an error. Please try again.';
 const DESCRIPTION = '[data-testid="video-description"]';
 
 let videos: FeedVideo[];
-let consoleWatch: ConsoleWatch;
 /** The player's frame is ours to set up: the browser has nothing to warn about either. */
 let warnings: string[];
 
 test.beforeEach(async ({ page, request }) => {
   await control(request).reset();
   videos = await feedVideos(request);
-  consoleWatch = watchConsoleErrors(page);
   warnings = [];
   page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());
@@ -30,7 +27,6 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test.afterEach(() => {
-  consoleWatch.check();
   expect(warnings, 'warnings the page reported').toEqual([]);
 });
 

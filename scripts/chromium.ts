@@ -15,3 +15,12 @@ export function findChromium(): string {
   }
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
+
+/** What every Chromium the tests and benchmarks start runs with: no traffic of its own. */
+export const CHROMIUM_ARGS: readonly string[] = Object.freeze([
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+]);

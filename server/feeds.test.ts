@@ -1,24 +1,12 @@
 /** @jest-environment node */
+import type { ContentSummary } from './content/summary';
 import { list, node, parseXml, setUpTestServer, type XmlNode } from './testing';
 import { categoryOrder, contentSections } from '../src/navigation/categoryOrder';
 import { NewsArticle } from '../src/features/articles/data/models/newsArticle';
 
 const server = setUpTestServer();
 
-interface Summary {
-  documents: { latest: string[]; headlines: string[] };
-  overlap: string[];
-  sections: Record<string, string[]>;
-  breaking: string[];
-  premium: string[];
-  free: string[];
-  old: string[];
-  withSeveralImages: string[];
-  withoutImages: string[];
-  ads: { id: string; campaign: string }[];
-}
-
-const summary = () => server.control('content') as Promise<Summary>;
+const summary = () => server.control('content') as Promise<ContentSummary>;
 const HOUR = 3600 * 1000;
 
 /** The headline sections of the app's fixed section order, spelled as the feed carries them. */

@@ -2,7 +2,44 @@
 import type { Content } from './index';
 import { SPECIAL_SECTION } from './index';
 
-export function contentSummary(content: Content, origin: string): Record<string, unknown> {
+export interface AdSummary {
+  id: string;
+  /** Place in the two headline documents read one after the other. */
+  position: number;
+  section: string;
+  campaign: string;
+}
+
+/** What the current paper holds (`GET /__control/content`). */
+export interface ContentSummary {
+  seed: number;
+  headlineCount: number;
+  builtAt: string;
+  documents: { latest: string[]; headlines: string[] };
+  overlap: string[];
+  sections: Record<string, string[]>;
+  breaking: string[];
+  premium: string[];
+  free: string[];
+  /** Published more than 48 hours ago. */
+  old: string[];
+  withImages: string[];
+  withSeveralImages: string[];
+  withoutImages: string[];
+  /** Free articles whose body is exactly two sentences (none in some papers). */
+  twoSentences: string[];
+  ads: AdSummary[];
+  special: { hasSpecial: true; sectionName: string; url: string } | { hasSpecial: false };
+  /** Cartoon ids in feed order; each begins with its date as YYYYMMDD. */
+  cartoons: string[];
+  /** Weather station codes in document order. */
+  stations: string[];
+  videos: string[];
+  albums: { title: string; photos: number }[];
+  currencies: string[];
+}
+
+export function contentSummary(content: Content, origin: string): ContentSummary {
   const sections: Record<string, string[]> = {};
   const breaking: string[] = [];
   const premium: string[] = [];

@@ -91,7 +91,7 @@ export function optList<T>(
 }
 
 /** A list of texts; null when the key is missing or null. */
-export function optStringList(obj: JsonObject, key: string): string[] | null {
+function optStringList(obj: JsonObject, key: string): string[] | null {
   const v = obj[key];
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new JsonTypeError(key, 'list', v);

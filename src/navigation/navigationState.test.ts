@@ -2,7 +2,6 @@ import { NewsCategory } from './newsCategory';
 import { categoryOrder } from './categoryOrder';
 import { getCurrentCategoryName, NavigationState, navigationState } from './navigationState';
 import { NavigationStates, navigationStatesText, navigationStatesValues } from './navigationStates';
-import * as navigation from './index';
 import { newsCategories, setNewsCategories } from './sectionsState';
 
 const sections = (...names: string[]) => names.map((n, i) => new NewsCategory(i, n));
@@ -77,8 +76,6 @@ describe('NavigationState', () => {
     setNewsCategories(sections('Sports'));
     expect(getCurrentCategoryName()).toBe('Sports');
     expect(before).toEqual([]);
-    // Importers through the folder's index see the replacement too.
-    expect(navigation.newsCategories.map((c) => c.name)).toEqual(['Sports']);
   });
 });
 

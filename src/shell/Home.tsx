@@ -51,19 +51,10 @@ interface Shell {
 interface Props {
   /** The format push messages arrive in on this device. */
   pushPlatform?: PushPlatform;
-  /** Wraps the body (the notification handler), given the home shell's actions. */
-  wrapBody?: (body: ReactNode, actions: HomeActions) => ReactNode;
-  sectionsView?: (actions: HomeActions) => ReactNode;
-  settingsView?: (actions: HomeActions) => ReactNode;
 }
 
 /** The main screen: top bar, the body of the current view, the bottom bar. */
-export function Home({
-  pushPlatform = devicePushPlatform,
-  wrapBody,
-  sectionsView,
-  settingsView,
-}: Props) {
+export function Home({ pushPlatform = devicePushPlatform }: Props) {
   const navigation = useRootNavigation();
   const { Sections, SettingsView } = useContext(HomeViewsContext);
   // The first view is the feed, whatever the process-wide state held before.

@@ -4,20 +4,24 @@ import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from
 export interface IconButtonProps {
   /** The button's accessible name ("Back", "Share", ...): icon buttons show no text. */
   label: string;
-  onPress: () => void;
+  /** No action draws the button disabled. */
+  onPress?: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<View>;
 }
 
-/** A 48-unit touch target around an icon. */
+/** A round, 48-unit touch target around one icon. */
 export function IconButton({ label, onPress, children, style, testID, ref }: IconButtonProps) {
+  const disabled = onPress === undefined;
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
@@ -36,5 +40,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 24,
   },
-  pressed: { opacity: 0.6 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
 });

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { SearchIcon } from './icons/SearchIcon';
-import { BarIconButton } from './BarIconButton';
+import { IconButton } from './IconButton';
 import { BarLogo } from './BarLogo';
 import { BAR_BLUE, BAR_ICON_SIZE, BAR_WHITE, barStyles } from './barStyle';
 
@@ -27,9 +27,9 @@ export function InnerAppBar({
   return (
     <View style={barStyles.toolbar} testID="inner-app-bar">
       <View style={barStyles.slot}>
-        <BarIconButton label="Back" onPress={onLeadingPressed}>
+        <IconButton label="Back" onPress={onLeadingPressed}>
           <BackArrowIcon size={BAR_ICON_SIZE} color={color} />
-        </BarIconButton>
+        </IconButton>
       </View>
       <View style={barStyles.title}>
         <BarLogo white={isWhiteColor} />
@@ -37,9 +37,9 @@ export function InnerAppBar({
       {/* The empty slot keeps the logo centred when search is hidden. */}
       <View style={barStyles.slot}>
         {disableSearch ? null : (
-          <BarIconButton label="Search" onPress={onSearchPressed}>
+          <IconButton label="Search" onPress={onSearchPressed}>
             <SearchIcon size={BAR_ICON_SIZE} color={color} />
-          </BarIconButton>
+          </IconButton>
         )}
       </View>
     </View>

@@ -2,7 +2,8 @@ import { buildSettings } from '../../config/buildSettings';
 import { asObject } from '../../core/json';
 import { locator } from '../../core/locator';
 import { createHttpClient } from '../../platform/http';
-import type { HttpClient, HttpResponse } from '../../platform/http/types';
+import { jsonBodyOf } from '../../platform/http/jsonBody';
+import type { HttpClient } from '../../platform/http/types';
 import { SharedT } from '../../store/tokens';
 import { fetchImageGallery } from '../gallery/data/fetchImageGallery';
 import type { GalleryImageAlbum } from '../gallery/data/models/galleryImageAlbum';
@@ -43,7 +44,7 @@ export class RemoteDatasource {
         ? await client.post(url, body, { headers: { 'Content-Type': JSON_CONTENT_TYPE } })
         : await client.get(url);
       if (response.status !== 200) return ApiResponse.errorReply();
-      return ApiResponse.fromJson(asObject(jsonBody(response)));
+      return ApiResponse.fromJson(asObject(jsonBodyOf(response)));
     } catch {
       // The error's text could quote the request body, and with it the token: drop it.
       return ApiResponse.errorReply();
@@ -87,13 +88,6 @@ export class RemoteDatasource {
   fetchImageGallery(): Promise<ImageGallery | null> {
     return fetchImageGallery(this, createHttpClient);
   }
-}
-
-/** The body as JSON: decoded already when the reply declared JSON, else parsed from its text. */
-function jsonBody(response: HttpResponse): unknown {
-  const { body } = response;
-  if (typeof body !== 'string') return body;
-  return JSON.parse(body.charCodeAt(0) === 0xfeff ? body.slice(1) : body);
 }
 
 /** The process-wide push-server client. */

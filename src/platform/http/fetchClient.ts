@@ -1,4 +1,5 @@
 import { errorText } from '../../core/debugLog';
+import { parseJsonText } from './jsonBody';
 import {
   HttpError,
   type CreateHttpClient,
@@ -29,8 +30,7 @@ function headersOf(response: Response): Record<string, string> {
 function decodeBody(text: string, contentType: string | undefined): unknown {
   if (!isJsonContentType(contentType)) return text;
   try {
-    // Some servers prefix a byte-order mark, which JSON.parse rejects.
-    return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+    return parseJsonText(text);
   } catch (e) {
     throw new HttpError('decode', `undecodable JSON body: ${errorText(e)}`);
   }

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { MenuIcon } from '../../ui/icons/MenuIcon';
 import { SearchIcon } from '../../ui/icons/SearchIcon';
-import { BarIconButton } from '../../ui/BarIconButton';
+import { IconButton } from '../../ui/IconButton';
 import { BarLogo } from '../../ui/BarLogo';
 import { BAR_BLUE, BAR_ICON_SIZE, barStyles } from '../../ui/barStyle';
 
@@ -17,17 +17,17 @@ export function HomeAppBar({ onMenuPressed, onSearchPressed }: Props) {
   return (
     <View style={barStyles.toolbar} testID="home-app-bar">
       <View style={barStyles.slot}>
-        <BarIconButton label="Menu" onPress={onMenuPressed}>
+        <IconButton label="Menu" onPress={onMenuPressed}>
           <MenuIcon size={BAR_ICON_SIZE} color={BAR_BLUE} />
-        </BarIconButton>
+        </IconButton>
       </View>
       <View style={barStyles.title}>
         <BarLogo />
       </View>
       <View style={barStyles.slot}>
-        <BarIconButton label="Search" onPress={onSearchPressed}>
+        <IconButton label="Search" onPress={onSearchPressed}>
           <SearchIcon size={BAR_ICON_SIZE} color={BAR_BLUE} />
-        </BarIconButton>
+        </IconButton>
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import { Bloc, type Emit } from '../../../core/bloc';
 import { debugLog, errorText } from '../../../core/debugLog';
 import { fold, type Either } from '../../../core/either';
-import { CacheFailure, ServerFailure, isFailureOf, type Failure } from '../../../core/failures';
+import type { Failure } from '../../../core/failures';
+import { SERVER_OR_CACHE_MESSAGES, failureMessage } from '../../../core/loadCycle';
 import type { ArticleRepository } from '../data/articleRepository';
 import type { NewsArticle } from '../data/models/newsArticle';
 import { GetArticles, GetArticlesList, type ArticleEvent } from './articleEvent';
@@ -14,9 +15,6 @@ import {
   type ArticleState,
 } from './articleState';
 
-export const SERVER_FAILURE_MESSAGE = 'There was a network error. Try again later';
-export const CACHE_FAILURE_MESSAGE = 'There was an error.';
-export const UNEXPECTED_FAILURE_MESSAGE = 'Unexpected error.';
 export const ARTICLE_NOT_FOUND_MESSAGE = 'Article not found';
 export const ARTICLES_NOT_FOUND_MESSAGE = 'Articles not found';
 
@@ -74,8 +72,6 @@ export class ArticleBloc extends Bloc<ArticleEvent, ArticleState> {
   }
 
   #mapFailureToMessage(failure: Failure): string {
-    if (isFailureOf(failure, ServerFailure)) return SERVER_FAILURE_MESSAGE;
-    if (isFailureOf(failure, CacheFailure)) return CACHE_FAILURE_MESSAGE;
-    return UNEXPECTED_FAILURE_MESSAGE;
+    return failureMessage(failure, SERVER_OR_CACHE_MESSAGES);
   }
 }

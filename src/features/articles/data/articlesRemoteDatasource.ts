@@ -2,6 +2,7 @@ import { buildSettings } from '../../../config/buildSettings';
 import { debugLog, errorText } from '../../../core/debugLog';
 import { ServerException } from '../../../core/exceptions';
 import { isObject } from '../../../core/json';
+import { jsonBodyOf } from '../../../platform/http/jsonBody';
 import type { HttpClient } from '../../../platform/http/types';
 import { getArticleFromResponse, getRequestData } from './articleResponse';
 import type { NewsArticle } from './models/newsArticle';
@@ -21,7 +22,7 @@ export class ArticlesRemoteDatasourceImpl implements ArticlesRemoteDatasource {
     try {
       const res = await this.client.post(`${this.baseUrl}/article.php`, getRequestData(ids));
       if (res.status !== 200) throw new Error(`article.php answered ${res.status}`);
-      const body = decode(res.body);
+      const body = jsonBodyOf(res);
       if (isObject(body)) return [getArticleFromResponse(body)];
       if (!Array.isArray(body))
         throw new Error('article.php answered neither an object nor a list');
@@ -32,10 +33,4 @@ export class ArticlesRemoteDatasourceImpl implements ArticlesRemoteDatasource {
       throw new ServerException();
     }
   }
-}
-
-// The client decodes JSON only when the reply declares it; a server that sends JSON
-// under another content type hands us text.
-function decode(body: unknown): unknown {
-  return typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
 }

@@ -2,7 +2,12 @@ import { Bloc, type Emit } from '../../../core/bloc';
 import { debugLog, errorText } from '../../../core/debugLog';
 import { fold, isLeft, type Either } from '../../../core/either';
 import { CacheException, ServerException } from '../../../core/exceptions';
-import { CacheFailure, ServerFailure, isFailureOf, type Failure } from '../../../core/failures';
+import type { Failure } from '../../../core/failures';
+import {
+  SERVER_OR_CACHE_MESSAGES,
+  UNEXPECTED_ERROR_MESSAGE,
+  failureMessage,
+} from '../../../core/loadCycle';
 import type { ArticleRepository } from '../../articles/data/articleRepository';
 import type { HeadlinesRepository } from '../data/headlinesRepository';
 import type { NewsHeadline } from '../data/models/newsHeadline';
@@ -14,12 +19,6 @@ import {
   InitialHeadlineState,
   type HeadlineState,
 } from './headlineState';
-
-export const SERVER_FAILURE_MESSAGE = 'There was a network error. Try again later';
-export const CACHE_FAILURE_MESSAGE = 'There was an error.';
-export const UNEXPECTED_FAILURE_MESSAGE = 'Unexpected error.';
-/** An unexpected exception while getting headlines; no full stop, unlike the cache text. */
-export const HEADLINES_ERROR_MESSAGE = 'There was an error';
 
 export class HeadlineBloc extends Bloc<HeadlineEvent, HeadlineState> {
   constructor(
@@ -46,7 +45,7 @@ export class HeadlineBloc extends Bloc<HeadlineEvent, HeadlineState> {
       emit(this.#eitherLoadedOrErrorState(result));
     } catch (e) {
       debugLog(`Caught error: ${errorText(e)}`);
-      emit(new HeadlinesErrorState(HEADLINES_ERROR_MESSAGE));
+      emit(new HeadlinesErrorState(UNEXPECTED_ERROR_MESSAGE));
     }
   }
 
@@ -78,9 +77,7 @@ export class HeadlineBloc extends Bloc<HeadlineEvent, HeadlineState> {
   }
 
   #mapFailureToMessage(failure: Failure): string {
-    if (isFailureOf(failure, ServerFailure)) return SERVER_FAILURE_MESSAGE;
-    if (isFailureOf(failure, CacheFailure)) return CACHE_FAILURE_MESSAGE;
-    return UNEXPECTED_FAILURE_MESSAGE;
+    return failureMessage(failure, SERVER_OR_CACHE_MESSAGES);
   }
 }
 

@@ -2,6 +2,7 @@ import { buildSettings } from '../../../config/buildSettings';
 import { debugLog, errorText } from '../../../core/debugLog';
 import { asObject } from '../../../core/json';
 import type { NetworkInfo } from '../../../core/networkInfo';
+import { jsonBodyOf } from '../../../platform/http/jsonBody';
 import type { HttpClient } from '../../../platform/http/types';
 import { SpecialSectionState } from '../../../navigation/specialSectionState';
 import { isWebPageUrl } from '../../../platform/webView/types';
@@ -29,8 +30,7 @@ export class SpecialInfoHandlerImpl implements SpecialInfoHandler {
       if ((await this.networkInfo.isConnected) !== true) return new SpecialSectionState();
       const reply = await this.http.get(this.#baseUrl + SPECIAL_INFO_PATH);
       if (reply.status !== 200) return new SpecialSectionState();
-      const body = typeof reply.body === 'string' ? JSON.parse(reply.body) : reply.body;
-      return checked(SpecialSectionState.fromJson(asObject(body, 'special info')));
+      return checked(SpecialSectionState.fromJson(asObject(jsonBodyOf(reply), 'special info')));
     } catch (e) {
       debugLog(`Caught error: ${errorText(e)}`);
       return new SpecialSectionState();

@@ -1,6 +1,7 @@
 import { debugLog, errorText } from '../../../../core/debugLog';
 import { ServerException } from '../../../../core/exceptions';
 import { asObject } from '../../../../core/json';
+import { jsonBodyOf } from '../../../../platform/http/jsonBody';
 import type { HttpClient } from '../../../../platform/http/types';
 import { FXRateModel } from '../models/fxRateModel';
 
@@ -39,7 +40,7 @@ export class FXRemoteDataSourceImpl implements FXRemoteDataSource {
     try {
       const res = await this.client.get(`${this.baseUrl}${path}`);
       if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
-      const rates = read(typeof res.body === 'string' ? JSON.parse(res.body) : res.body);
+      const rates = read(jsonBodyOf(res));
       if (rates.length === 0) throw new Error(`${path} answered no rates`);
       return rates;
     } catch (e) {

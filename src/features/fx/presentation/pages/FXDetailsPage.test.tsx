@@ -27,7 +27,10 @@ const mockNavigation = {
   canGoBack: jest.fn(() => true),
 };
 const mockRoute = { params: { symbol: 'USD' } };
-jest.mock('../../../../navigation/routes', () => ({ useRootNavigation: () => mockNavigation }));
+jest.mock('../../../../navigation/routes', () => ({
+  ...jest.requireActual('../../../../navigation/routes'),
+  useRootNavigation: () => mockNavigation,
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => mockRoute,

@@ -5,7 +5,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useBlocState, useScreenBloc } from '../../../../core/blocReact';
 import { locator } from '../../../../core/locator';
-import { useRootNavigation, type RootStackParamList } from '../../../../navigation/routes';
+import {
+  closePage,
+  useRootNavigation,
+  type RootStackParamList,
+} from '../../../../navigation/routes';
 import { InnerAppBar } from '../../../../ui/InnerAppBar';
 import { FXT } from '../../tokens';
 import type { FXBloc } from '../bloc/fxBloc';
@@ -42,7 +46,7 @@ export function FXDetailsPage() {
   };
   useFirstPeriod(bloc, () => getRates(FIRST_PERIOD));
 
-  const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home'));
+  const close = () => closePage(navigation);
   // An address naming a currency the service does not quote leads back to the paper.
   useEffect(() => {
     if (opening.kind === 'unknown') navigation.replace('Home');
