@@ -18,6 +18,12 @@ describe('xmlToJson', () => {
       xml: '<a n="5" b="true" z="007"/>',
       json: { a: { n: '5', b: 'true', z: '007' } },
     },
+    { name: 'single-quoted attribute', xml: '<a b=\'x "y"\'/>', json: { a: { b: 'x "y"' } } },
+    {
+      name: 'end tag with space before ">"',
+      xml: '<a><b>t</b ></a>',
+      json: { a: { b: { $t: 't' } } },
+    },
     { name: 'single child is an object', xml: '<a><b x="1"/></a>', json: { a: { b: { x: '1' } } } },
     {
       name: 'repeated child is a list in document order',
@@ -195,6 +201,11 @@ describe('xmlToJson', () => {
     { name: 'bare less-than', xml: '<a>1 < 2</a>' },
     { name: 'unclosed CDATA', xml: '<a><![CDATA[x</a>' },
     { name: 'cut-off document', xml: '<articles><article id="1"><headline><![CDATA[x]]></head' },
+    { name: '"<" in an attribute', xml: '<a b="1<2"/>' },
+    { name: 'unclosed comment', xml: '<a><!-- x </a>' },
+    { name: 'unknown markup', xml: '<a><!ELEMENT b></a>' },
+    { name: 'a bad element name', xml: '<1a/>' },
+    { name: 'a reference without its semicolon', xml: '<a>&amp</a>' },
   ])('malformed XML throws: $name', ({ xml }) => {
     expect(() => xmlToJson(xml)).toThrow();
   });

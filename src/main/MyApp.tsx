@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStackNavigator } from '../navigation/stackNavigator';
 import { StatusBar } from 'expo-status-bar';
 import {
   useCallback,
@@ -30,7 +30,7 @@ import { reportError } from './reportError';
 import { setupServiceLocator } from './serviceLocator';
 import { APP_TITLE, SUPPORTED_LOCALES, appTheme } from '../ui/theme';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStackNavigator<RootStackParamList>();
 
 let keySeed = 0;
 const freshKey = () => `app-${++keySeed}-${Date.now()}`;

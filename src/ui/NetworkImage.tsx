@@ -1,9 +1,9 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { debugLog, errorText } from '../core/debugLog';
 import { getCustomCacheManager } from '../platform/imageCache';
+import { Picture } from '../platform/picture';
 import { ProgressRing } from './ProgressRing';
 
 /**
@@ -100,8 +100,7 @@ export function NetworkImage({
     };
   }, [url, phase.kind, retried]);
 
-  const onLoad = (e: ImageLoadEventData) => {
-    const { width, height } = e.source;
+  const onLoad = ({ width, height }: { width: number; height: number }) => {
     const aspect = width > 0 && height > 0 ? width / height : 1;
     if (url) rememberAspect(url, aspect);
     setState((s) =>
@@ -159,17 +158,11 @@ export function NetworkImage({
   return (
     <View style={boxStyle} testID={testID}>
       {ring}
-      <Image
-        source={{ uri: phase.uri }}
+      <Picture
+        uri={phase.uri}
         style={imageStyle}
         contentFit={fit === 'cover' ? 'cover' : 'contain'}
-        // Our cache owns the disk; the view keeps decoded pictures in memory only.
-        cachePolicy="memory"
-        // A mouse drag over a picture would start the browser's image drag and cancel the
-        // gesture (a carousel's swipe, a zoomed picture's pan).
-        draggable={false}
         accessibilityLabel={accessibilityLabel}
-        accessible={accessibilityLabel !== ''}
         onLoad={onLoad}
         onError={onError}
         testID={`${testID}-image`}

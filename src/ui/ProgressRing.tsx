@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../platform/vector';
 
 import { useSpin } from '../platform/motion';
 

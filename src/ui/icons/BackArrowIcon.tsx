@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../platform/vector';
 
 import { DEFAULT_ICON_SIZE, type IconProps } from './iconProps';
 

@@ -1,0 +1,33 @@
+import { createElement, type SyntheticEvent } from 'react';
+import { View } from 'react-native';
+
+import type { PictureProps } from './types';
+
+// The browser draws the picture itself (its own cache is the image cache here): the page's
+// own image element, no picture library to load first.
+export function Picture({
+  uri,
+  style,
+  contentFit,
+  accessibilityLabel,
+  onLoad,
+  onError,
+  testID,
+}: PictureProps) {
+  return (
+    <View style={style} testID={testID}>
+      {createElement('img', {
+        src: uri,
+        alt: accessibilityLabel,
+        decoding: 'async',
+        // A mouse drag over a picture would start the browser's image drag and cancel the
+        // gesture (a carousel's swipe, a zoomed picture's pan).
+        draggable: false,
+        style: { display: 'block', width: '100%', height: '100%', objectFit: contentFit },
+        onLoad: (e: SyntheticEvent<HTMLImageElement>) =>
+          onLoad({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight }),
+        onError,
+      })}
+    </View>
+  );
+}
