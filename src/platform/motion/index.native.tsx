@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { Glide, UseAppearance, UseGlide, UseSpin } from './types';
+import { EASE_IN_OUT, type Glide, type UseAppearance, type UseGlide, type UseSpin } from './types';
 
 /** The offset moves on the native driver: one start per glide, no script per frame. */
 export const useGlide: UseGlide = () => {
@@ -30,36 +30,53 @@ export const useGlide: UseGlide = () => {
   );
 };
 
-/** Width is a layout value, which only the script driver can move; it runs once, briefly. */
-export const useAppearance: UseAppearance = (width, { delayMs, growMs, fadeMs }) => {
+/** Size is a layout value, which only the script driver can move; it runs once, briefly. */
+export const useAppearance: UseAppearance = (
+  { width, height },
+  { delayMs, growMs, fadeMs, easing = EASE_IN_OUT },
+  onStart,
+) => {
   const [values] = useState(() => ({
     grown: new Animated.Value(0),
     opacity: new Animated.Value(0),
   }));
+  const startRef = useRef(onStart);
+  useEffect(() => {
+    startRef.current = onStart;
+  }, [onStart]);
+  const [x1, y1, x2, y2] = easing;
 
   useEffect(() => {
     let running: Animated.CompositeAnimation | undefined;
     // A view gone before the delay is over never starts.
     const timer = setTimeout(() => {
       running = Animated.parallel([
-        Animated.timing(values.grown, { toValue: 1, duration: growMs, useNativeDriver: false }),
+        Animated.timing(values.grown, {
+          toValue: 1,
+          duration: growMs,
+          easing: Easing.bezier(x1, y1, x2, y2),
+          useNativeDriver: false,
+        }),
         Animated.timing(values.opacity, { toValue: 1, duration: fadeMs, useNativeDriver: false }),
       ]);
       running.start();
+      startRef.current?.();
     }, delayMs);
     return () => {
       clearTimeout(timer);
       running?.stop();
     };
-  }, [values, delayMs, growMs, fadeMs]);
+  }, [values, delayMs, growMs, fadeMs, x1, y1, x2, y2]);
 
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const grow = (to: number) =>
+      values.grown.interpolate({ inputRange: [0, 1], outputRange: [0, to] });
+    return {
       opacity: values.opacity,
-      width: values.grown.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
-    }),
-    [values, width],
-  );
+      width: grow(width),
+      ...(height === undefined ? {} : { height: grow(height) }),
+    };
+  }, [values, width, height]);
 };
 
 export const useSpin: UseSpin = (turnMs) => {

@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type {
-  AppearanceTimes,
-  Glide,
-  MotionStyle,
-  UseAppearance,
-  UseGlide,
-  UseSpin,
+import {
+  EASE_IN_OUT,
+  type AppearanceTimes,
+  type Glide,
+  type MotionStyle,
+  type UseAppearance,
+  type UseGlide,
+  type UseSpin,
 } from './types';
 
 // The browser animates these itself, on the compositor where it can: no script runs per
@@ -60,24 +61,53 @@ export const useGlide: UseGlide = () => {
   );
 };
 
-const appearanceStyle = memoStyles(({ delayMs, growMs, fadeMs }: AppearanceTimes) => ({
+interface AppearanceKey {
+  times: Required<AppearanceTimes>;
+  /** Grows both ways rather than sideways only. */
+  square: boolean;
+}
+
+const appearanceStyle = memoStyles(({ times, square }: AppearanceKey) => ({
   // Revealed from the centre out, as a box growing from nothing would be, at its final size.
   animationKeyframes: [
-    { '0%': { clipPath: 'inset(0 50% 0 50%)' }, '100%': { clipPath: 'inset(0 0 0 0)' } },
+    {
+      '0%': { clipPath: square ? 'inset(50% 50% 50% 50%)' : 'inset(0 50% 0 50%)' },
+      '100%': { clipPath: 'inset(0 0 0 0)' },
+    },
     { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
   ],
-  animationDuration: [`${growMs}ms`, `${fadeMs}ms`],
-  animationDelay: `${delayMs}ms`,
-  animationTimingFunction: 'ease-in-out',
+  // One list per property, in the keyframes' order (an array here would become fallbacks).
+  animationDuration: `${times.growMs}ms, ${times.fadeMs}ms`,
+  animationDelay: `${times.delayMs}ms`,
+  animationTimingFunction: `cubic-bezier(${times.easing.join(', ')}), ease-in-out`,
   // Hidden during the delay; once over, the view is its plain self again.
   animationFillMode: 'backwards',
 }));
 
-export const useAppearance: UseAppearance = (width, times) => {
-  const { delayMs, growMs, fadeMs } = times;
+export const useAppearance: UseAppearance = (
+  { width, height },
+  { delayMs, growMs, fadeMs, easing = EASE_IN_OUT },
+  onStart,
+) => {
+  const startRef = useRef(onStart);
+  useEffect(() => {
+    startRef.current = onStart;
+  }, [onStart]);
+  useEffect(() => {
+    const timer = setTimeout(() => startRef.current?.(), delayMs);
+    return () => clearTimeout(timer);
+  }, [delayMs]);
+
+  const [x1, y1, x2, y2] = easing;
   return useMemo(
-    () => [{ width }, appearanceStyle({ delayMs, growMs, fadeMs })],
-    [width, delayMs, growMs, fadeMs],
+    () => [
+      { width, height },
+      appearanceStyle({
+        times: { delayMs, growMs, fadeMs, easing: [x1, y1, x2, y2] },
+        square: height !== undefined,
+      }),
+    ],
+    [width, height, delayMs, growMs, fadeMs, x1, y1, x2, y2],
   );
 };
 

@@ -21,14 +21,34 @@ export type UseGlide = () => Glide;
 export interface AppearanceTimes {
   /** From the view's first showing until it starts. */
   delayMs: number;
-  /** Growth from nothing to `width`, from the centre out. */
+  /** Growth from nothing to full size, from the centre out. */
   growMs: number;
   /** Fade from transparent. */
   fadeMs: number;
+  /** The growth's pace as a cubic Bézier curve (CSS's x1, y1, x2, y2); ease-in-out unless given. */
+  easing?: Easing;
 }
 
-/** The style of a view `width` wide that grows in and fades in once, a moment after it mounts. */
-export type UseAppearance = (width: number, times: AppearanceTimes) => MotionStyle;
+export type Easing = readonly [number, number, number, number];
+
+/** The standard ease-in-out curve. */
+export const EASE_IN_OUT: Easing = [0.42, 0, 0.58, 1];
+
+/** A view's full size: a width alone grows sideways; with a height it grows both ways. */
+export interface AppearanceSize {
+  width: number;
+  height?: number;
+}
+
+/**
+ * The style of a view that grows in and fades in once, a moment after it mounts. `onStart`
+ * runs once the delay is over (never for a view gone before then).
+ */
+export type UseAppearance = (
+  size: AppearanceSize,
+  times: AppearanceTimes,
+  onStart?: () => void,
+) => MotionStyle;
 
 /** The style of a view that turns once every `turnMs` for as long as it is shown. */
 export type UseSpin = (turnMs: number) => MotionStyle;

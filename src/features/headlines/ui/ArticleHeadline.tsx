@@ -44,7 +44,7 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
   const settings = useSettings();
   const { width: screenWidth } = useWindowDimensions();
   const cardWidth = screenWidth * CARD_WIDTH_FACTOR;
-  const appearance = useAppearance(cardWidth, APPEARANCE);
+  const appearance = useAppearance({ width: cardWidth }, APPEARANCE);
 
   const headlineHtml = StringExtensions.clean(headline.headline ?? '');
   const teaserHtml = StringExtensions.clean(headline.teaser ?? '');

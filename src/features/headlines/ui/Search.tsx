@@ -1,13 +1,14 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import {
   Animated,
-  Easing,
   StyleSheet,
   View,
   useWindowDimensions,
   type TextInput as NativeTextInput,
 } from 'react-native';
 
+import { useAppearance } from '../../../platform/motion';
+import type { AppearanceTimes } from '../../../platform/motion/types';
 import { useClosePage, useRootNavigation, useRouteParams } from '../../../navigation/routes';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { SearchIcon } from '../../../ui/icons/SearchIcon';
@@ -25,7 +26,13 @@ export const SEARCH_FIELD_LABEL = 'Search';
 
 const SEARCH_ICON_COLOR = 'rgba(66, 66, 66, 0.6)';
 const SEARCH_ICON_SIZE = 24;
-const easeInOutCirc = Easing.inOut(Easing.circle);
+const APPEARANCE: AppearanceTimes = {
+  delayMs: FIELD_APPEAR_DELAY_MS,
+  growMs: FIELD_GROW_MS,
+  fadeMs: FIELD_FADE_MS,
+  // Circular ease-in-out.
+  easing: [0.85, 0, 0.15, 1],
+};
 const ignoreBreaking = () => {};
 
 export interface SearchProps {
@@ -69,34 +76,20 @@ export function Search({ onArticleTapped }: SearchProps) {
   const { term: addressTerm = '' } = useRouteParams<'Search'>();
   const { width: screenWidth } = useWindowDimensions();
   const [state, dispatch] = useReducer(reduce, addressTerm, initialState);
-  const [grown] = useState(() => new Animated.Value(0));
-  const [opacity] = useState(() => new Animated.Value(0));
   const input = useRef<NativeTextInput>(null);
   // The field's text lives here: typing changes the page only through `search`.
   const text = useRef(addressTerm);
 
-  useEffect(() => {
-    let appearance: Animated.CompositeAnimation | undefined;
-    const timer = setTimeout(() => {
-      dispatch({ type: 'appear', text: text.current });
-      appearance = Animated.parallel([
-        Animated.timing(grown, {
-          toValue: 1,
-          duration: FIELD_GROW_MS,
-          easing: easeInOutCirc,
-          // Width is a layout property, which the native driver cannot animate.
-          useNativeDriver: false,
-        }),
-        Animated.timing(opacity, { toValue: 1, duration: FIELD_FADE_MS, useNativeDriver: false }),
-      ]);
-      appearance.start();
-      input.current?.focus();
-    }, FIELD_APPEAR_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      appearance?.stop();
-    };
-  }, [grown, opacity]);
+  // Once the field starts to open it takes the typing.
+  const onAppear = useCallback(() => {
+    dispatch({ type: 'appear', text: text.current });
+    input.current?.focus();
+  }, []);
+  const appearance = useAppearance(
+    { width: screenWidth * FIELD_WIDTH_FACTOR },
+    APPEARANCE,
+    onAppear,
+  );
 
   const onChangeText = (value: string) => {
     text.current = value;
@@ -109,20 +102,12 @@ export function Search({ onArticleTapped }: SearchProps) {
     if (state.term !== '') navigation.setParams({ term: state.term });
   }, [navigation, state.term]);
 
-  const fieldWidth = grown.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, screenWidth * FIELD_WIDTH_FACTOR],
-  });
-
   return (
     <View style={styles.page}>
       <InnerAppBar disableSearch onLeadingPressed={leave} />
       <Animated.View
         // Nothing to reach before the field has opened.
-        style={[
-          styles.field,
-          { width: fieldWidth, opacity, pointerEvents: state.appeared ? 'auto' : 'none' },
-        ]}
+        style={[styles.field, appearance, { pointerEvents: state.appeared ? 'auto' : 'none' }]}
         testID="search-field"
       >
         <TextInput

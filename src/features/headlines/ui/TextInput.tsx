@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import {
   Animated,
-  Easing,
   TextInput as NativeTextInput,
   Pressable,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { useAppearance } from '../../../platform/motion';
 import { useTextStyles } from '../../../store/settingsHooks';
 
 export const TEXT_INPUT_HEIGHT = 70;
@@ -19,7 +19,8 @@ export const ICON_DELAY_MS = 750;
 export const ICON_GROW_MS = 150;
 export const ICON_FADE_MS = 300;
 
-const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+const ICON_APPEARANCE = { delayMs: ICON_DELAY_MS, growMs: ICON_GROW_MS, fadeMs: ICON_FADE_MS };
+const ICON_SIZE = { width: ICON_BOX_SIZE, height: ICON_BOX_SIZE };
 
 export interface TextInputProps {
   /** The field, for focusing and blurring it from outside. */
@@ -54,34 +55,9 @@ export function TextInput({
   textInputAction = 'done',
 }: TextInputProps) {
   const textStyles = useTextStyles();
-  const [iconSize] = useState(() => new Animated.Value(0));
-  const [iconOpacity] = useState(() => new Animated.Value(0));
   const text = useRef(initialText);
 
-  useEffect(() => {
-    let appearance: Animated.CompositeAnimation | undefined;
-    const timer = setTimeout(() => {
-      appearance = Animated.parallel([
-        Animated.timing(iconSize, {
-          toValue: ICON_BOX_SIZE,
-          duration: ICON_GROW_MS,
-          easing: easeInOut,
-          // Width and height are layout properties, which the native driver cannot animate.
-          useNativeDriver: false,
-        }),
-        Animated.timing(iconOpacity, {
-          toValue: 1,
-          duration: ICON_FADE_MS,
-          useNativeDriver: false,
-        }),
-      ]);
-      appearance.start();
-    }, ICON_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      appearance?.stop();
-    };
-  }, [iconSize, iconOpacity]);
+  const iconAppearance = useAppearance(ICON_SIZE, ICON_APPEARANCE);
 
   const decorative = iconLabel === undefined;
 
@@ -118,10 +94,7 @@ export function TextInput({
           style={styles.iconSlot}
           testID="text-input-icon"
         >
-          <Animated.View
-            style={[styles.iconBox, { width: iconSize, height: iconSize, opacity: iconOpacity }]}
-            testID="text-input-icon-box"
-          >
+          <Animated.View style={[styles.iconBox, iconAppearance]} testID="text-input-icon-box">
             {icon}
           </Animated.View>
         </Pressable>
