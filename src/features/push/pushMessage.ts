@@ -1,11 +1,6 @@
 // Reading a push message: Android carries its values in "data", iOS on the message itself.
 export type PushPlatform = 'android' | 'ios' | 'other';
 
-export interface PushMessageFields {
-  articleId: string | null;
-  message: string | null;
-}
-
 function entries(message: unknown, platform: PushPlatform): Record<string, unknown> | null {
   if (typeof message !== 'object' || message === null) return null;
   const m = message as Record<string, unknown>;

@@ -1,7 +1,12 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { isPlayableVideoId, playerHeight, type VideoPlayerProps } from './types';
+import {
+  isPlayableVideoId,
+  playerHeight,
+  type VideoPlayerComponent,
+  type VideoPlayerProps,
+} from './types';
 
 /** What the mounted players were last given; tests read it and report readiness. */
 class FakeVideoPlayers {
@@ -62,4 +67,4 @@ export function VideoPlayer(props: VideoPlayerProps) {
   );
 }
 
-VideoPlayer satisfies (props: VideoPlayerProps) => ReactElement;
+VideoPlayer satisfies VideoPlayerComponent;

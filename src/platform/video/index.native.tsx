@@ -1,8 +1,12 @@
-import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { isPlayableVideoId, playerHeight, type VideoPlayerProps } from './types';
+import {
+  isPlayableVideoId,
+  playerHeight,
+  type VideoPlayerComponent,
+  type VideoPlayerProps,
+} from './types';
 
 /**
  * The video service's own player in a web view, from the page the library builds inside
@@ -43,4 +47,4 @@ export function VideoPlayer({
   );
 }
 
-VideoPlayer satisfies (props: VideoPlayerProps) => ReactElement;
+VideoPlayer satisfies VideoPlayerComponent;

@@ -1,8 +1,13 @@
-import { createElement, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { createElement, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { embedAddress } from './embedAddress';
-import { isPlayableVideoId, playerHeight, type VideoPlayerProps } from './types';
+import {
+  isPlayableVideoId,
+  playerHeight,
+  type VideoPlayerComponent,
+  type VideoPlayerProps,
+} from './types';
 
 // The embedded player answers once it has been told someone listens; it may not be
 // listening itself at first, so the greeting is repeated for a while.
@@ -113,4 +118,4 @@ export function VideoPlayer({
   );
 }
 
-VideoPlayer satisfies (props: VideoPlayerProps) => ReactElement;
+VideoPlayer satisfies VideoPlayerComponent;

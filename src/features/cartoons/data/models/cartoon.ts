@@ -1,4 +1,4 @@
-import { field, jsonRecord, keyTable, type FieldsOf, type JsonObject } from '../../../../core/json';
+import { field, jsonRecord, keyTable, type JsonObject } from '../../../../core/json';
 import { localDateTimeField } from '../../../../store/isoDateTime';
 
 const keys = keyTable({
@@ -9,8 +9,6 @@ const keys = keyTable({
   /** When the app fetched it (local time); never taken from the feed. */
   pubDate: localDateTimeField,
 });
-
-export type CartoonFields = FieldsOf<typeof keys>;
 
 /** One cartoon. Texts must be text or null; a "pubDate" that is not a date fails the record. */
 export class Cartoon extends jsonRecord(keys) {
