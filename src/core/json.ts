@@ -195,11 +195,13 @@ export type FieldsOf<Table> = Table extends KeyTable<infer F> ? F : never;
 /** The JSON form of a value: nested records by their own `toJson`, lists element by element. */
 export type JsonForm<V> = V extends null | undefined
   ? null
-  : V extends { toJson(): infer J }
-    ? J
-    : V extends readonly (infer E)[]
-      ? JsonForm<E>[]
-      : V;
+  : V extends Date
+    ? string
+    : V extends { toJson(): infer J }
+      ? J
+      : V extends readonly (infer E)[]
+        ? JsonForm<E>[]
+        : V;
 
 /** The JSON form of a record's fields, key by key. */
 export type JsonFormOf<F> = { [K in keyof F]: JsonForm<F[K]> };
@@ -250,11 +252,17 @@ export function keyTable<F>(fields: { [K in keyof F]: Field<F[K]> }): KeyTable<F
 /**
  * A base class whose instances hold the table's fields, made from named values:
  * `class NewsArticle extends jsonRecord(table) { ... }`, then `new NewsArticle({ AID: '1' })`.
+ * Each record names its own `static fromJson` (the base cannot return the subclass).
  */
 export function jsonRecord<F>(table: KeyTable<F>) {
   return class {
     constructor(values: Partial<F> = {}) {
       table.fill(this as unknown as F, values);
     }
-  } as unknown as new (values?: Partial<F>) => F;
+
+    /** The JSON form, keys in their stored order; throws where a field's rule refuses a value. */
+    toJson(): JsonFormOf<F> {
+      return table.write(this as unknown as F) as JsonFormOf<F>;
+    }
+  } as unknown as new (values?: Partial<F>) => F & { toJson(): JsonFormOf<F> };
 }

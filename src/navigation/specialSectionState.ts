@@ -15,8 +15,4 @@ export class SpecialSectionState extends jsonRecord(keys) {
   static fromJson(json: JsonObject): SpecialSectionState {
     return new SpecialSectionState(keys.read(json));
   }
-
-  toJson(): SpecialSectionStateJson {
-    return keys.write(this) as SpecialSectionStateJson;
-  }
 }

@@ -55,9 +55,4 @@ export class Settings extends jsonRecord(keys) {
   static fromJson(json: JsonObject): Settings {
     return new Settings(keys.read(json));
   }
-
-  /** The JSON map, keys in their stored order; throws for a record that could not be read back. */
-  toJson(): JsonObject {
-    return keys.write(this);
-  }
 }

@@ -24,8 +24,4 @@ export class ArticleImage extends jsonRecord(keys) {
   static fromJson(json: JsonObject): ArticleImage {
     return new ArticleImage(keys.read(json));
   }
-
-  toJson(): ArticleImageJson {
-    return keys.write(this) as ArticleImageJson;
-  }
 }

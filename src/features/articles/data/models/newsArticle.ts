@@ -47,8 +47,4 @@ export class NewsArticle extends jsonRecord(keys) {
   static fromJson(json: JsonObject): NewsArticle {
     return new NewsArticle(keys.read(json));
   }
-
-  toJson(): NewsArticleJson {
-    return keys.write(this) as NewsArticleJson;
-  }
 }

@@ -15,10 +15,6 @@ export class Cartoon extends jsonRecord(keys) {
   static fromJson(json: JsonObject): Cartoon {
     return new Cartoon(keys.read(json));
   }
-
-  toJson(): JsonObject {
-    return keys.write(this);
-  }
 }
 
 const cacheKeys = keyTable({ cache: field.records(Cartoon.fromJson) });

@@ -23,8 +23,4 @@ export class GalleryImage extends jsonRecord(keys) {
   static fromJson(json: JsonObject): GalleryImage {
     return new GalleryImage(keys.read(json));
   }
-
-  toJson(): GalleryImageJson {
-    return keys.write(this) as GalleryImageJson;
-  }
 }

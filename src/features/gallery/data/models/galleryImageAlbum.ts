@@ -33,8 +33,4 @@ export class GalleryImageAlbum extends jsonRecord(keys) {
   static fromJson(json: JsonObject): GalleryImageAlbum {
     return new GalleryImageAlbum(keys.read(json));
   }
-
-  toJson(): GalleryImageAlbumJson {
-    return keys.write(this) as GalleryImageAlbumJson;
-  }
 }

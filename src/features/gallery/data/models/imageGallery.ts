@@ -26,8 +26,4 @@ export class ImageGallery extends jsonRecord(keys) {
   static fromJson(json: JsonObject): ImageGallery {
     return new ImageGallery(keys.read(json));
   }
-
-  toJson(): ImageGalleryJson {
-    return keys.write(this) as ImageGalleryJson;
-  }
 }

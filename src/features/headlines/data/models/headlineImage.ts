@@ -21,8 +21,4 @@ export class HeadlineImage extends jsonRecord(keys) {
   static fromJson(json: JsonObject): HeadlineImage {
     return new HeadlineImage(keys.read(json));
   }
-
-  toJson(): HeadlineImageJson {
-    return keys.write(this) as HeadlineImageJson;
-  }
 }

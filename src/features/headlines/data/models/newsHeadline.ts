@@ -38,8 +38,4 @@ export class NewsHeadline extends jsonRecord(keys) {
   static fromJson(json: JsonObject): NewsHeadline {
     return new NewsHeadline(keys.read(json));
   }
-
-  toJson(): NewsHeadlineJson {
-    return keys.write(this) as NewsHeadlineJson;
-  }
 }

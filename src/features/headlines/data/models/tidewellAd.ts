@@ -22,8 +22,4 @@ export class TidewellAd extends jsonRecord(keys) {
   static fromJson(json: JsonObject): TidewellAd {
     return new TidewellAd(keys.read(json));
   }
-
-  toJson(): TidewellAdJson {
-    return keys.write(this) as TidewellAdJson;
-  }
 }

@@ -31,8 +31,4 @@ export class Video extends jsonRecord(keys) {
   static fromJson(json: JsonObject): Video {
     return new Video(keys.read(json));
   }
-
-  toJson(): VideoJson {
-    return keys.write(this) as VideoJson;
-  }
 }

@@ -50,10 +50,6 @@ export class WeatherInfo extends jsonRecord(keys) {
   static fromJson(json: JsonObject): WeatherInfo {
     return new WeatherInfo(keys.read(json));
   }
-
-  toJson(): JsonObject {
-    return keys.write(this);
-  }
 }
 
 const cacheKeys = keyTable({ cache: field.records(WeatherInfo.fromJson) });
