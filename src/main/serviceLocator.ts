@@ -1,7 +1,7 @@
 import { buildSettings } from '../config/buildSettings';
 import { isRight } from '../core/either';
 import { firstContent, markTimeline, PREFETCH_SETTLED_MARK } from '../core/milestone';
-import { NetworkInfoImpl } from '../core/networkInfo';
+import { NetworkInfoImpl, type NetworkInfo } from '../core/networkInfo';
 import { ArticleBloc } from '../features/articles/bloc/articleBloc';
 import {
   ArticleRepositoryImpl,
@@ -55,7 +55,7 @@ import { fcmConfigDocument } from '../store/fcmConfig';
 import { settingsDocument } from '../store/settingsDocument';
 import { SettingsManagerImpl } from '../store/settingsManager';
 import { SettingsStore } from '../store/settingsStore';
-import { locator } from '../core/locator';
+import { locator, type Token } from '../core/locator';
 import { ArticlesT } from '../features/articles/tokens';
 import { HeadlinesT } from '../features/headlines/tokens';
 import { SharedT } from '../store/tokens';
@@ -84,26 +84,18 @@ export async function setupServiceLocator(): Promise<void> {
   // The settings, and the text styles built from them, are read before the first screen.
   await registerStore().init();
 
-  locator.registerSingleton(
-    ArticlesT.ArticlesLocalDatasource,
-    new ArticleLocalDatasourceImpl(locator.get(ArticlesT.ArticleCacheDocument)),
-  );
-  locator.registerSingleton(
-    ArticlesT.ArticlesRemoteDatasource,
-    new ArticlesRemoteDatasourceImpl(locator.get(SharedT.HttpClient)),
-  );
-  locator.registerSingleton(
-    ArticlesT.ArticleRepository,
-    new ArticleRepositoryImpl(
-      locator.get(ArticlesT.ArticlesRemoteDatasource),
-      locator.get(ArticlesT.ArticlesLocalDatasource),
-      locator.get(SharedT.NetworkInfo),
-    ),
-  );
-  locator.registerFactory(
-    ArticlesT.ArticleBloc,
-    () => new ArticleBloc(locator.get(ArticlesT.ArticleRepository)),
-  );
+  registerKeptFeed({
+    local: [
+      ArticlesT.ArticlesLocalDatasource,
+      new ArticleLocalDatasourceImpl(locator.get(ArticlesT.ArticleCacheDocument)),
+    ],
+    remote: [
+      ArticlesT.ArticlesRemoteDatasource,
+      new ArticlesRemoteDatasourceImpl(locator.get(SharedT.HttpClient)),
+    ],
+    repository: [ArticlesT.ArticleRepository, ArticleRepositoryImpl],
+    bloc: [ArticlesT.ArticleBloc, ArticleBloc],
+  });
   locator.registerSingleton(
     HeadlinesT.HeadlinesLocalDatasource,
     new HeadlinesLocalDatasourceImpl(
@@ -222,46 +214,51 @@ function registerDocuments(): void {
 /** The cartoons and the weather, each remote source, local source, repository and machine. */
 function registerContentSections(): void {
   const client = locator.get(SharedT.HttpClient);
+  registerKeptFeed({
+    local: [
+      CartoonsT.CartoonsLocalDatasource,
+      new CartoonsLocalDatasourceImpl(locator.get(CartoonsT.CartoonsDocument)),
+    ],
+    remote: [CartoonsT.CartoonsRemoteDatasource, new CartoonsRemoteDatasourceImpl(client)],
+    repository: [CartoonsT.CartoonsRepository, CartoonsRepositoryImpl],
+    bloc: [CartoonsT.CartoonBloc, CartoonBloc],
+  });
+  registerKeptFeed({
+    local: [
+      WeatherT.WeatherLocalDatasource,
+      new WeatherLocalDatasourceImpl(locator.get(WeatherT.WeatherDocument)),
+    ],
+    remote: [WeatherT.WeatherRemoteDatasource, new WeatherRemoteDatasourceImpl(client)],
+    repository: [WeatherT.WeatherRepository, WeatherRepositoryImpl],
+    bloc: [WeatherT.WeatherBloc, WeatherBloc],
+  });
+}
+
+/**
+ * A feed kept on the device, in this order: its local source, its remote source, the
+ * repository choosing between them by connectivity, and a new machine for each screen.
+ */
+function registerKeptFeed<L, R, P, B>(feed: {
+  local: [Token<L>, L];
+  remote: [Token<R>, R];
+  repository: [Token<P>, new (remote: R, local: L, network: NetworkInfo) => P];
+  bloc: [Token<B>, new (repository: P) => B];
+}): void {
+  const [localToken, local] = feed.local;
+  const [remoteToken, remote] = feed.remote;
+  const [repositoryToken, Repository] = feed.repository;
+  const [blocToken, Bloc] = feed.bloc;
+  locator.registerSingleton(localToken, local);
+  locator.registerSingleton(remoteToken, remote);
   locator.registerSingleton(
-    CartoonsT.CartoonsLocalDatasource,
-    new CartoonsLocalDatasourceImpl(locator.get(CartoonsT.CartoonsDocument)),
-  );
-  locator.registerSingleton(
-    CartoonsT.CartoonsRemoteDatasource,
-    new CartoonsRemoteDatasourceImpl(client),
-  );
-  locator.registerSingleton(
-    CartoonsT.CartoonsRepository,
-    new CartoonsRepositoryImpl(
-      locator.get(CartoonsT.CartoonsRemoteDatasource),
-      locator.get(CartoonsT.CartoonsLocalDatasource),
+    repositoryToken,
+    new Repository(
+      locator.get(remoteToken),
+      locator.get(localToken),
       locator.get(SharedT.NetworkInfo),
     ),
   );
-  locator.registerFactory(
-    CartoonsT.CartoonBloc,
-    () => new CartoonBloc(locator.get(CartoonsT.CartoonsRepository)),
-  );
-  locator.registerSingleton(
-    WeatherT.WeatherLocalDatasource,
-    new WeatherLocalDatasourceImpl(locator.get(WeatherT.WeatherDocument)),
-  );
-  locator.registerSingleton(
-    WeatherT.WeatherRemoteDatasource,
-    new WeatherRemoteDatasourceImpl(client),
-  );
-  locator.registerSingleton(
-    WeatherT.WeatherRepository,
-    new WeatherRepositoryImpl(
-      locator.get(WeatherT.WeatherRemoteDatasource),
-      locator.get(WeatherT.WeatherLocalDatasource),
-      locator.get(SharedT.NetworkInfo),
-    ),
-  );
-  locator.registerFactory(
-    WeatherT.WeatherBloc,
-    () => new WeatherBloc(locator.get(WeatherT.WeatherRepository)),
-  );
+  locator.registerFactory(blocToken, () => new Bloc(locator.get(repositoryToken)));
 }
 
 /** The video feed, always read live: its source, repository and a machine per screen. */
