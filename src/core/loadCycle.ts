@@ -32,7 +32,8 @@ export function failureMessage(failure: Failure, messages: FailureMessages): str
 }
 
 export interface LoadCycle<T, S> {
-  loading: () => S;
+  /** The state while the request runs; none keeps what is shown. */
+  loading?: () => S;
   load: () => Promise<Either<Failure, T>>;
   /** The state for the answer: loaded, or an error with the failure's message. */
   settled: (result: Either<Failure, T>) => S;
@@ -41,7 +42,7 @@ export interface LoadCycle<T, S> {
 }
 
 export async function loadCycle<T, S>(emit: Emit<S>, cycle: LoadCycle<T, S>): Promise<void> {
-  emit(cycle.loading());
+  if (cycle.loading) emit(cycle.loading());
   let result: Either<Failure, T>;
   try {
     result = await cycle.load();

@@ -7,6 +7,7 @@ import {
   SERVER_OR_CACHE_MESSAGES,
   UNEXPECTED_ERROR_MESSAGE,
   failureMessage,
+  loadCycle,
 } from '../../../core/loadCycle';
 import type { ArticleRepository } from '../../articles/data/articleRepository';
 import type { HeadlinesRepository } from '../data/headlinesRepository';
@@ -37,16 +38,13 @@ export class HeadlineBloc extends Bloc<HeadlineEvent, HeadlineState> {
   }
 
   async #getHeadlines(event: GetHeadlines, emit: Emit<HeadlineState>): Promise<void> {
-    if (!(event.keepShown && this.state instanceof HeadlinesLoadedState)) {
-      emit(new HeadlinesLoadingState());
-    }
-    try {
-      const result = await this.headlinesRepository.getHeadlines({ category: event.category });
-      emit(this.#eitherLoadedOrErrorState(result));
-    } catch (e) {
-      debugLog(`Caught error: ${errorText(e)}`);
-      emit(new HeadlinesErrorState(UNEXPECTED_ERROR_MESSAGE));
-    }
+    const keep = event.keepShown && this.state instanceof HeadlinesLoadedState;
+    await loadCycle(emit, {
+      loading: keep ? undefined : () => new HeadlinesLoadingState(),
+      load: () => this.headlinesRepository.getHeadlines({ category: event.category }),
+      settled: (result) => this.#eitherLoadedOrErrorState(result),
+      failed: () => new HeadlinesErrorState(UNEXPECTED_ERROR_MESSAGE),
+    });
   }
 
   async #searchHeadlines(event: SearchHeadlines, emit: Emit<HeadlineState>): Promise<void> {

@@ -1,13 +1,7 @@
 import { Bloc, type Emit } from '../../../core/bloc';
-import { debugLog, errorText } from '../../../core/debugLog';
 import { fold, type Either } from '../../../core/either';
-import {
-  CacheFailure,
-  NetworkFailure,
-  ServerFailure,
-  isFailureOf,
-  type Failure,
-} from '../../../core/failures';
+import { CacheFailure, NetworkFailure, ServerFailure, type Failure } from '../../../core/failures';
+import { failureMessage, loadCycle, type FailureMessages } from '../../../core/loadCycle';
 import type { Video } from '../data/models/video';
 import type { VideoRepository } from '../data/videoRepository';
 import type { VideoEvent } from './videoEvent';
@@ -22,9 +16,15 @@ import {
 export const NETWORK_FAILURE_MESSAGE = 'There was a network error. Try again later';
 export const SERVER_FAILURE_MESSAGE = 'There was a server error. Try again later';
 export const CACHE_FAILURE_MESSAGE = 'There was an error.';
-export const UNEXPECTED_FAILURE_MESSAGE = 'Unexpected error.';
 /** An error thrown on the way, as opposed to a failure answered. */
 export const ERROR_MESSAGE = 'There was an error';
+
+// Read live, the videos also tell a missing connection from a failing server.
+const VIDEO_MESSAGES: FailureMessages = [
+  [NetworkFailure, NETWORK_FAILURE_MESSAGE],
+  [ServerFailure, SERVER_FAILURE_MESSAGE],
+  [CacheFailure, CACHE_FAILURE_MESSAGE],
+];
 
 export class VideoBloc extends Bloc<VideoEvent, VideoState> {
   constructor(private readonly repository: VideoRepository) {
@@ -33,13 +33,12 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
 
   // GetVideos is the one event.
   protected async onEvent(_event: VideoEvent, emit: Emit<VideoState>): Promise<void> {
-    emit(new VideosLoadingState());
-    try {
-      emit(this.#eitherLoadedOrErrorState(await this.repository.getVideos()));
-    } catch (e) {
-      debugLog(`Caught error: ${errorText(e)}`);
-      emit(new VideosErrorState(ERROR_MESSAGE));
-    }
+    await loadCycle(emit, {
+      loading: () => new VideosLoadingState(),
+      load: () => this.repository.getVideos(),
+      settled: (result) => this.#eitherLoadedOrErrorState(result),
+      failed: () => new VideosErrorState(ERROR_MESSAGE),
+    });
   }
 
   #eitherLoadedOrErrorState(result: Either<Failure, Video[]>): VideoState {
@@ -51,9 +50,6 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
   }
 
   #mapFailureToMessage(failure: Failure): string {
-    if (isFailureOf(failure, NetworkFailure)) return NETWORK_FAILURE_MESSAGE;
-    if (isFailureOf(failure, ServerFailure)) return SERVER_FAILURE_MESSAGE;
-    if (isFailureOf(failure, CacheFailure)) return CACHE_FAILURE_MESSAGE;
-    return UNEXPECTED_FAILURE_MESSAGE;
+    return failureMessage(failure, VIDEO_MESSAGES);
   }
 }
