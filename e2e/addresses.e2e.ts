@@ -24,6 +24,7 @@ import {
   openSettings,
   searchField,
   searchResults,
+  settingSwitch,
 } from './shell';
 
 let summary: ContentSummary;
@@ -149,4 +150,28 @@ test('after a font-size restart, an article opened from the feed goes back to th
   await backArrow(page).click();
   await expectFeed(page);
   expect(after).toBe(before);
+});
+
+test('the section picker keeps its ticks over a reload, and a tick then keeps the others', async ({
+  page,
+}) => {
+  const box = (name: string) => page.getByRole('checkbox', { name, exact: true });
+  await openFeed(page);
+  await openSettings(page);
+  await settingSwitch(page, 'Show custom sections').click();
+  await expect(box('Business')).toBeChecked();
+  await box('Food').click();
+  await expect(box('Food')).not.toBeChecked();
+  await expect(page).toHaveURL(/\/sections$/);
+
+  await page.reload();
+  await expect(box('Business')).toBeChecked();
+  await expect(box('Food')).not.toBeChecked();
+  await verifyScreen(page, 'address-picker-reloaded');
+  await box('Food').click();
+  await expect(box('Food')).toBeChecked();
+  await expect(box('Business')).toBeChecked();
+
+  await backArrow(page).click();
+  await expectFeed(page);
 });

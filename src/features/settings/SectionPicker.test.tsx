@@ -184,6 +184,41 @@ describe('SectionPicker closing', () => {
     expect(seenByOrdering).toEqual([['Sports', 'News', 'Food']]);
   });
 
+  test('reloaded before the sections are ordered, it orders them first, and a tick keeps the others', async () => {
+    // The stored choice the ordering shows; nothing is ordered yet after a reload.
+    const settings = new Settings({
+      ...Settings.empty,
+      hasCustomSections: true,
+      selectedSections: ['Sports', 'Food'],
+    });
+    fakeSecureStore.map.set('Settings', encodeSettings(settings));
+    setNewsCategories([]);
+    let order = () => {};
+    jest.mocked(sectionHandler.orderSections).mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          order = () => {
+            setSpecialSectionState(
+              new SpecialSectionState({ hasSpecial: true, sectionName: 'Elections', url: '' }),
+            );
+            setNewsCategories([new NewsCategory(0, 'Sports'), new NewsCategory(1, 'Food')]);
+            resolve();
+          };
+        }),
+    );
+    renderPage({ name: 'SectionPicker', component: SectionPicker, beneath: false });
+    await settle();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+
+    order();
+    await settle();
+    expect(box('Sports')).toBeChecked();
+    expect(box('Food')).toBeChecked();
+    expect(box('Elections')).not.toBeChecked();
+    await press('News');
+    expect(storedSelection()).toEqual(['Sports', 'Food', 'News']);
+  });
+
   test('a tick changes the selection alone, over what is stored', async () => {
     await open(['Sports']);
     const elsewhere = new Settings({ ...stored(), updateFrequency: 60 });

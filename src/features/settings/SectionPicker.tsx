@@ -1,11 +1,12 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../../core/locator';
-import { useClosePage } from '../../navigation/routes';
+import { useClosePage, useRootNavigation } from '../../navigation/routes';
 import { SharedT } from '../../store/tokens';
 import { debugLog, errorText } from '../../core/debugLog';
 import { InnerAppBar } from '../../ui/InnerAppBar';
+import { ProgressRing } from '../../ui/ProgressRing';
 import { Snackbar, type SnackbarContent } from '../../ui/Snackbar';
 import { newsCategories, specialSectionState } from '../../navigation/sectionsState';
 import { HeadlinesT } from '../headlines/tokens';
@@ -26,13 +27,38 @@ export function SectionPicker() {
   const [store] = useState(() => locator.get(SharedT.SettingsStore));
   const textStyles = useTextStyles();
   const [sectionHandler] = useState(() => locator.get(HeadlinesT.SectionHandler));
-  const [choices] = useState(() => pickerChoices(specialSectionState));
-  // Edited in place by every tick.
-  const [selection] = useState(() => newsCategories.map((c) => c.name));
+  const navigation = useRootNavigation();
+  // Opened by its address (a reload, a link), the sections are not ordered yet: the boxes
+  // wait for the ordering, so they start from what the feed shows and a tick keeps the rest.
+  const [start, setStart] = useState(() =>
+    newsCategories.length > 0 || navigation.canGoBack() ? pickerStart() : null,
+  );
+  useEffect(() => {
+    if (start !== null) return;
+    let live = true;
+    void sectionHandler
+      .orderSections()
+      .catch((error: unknown) => debugLog(`Caught error: ${errorText(error)}`))
+      .then(() => live && setStart(pickerStart()));
+    return () => {
+      live = false;
+    };
+  }, [start, sectionHandler]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [snack, setSnack] = useState<SnackbarContent | null>(null);
   const dismissSnack = useCallback(() => setSnack(null), []);
 
+  if (start === null) {
+    return (
+      <View style={styles.page}>
+        <InnerAppBar disableSearch onLeadingPressed={close} />
+        <View style={styles.waiting}>
+          <ProgressRing />
+        </View>
+      </View>
+    );
+  }
+  const { choices, selection } = start;
   const selected = new Set(selection);
 
   const onChange = (name: string, ticked: boolean) => {
@@ -81,8 +107,17 @@ export function SectionPicker() {
   );
 }
 
+/** The rows, and the selection (edited in place by every tick): the sections now shown. */
+function pickerStart(): { choices: string[]; selection: string[] } {
+  return {
+    choices: pickerChoices(specialSectionState),
+    selection: newsCategories.map((c) => c.name),
+  };
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, margin: 8 },
   title: { textAlign: 'center', marginBottom: 32 },
   list: { flex: 1 },
