@@ -1,5 +1,10 @@
 import { configure } from '@testing-library/react-native';
 
+import { resetFakes } from './src/testing/fakes';
+
 // `findBy…` and `waitFor` wait for the screen to catch up, not for time: on a loaded
 // machine that can take far longer than the library's default second.
 configure({ asyncUtilTimeout: 30_000 });
+
+// Every test starts with every fake as new; a test sets up only what it changes.
+beforeEach(() => resetFakes());

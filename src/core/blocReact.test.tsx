@@ -3,6 +3,7 @@ import React, { Activity, StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 import { Bloc, type Emit } from './bloc';
 import { BlocProvider, useBloc, useBlocState, useScreenBloc } from './blocReact';
+import { settle } from '../testing/settle';
 
 type Event = { load: string };
 
@@ -45,8 +46,6 @@ function Screen({ load }: { load?: string }) {
     </BlocProvider>
   );
 }
-
-const flush = () => act(async () => {});
 
 beforeEach(() => {
   CounterBloc.made = [];
@@ -99,7 +98,7 @@ describe('useScreenBloc', () => {
     { name: 'StrictMode', wrap: (node: React.ReactElement) => <StrictMode>{node}</StrictMode> },
   ])('$name: one open bloc while mounted, closed when the screen goes away', async ({ wrap }) => {
     const view = render(wrap(<Screen load="news" />));
-    await flush();
+    await settle();
 
     expect(CounterBloc.made).toHaveLength(1);
     expect(CounterBloc.made[0].isClosed).toBe(false);
@@ -107,21 +106,21 @@ describe('useScreenBloc', () => {
     expect(screen.getByTestId('state')).toHaveTextContent('loaded news');
 
     view.rerender(wrap(<Screen load="sport" />));
-    await flush();
+    await settle();
     expect(CounterBloc.made).toHaveLength(1);
     expect(screen.getByTestId('state')).toHaveTextContent('loaded sport');
 
     view.unmount();
-    await flush();
+    await settle();
     expect(CounterBloc.made.every((b) => b.isClosed)).toBe(true);
   });
 
   test('each mount of a screen gets its own bloc', async () => {
     const first = render(<Screen />);
-    await flush();
+    await settle();
     first.unmount();
     render(<Screen />);
-    await flush();
+    await settle();
     expect(CounterBloc.made).toHaveLength(2);
     expect(CounterBloc.made.map((b) => b.isClosed)).toEqual([true, false]);
   });
@@ -133,13 +132,13 @@ describe('useScreenBloc', () => {
       </Activity>
     );
     const view = render(tree('visible'));
-    await flush();
+    await settle();
     view.rerender(tree('hidden'));
-    await flush();
+    await settle();
     expect(CounterBloc.made[0].isClosed).toBe(true);
 
     view.rerender(tree('visible'));
-    await flush();
+    await settle();
     expect(CounterBloc.made).toHaveLength(2);
     expect(CounterBloc.made[1].isClosed).toBe(false);
     expect(screen.getByTestId('state', { includeHiddenElements: true })).toHaveTextContent(
@@ -147,7 +146,7 @@ describe('useScreenBloc', () => {
     );
 
     view.unmount();
-    await flush();
+    await settle();
     expect(CounterBloc.made.every((b) => b.isClosed)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { SharedExclusiveLock } from './sharedExclusiveLock';
+import { settle } from '../testing/settle';
 
 /** A task that runs until its `finish` is called, recording when it starts and ends. */
 function gate(trace: string[], name: string) {
@@ -15,8 +16,6 @@ function gate(trace: string[], name: string) {
     finish: () => finish(),
   };
 }
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('SharedExclusiveLock', () => {
   test('an exclusive task waits for the units in progress; units arriving meanwhile wait for it', async () => {

@@ -1,8 +1,8 @@
 import { CacheException } from '../core/exceptions';
-import { documentQueue } from '../core/keyedQueue';
 import { FakeSecureStore } from '../platform/secureStorage/fake';
 import { DatedListCache, isOldAt, listDocument, MAX_AGE_MS } from './datedListCache';
 import { formatLocalIsoDateTime, parseIsoDateTime } from './isoDateTime';
+import { settleDocument } from '../testing/fakes';
 
 const KEY = 'Things';
 const NOW = new Date(2026, 4, 4, 12, 0, 0).getTime();
@@ -54,9 +54,7 @@ function setup() {
 }
 
 /** Lets the writes and the purges started without waiting land. */
-async function settle() {
-  for (let i = 0; i < 5; i++) await documentQueue.run(KEY, async () => undefined);
-}
+const settle = () => settleDocument(KEY);
 
 describe('age test on the fetch time', () => {
   test.each([

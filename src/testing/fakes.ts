@@ -1,17 +1,37 @@
-// Test kit: the adapter fakes back to their defaults, and waiting for background writes.
+// Test kit: the adapter fakes back to their defaults (before every test, from the Jest
+// set-up), and waiting for background writes of one document.
 import { documentQueue } from '../core/keyedQueue';
+import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeConnectivity } from '../platform/connectivity/fake';
+import { fakeErrorReporter } from '../platform/errorReporting/fake';
 import { fakeHttp } from '../platform/http/fake';
+import { fakeImageCache } from '../platform/imageCache/fake';
+import { fakeLinks } from '../platform/links/fake';
+import { fakePush } from '../platform/push/fake';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
+import { fakeShare } from '../platform/share/fake';
+import { fakeSpeech } from '../platform/speech/fake';
+import { fakeSystem } from '../platform/system/fake';
+import { fakeVideoPlayers } from '../platform/video/fake';
 
-/** Online, no routes, an empty store that reads and writes. */
+/** Every fake as new: online, no routes, an empty store that reads and writes, nothing recorded. */
 export function resetFakes(): void {
-  fakeHttp.reset();
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failReads = false;
-  fakeSecureStore.failWrites = false;
-  fakeConnectivity.online = true;
-  fakeConnectivity.fail = false;
+  for (const fake of [
+    fakeBackButton,
+    fakeConnectivity,
+    fakeErrorReporter,
+    fakeHttp,
+    fakeImageCache,
+    fakeLinks,
+    fakePush,
+    fakeSecureStore,
+    fakeShare,
+    fakeSpeech,
+    fakeSystem,
+    fakeVideoPlayers,
+  ]) {
+    fake.reset();
+  }
 }
 
 /** Lets the writes of `key` started without waiting (and what they start in turn) land. */

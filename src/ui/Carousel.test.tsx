@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Carousel, type CarouselProps } from './Carousel';
+import { settle } from '../testing/settle';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -38,13 +39,7 @@ async function drag(dx: number) {
     { state: State.ACTIVE, translationX: (dx * 3) / 4, velocityX: 800 * sign },
     { state: State.END, translationX: dx, velocityX: 800 * sign },
   ]);
-  await settle();
-}
-
-async function settle(ms = 2000) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  await settle(2000);
 }
 
 function activeDot(): number {
@@ -118,7 +113,7 @@ describe('keys and wheel, with a keyboard label', () => {
   ])('$name, and keeps the page from scrolling', async ({ k, page }) => {
     const { changes } = show({ keyboardLabel: 'Pictures' });
     const event = key(k);
-    await settle();
+    await settle(2000);
     expect(changes).toEqual([page]);
     expect(activeDot()).toBe(page);
     expect(event.preventDefault).toHaveBeenCalled();
@@ -128,7 +123,7 @@ describe('keys and wheel, with a keyboard label', () => {
     const { changes } = show({ keyboardLabel: 'Pictures' });
     const event = key('ArrowDown');
     key('Enter');
-    await settle();
+    await settle(2000);
     expect(changes).toEqual([]);
     expect(event.preventDefault).not.toHaveBeenCalled();
   });
@@ -141,7 +136,7 @@ describe('keys and wheel, with a keyboard label', () => {
     const { changes } = show({ keyboardLabel: 'Pictures' });
     for (const [deltaY, time, mode] of notches) {
       wheel(deltaY, time, mode);
-      await settle();
+      await settle(2000);
     }
     expect(changes).toEqual(expected);
   });
@@ -151,7 +146,7 @@ describe('keys and wheel, with a keyboard label', () => {
     expect(pagesArea().props.focusable).toBeUndefined();
     expect(pagesArea().props.onKeyDown).toBeUndefined();
     expect(pagesArea().props.onWheel).toBeUndefined();
-    await settle();
+    await settle(2000);
     expect(changes).toEqual([]);
   });
 });

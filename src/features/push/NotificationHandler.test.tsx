@@ -12,6 +12,7 @@ import { locator } from '../../core/locator';
 import { formatTokenDate } from '../../store/fcmConfig';
 import { registerStoreServices } from '../../testing/storeServices';
 import { NotificationHandler } from './NotificationHandler';
+import { settle } from '../../testing/settle';
 
 const REGISTER = `${buildSettings.pushServerUrl}/register_push.php`;
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
@@ -37,12 +38,6 @@ function storedRecord(): { firebaseId: string; tokenDate: string } {
 const registrations = () => fakeHttp.requests.filter((r) => r.url === REGISTER);
 
 /** Lets the start-up chain (store read, token, store write, registration) run to its end. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 50; i++) await Promise.resolve();
-  });
-}
-
 async function show(ui: ReactElement = handler()): Promise<ReturnType<typeof render>> {
   const view = render(ui);
   await settle();

@@ -14,7 +14,8 @@ import { HeadlinesT } from '../headlines/tokens';
 import { sectionPickerChoices } from './choices';
 import { onSectionSelectionChanged } from './sectionPicker';
 import { SectionPicker } from './SectionPicker';
-import { settle, slowStore } from './testKit';
+import { slowStore } from './testKit';
+import { settle } from '../../testing/settle';
 
 /** The stored selection each ordering saw when it started. */
 let seenByOrdering: string[][];

@@ -1,13 +1,6 @@
 // Shared by this folder's tests only.
-import { act } from '@testing-library/react-native';
-
 import { fakeSecureStore } from '../../platform/secureStorage/fake';
 import type { SecureStorage } from '../../platform/secureStorage/types';
-
-/** Lets every pending read, write and reply land. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await act(async () => {});
-}
 
 export function deferred<T = void>() {
   let resolve!: (v: T) => void;

@@ -4,6 +4,10 @@ import type { BackButton } from './types';
 export class FakeBackButton implements BackButton {
   #handlers = new Set<() => boolean>();
   armed = 0;
+  /** The count starts again; handlers leave with the views that subscribed them. */
+  reset(): void {
+    this.armed = 0;
+  }
   subscribe(onBack: () => boolean): () => void {
     this.#handlers.add(onBack);
     return () => this.#handlers.delete(onBack);

@@ -7,6 +7,9 @@ export interface FakeReport {
 
 export class FakeErrorReporter implements ErrorReporter {
   readonly reports: FakeReport[] = [];
+  reset(): void {
+    this.reports.length = 0;
+  }
   async captureException(error: unknown, stackTrace?: string): Promise<void> {
     this.reports.push({ error, stackTrace });
   }

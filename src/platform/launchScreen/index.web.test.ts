@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { launchScreen } from './index.web';
 import { LAUNCH_LOGO_ID, LAUNCH_SCREEN_ID } from './launchPage';
+import { settle } from '../../testing/settle';
 
 const ROOT = join(__dirname, '..', '..', '..');
 const page = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
@@ -16,8 +17,6 @@ function loadPage(): HTMLElement {
   document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(page)![1];
   return document.getElementById(LAUNCH_SCREEN_ID)!;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the page splash', () => {
   test('draws the app logo itself, at the logo size, before any script', () => {

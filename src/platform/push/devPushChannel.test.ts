@@ -8,6 +8,7 @@ import {
   type MessageEventLike,
 } from './devPushChannel';
 import type { PushMessage } from './types';
+import { settle } from '../../testing/settle';
 
 class FakeEventSource implements EventSourceLike {
   closed = false;
@@ -70,7 +71,6 @@ function setup(over: Partial<DevPushEnvironment> = {}, storedToken: string | nul
 }
 
 /** Lets the subscription's answer arrive. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 let logged: unknown[][];
 let restoreLog: () => void;

@@ -8,6 +8,13 @@ export class FakeSecureStore {
   /** When set, every read fails. */
   failReads = false;
 
+  /** Empty, reading and writing. */
+  reset(): void {
+    this.map.clear();
+    this.failWrites = false;
+    this.failReads = false;
+  }
+
   handle(): SecureStorage {
     return {
       read: async (key) => {

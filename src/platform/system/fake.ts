@@ -4,6 +4,11 @@ export class FakeSystem implements SystemInfo {
   os = 'android';
   buildNumber = '1';
   exits = 0;
+  reset(): void {
+    this.os = 'android';
+    this.buildNumber = '1';
+    this.exits = 0;
+  }
   async getBuildNumber(): Promise<string> {
     return this.buildNumber;
   }

@@ -1,7 +1,6 @@
 import type { Either } from '../../../core/either';
 import { CacheException } from '../../../core/exceptions';
 import { CacheFailure, ServerFailure, type Failure } from '../../../core/failures';
-import { documentQueue } from '../../../core/keyedQueue';
 import { NetworkInfoImpl } from '../../../core/networkInfo';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
@@ -19,6 +18,7 @@ import {
   type ArticlesRemoteDatasource,
 } from './articlesRemoteDatasource';
 import type { NewsArticle } from './models/newsArticle';
+import { settleDocument } from '../../../testing/fakes';
 
 const BASE = 'http://push.test';
 const URL = `${BASE}/article.php`;
@@ -34,7 +34,7 @@ const store = (articles: NewsArticle[]) =>
     ARTICLE_CACHE_KEY,
     JSON.stringify({ cache: articles.map((a) => a.toJson()) }),
   );
-const settled = () => documentQueue.run(ARTICLE_CACHE_KEY, async () => undefined);
+const settled = () => settleDocument(ARTICLE_CACHE_KEY);
 
 /** The failure's exact class, or the AIDs of the data. */
 const outcome = (r: Either<Failure, NewsArticle[]>) =>

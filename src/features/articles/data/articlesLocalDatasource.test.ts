@@ -1,11 +1,11 @@
 import { setDebugLogSink } from '../../../core/debugLog';
 import { CacheException } from '../../../core/exceptions';
-import { documentQueue } from '../../../core/keyedQueue';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { isoHoursFrom, makeArticle } from './articleFixtures';
 import { articleDocument } from './articleDocument';
 import { ARTICLE_CACHE_KEY, ArticleLocalDatasourceImpl } from './articlesLocalDatasource';
 import type { NewsArticle, NewsArticleFields } from './models/newsArticle';
+import { settleDocument } from '../../../testing/fakes';
 
 const NOW = Date.parse('2024-05-10T12:00:00Z');
 const at = (hours: number) => isoHoursFrom(NOW, hours);
@@ -26,7 +26,7 @@ const storedAids = (): (string | null)[] =>
   ).cache.map((a) => a.AID);
 const aids = (list: NewsArticle[]) => list.map((a) => a.AID);
 // Waits for every queued rewrite of the document, the purges that merges start included.
-const settled = () => documentQueue.run(ARTICLE_CACHE_KEY, async () => undefined);
+const settled = () => settleDocument(ARTICLE_CACHE_KEY);
 
 let log: unknown[][];
 let restoreLog: () => void;

@@ -19,6 +19,7 @@ import type { ArticleRepository } from '../data/articleRepository';
 import type { NewsArticle } from '../data/models/newsArticle';
 import { ARTICLE_PAGE_ERROR_TEXT } from './ArticlePage';
 import { ArticlePageBlocWrapper } from './ArticlePageBlocWrapper';
+import { settle } from '../../../testing/settle';
 
 const hidden = { includeHiddenElements: true };
 type Answer = Either<Failure, NewsArticle[]>;
@@ -76,12 +77,6 @@ function openPage({
 /** The page has given way to the home feed (its stand-in). */
 const onFeed = () => screen.queryByText('Home') !== null && screen.queryByRole('header') === null;
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
-
 /** The title of the article on the current page. */
 const currentTitle = () =>
   screen
@@ -98,7 +93,7 @@ async function swipe(dx: number) {
       { state: State.END, translationX: dx, velocityX: 0 },
     ]),
   );
-  await settle();
+  await settle(1000);
 }
 
 beforeEach(() => {
@@ -115,7 +110,7 @@ afterEach(() => jest.useRealTimers());
 
 test('from a notification only the article is asked for, and no carousel shows', async () => {
   const { requests } = openPage({ articleId: 'b', fromNotification: true });
-  await settle();
+  await settle(1000);
   expect(requests).toEqual(['article b']);
   expect(screen.getByText('Bravo')).toBeOnTheScreen();
   expect(screen.queryByTestId('article-carousel', hidden)).toBeNull();
@@ -123,7 +118,7 @@ test('from a notification only the article is asked for, and no carousel shows',
 
 test('from a list the carousel starts on the chosen article and wraps both ways', async () => {
   const { requests } = openPage({ articleId: 'a' });
-  await settle();
+  await settle(1000);
   expect(requests).toEqual(['article a', 'section Sport']);
   expect(currentTitle()).toBe('Alpha');
 
@@ -137,13 +132,13 @@ test('from a list the carousel starts on the chosen article and wraps both ways'
 
 test('the carousel starts on the chosen article wherever it is in the list', async () => {
   openPage({ articleId: 'c' });
-  await settle();
+  await settle(1000);
   expect(currentTitle()).toBe('Charlie');
 });
 
 test('only the current article and its neighbours are mounted', async () => {
   openPage({ articleId: 'a' });
-  await settle();
+  await settle(1000);
   const mounted = ['Alpha', 'Bravo', 'Charlie', 'Delta'].filter(
     (t) => screen.queryByText(t, hidden) !== null,
   );
@@ -153,7 +148,7 @@ test('only the current article and its neighbours are mounted', async () => {
 
 test('swiping away from an article that is being read stops its reading', async () => {
   openPage({ articleId: 'b' });
-  await settle();
+  await settle(1000);
   const page = within(screen.getByTestId('article-carousel-current'));
   fireEvent.press(page.getByRole('button', { name: 'Read aloud' }));
   await act(async () => {});
@@ -166,7 +161,7 @@ test('swiping away from an article that is being read stops its reading', async 
 
 test('a short drag springs back and turns nothing', async () => {
   openPage({ articleId: 'b' });
-  await settle();
+  await settle(1000);
   await swipe(-40);
   expect(currentTitle()).toBe('Bravo');
 });
@@ -176,8 +171,8 @@ test('a list without the chosen article falls back to the single article', async
     articleId: 'x',
     cached: [...sport, makeArticle('x', { Title: 'Xray' })],
   });
-  await settle();
-  await settle();
+  await settle(1000);
+  await settle(1000);
   expect(requests).toEqual(['article x', 'section Sport', 'article x']);
   expect(screen.getByText('Xray')).toBeOnTheScreen();
   expect(screen.queryByTestId('article-carousel', hidden)).toBeNull();
@@ -192,7 +187,7 @@ test.each([
   },
 ])('$name: the page ends on the error text', async ({ fromNotification, cached, section }) => {
   openPage({ articleId: 'a', fromNotification, cached, section });
-  await settle();
+  await settle(1000);
   expect(screen.getByText(ARTICLE_PAGE_ERROR_TEXT)).toBeOnTheScreen();
 });
 
@@ -202,8 +197,8 @@ test('a section list that cannot be had leaves the article open', async () => {
     cached: sport,
     section: left(new CacheFailure()),
   });
-  await settle();
-  await settle();
+  await settle(1000);
+  await settle(1000);
   expect(requests).toEqual(['article a', 'section Sport']);
   expect(screen.getByText('Alpha')).toBeOnTheScreen();
   expect(screen.queryByText(ARTICLE_PAGE_ERROR_TEXT)).toBeNull();
@@ -211,7 +206,7 @@ test('a section list that cannot be had leaves the article open', async () => {
 
 test('a page opened without an article shows the error text and asks for nothing', async () => {
   const { requests } = openPage({ articleId: '' });
-  await settle();
+  await settle(1000);
   expect(requests).toEqual([]);
   expect(screen.getByText(ARTICLE_PAGE_ERROR_TEXT)).toBeOnTheScreen();
 });
@@ -222,7 +217,7 @@ describe('opened by its address, with no page beneath', () => {
     { name: 'no article at all', articleId: '', section: right(sport) as Answer },
   ])('$name opens the feed', async ({ articleId, section }) => {
     openPage({ articleId, section, byAddress: true });
-    await settle();
+    await settle(1000);
     expect(onFeed()).toBe(true);
   });
 
@@ -232,8 +227,8 @@ describe('opened by its address, with no page beneath', () => {
       section: left(new CacheFailure()),
       byAddress: true,
     });
-    await settle();
-    await settle();
+    await settle(1000);
+    await settle(1000);
     expect(requests).toEqual(['article b', 'section Sport']);
     expect(screen.getByText('Bravo')).toBeOnTheScreen();
     expect(screen.queryByText(ARTICLE_PAGE_ERROR_TEXT)).toBeNull();
@@ -241,9 +236,9 @@ describe('opened by its address, with no page beneath', () => {
 
   test('its back arrow leads to the feed', async () => {
     openPage({ articleId: 'a', byAddress: true });
-    await settle();
+    await settle(1000);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    await settle(1000);
     expect(onFeed()).toBe(true);
   });
 });
@@ -254,7 +249,7 @@ test('a development double mount asks only once', async () => {
     spy.mockImplementation(() => {}),
   );
   const { requests } = openPage({ articleId: 'a', strict: true });
-  await settle();
+  await settle(1000);
   expect(requests).toEqual(['article a', 'section Sport']);
   expect(currentTitle()).toBe('Alpha');
   quiet.forEach((spy) => spy.mockRestore());
@@ -265,16 +260,16 @@ test.each([
   { name: 'search button opens search over it', button: 'Search', shown: 'Search' },
 ])('the top bar: its $name', async ({ button, shown }) => {
   openPage();
-  await settle();
+  await settle(1000);
   fireEvent.press(screen.getByRole('button', { name: button }));
-  await settle();
+  await settle(1000);
   expect(screen.getByText(shown)).toBeOnTheScreen();
   expect(screen.queryByText('Alpha')).toBeNull();
 });
 
 test('closing the page stops the speech of its article', async () => {
   openPage({ articleId: 'b', fromNotification: true });
-  await settle();
+  await settle(1000);
   fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
   screen.unmount();
   expect(fakeSpeech.last!.stops).toBe(1);

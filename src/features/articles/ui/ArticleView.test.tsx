@@ -17,6 +17,7 @@ import {
   READ_ALOUD_UNAVAILABLE_TEXT,
   articleDateText,
 } from './ArticleView';
+import { settle } from '../../../testing/settle';
 
 const navigation = {
   pushed: [] as unknown[],
@@ -48,13 +49,10 @@ function showArticle(a: NewsArticle) {
   return render(<ArticleView article={a} />);
 }
 
-/** Lets the engine's answers arrive, then the animations they start run out. */
-async function settle() {
-  for (let i = 0; i < 2; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1000);
-    });
-  }
+/** Lets the engine's answers arrive, then (once drawn) the animations they start run out. */
+async function settleSpeech() {
+  await settle(1000);
+  await settle(1000);
 }
 
 /** Animated values reach the test tree only when the view draws again. */
@@ -258,7 +256,7 @@ describe('read aloud', () => {
     showArticle(a);
     const engine = fakeSpeech.last!;
     fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
-    await settle();
+    await settleSpeech();
     redraw(a);
     expect(stopButton()).toHaveStyle({ opacity: 1, width: 750 * 0.4 });
     expect(screen.getByRole('button', { name: 'Stop speech' })).toBeOnTheScreen();
@@ -266,7 +264,7 @@ describe('read aloud', () => {
     engine.finishCurrent();
     engine.finishCurrent();
     engine.finishCurrent();
-    await settle();
+    await settleSpeech();
     redraw(a);
     expect(engine.spoken).toEqual(['Tides rise\n\nThe harbour floods', ' Boats float', '']);
     expect(stopButton()).toHaveStyle({ opacity: 0, width: 750 * 0.2 });
@@ -286,10 +284,10 @@ describe('read aloud', () => {
       </>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
-    await settle();
+    await settleSpeech();
     if (!noVoice) {
       fakeSpeech.last!.failCurrent();
-      await settle();
+      await settleSpeech();
     }
     expect(screen.getByText(READ_ALOUD_UNAVAILABLE_TEXT)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Stop speech' })).toBeNull();
@@ -310,7 +308,7 @@ describe('read aloud', () => {
     const speak = screen.getByRole('button', { name: 'Read aloud' });
     fireEvent.press(speak);
     fireEvent.press(speak);
-    await settle();
+    await settleSpeech();
     expect(fakeSpeech.last!.spoken).toHaveLength(1);
     expect(fakeSpeech.last!.pending).toBe(1);
   });
@@ -320,9 +318,9 @@ describe('read aloud', () => {
     showArticle(a);
     const engine = fakeSpeech.last!;
     fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
-    await settle();
+    await settleSpeech();
     fireEvent.press(screen.getByRole('button', { name: 'Stop speech' }));
-    await settle();
+    await settleSpeech();
     redraw(a);
     expect(engine.stops).toBe(1);
     expect(engine.spoken).toHaveLength(1);
@@ -335,7 +333,7 @@ describe('read aloud', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
     await act(async () => {});
     view.unmount();
-    await settle();
+    await settleSpeech();
     expect(engine.stops).toBe(1);
     expect(engine.spoken).toHaveLength(1);
   });

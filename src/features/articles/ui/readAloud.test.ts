@@ -1,5 +1,6 @@
 import { FakeSpeechEngine } from '../../../platform/speech/fake';
 import { ReadAloud, splitIntoPieces } from './readAloud';
+import { settle } from '../../../testing/settle';
 
 function setup() {
   const engine = new FakeSpeechEngine();
@@ -9,7 +10,6 @@ function setup() {
 }
 
 /** Lets the engine's stop answer arrive. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('splitIntoPieces', () => {
   test.each([

@@ -12,7 +12,7 @@ import {
   item,
   storedCartoons,
 } from '../data/cartoonFixtures';
-import { resetFakes, settleDocument } from '../../../testing/fakes';
+import { settleDocument } from '../../../testing/fakes';
 import type { CartoonsRepository } from '../data/cartoonsRepository';
 import { CartoonBloc } from './cartoonBloc';
 import { GetCartoons } from './cartoonEvent';
@@ -28,8 +28,6 @@ const NOW = new Date(2026, 4, 4, 9, 0, 0).getTime();
 
 class OtherFailure extends Failure {}
 class SpecialServerFailure extends ServerFailure {}
-
-beforeEach(resetFakes);
 
 async function run(bloc: CartoonBloc): Promise<CartoonState[]> {
   const states: CartoonState[] = [];

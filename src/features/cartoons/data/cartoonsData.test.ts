@@ -12,14 +12,12 @@ import {
   item,
   storedCartoons,
 } from './cartoonFixtures';
-import { resetFakes, settleDocument } from '../../../testing/fakes';
+import { settleDocument } from '../../../testing/fakes';
 import { CartoonsRepositoryImpl } from './cartoonsRepository';
 import type { CartoonsLocalDatasource } from './cartoonsLocalDatasource';
 import type { Cartoon } from './models/cartoon';
 
 const NOW = new Date(2026, 4, 4, 9, 30, 15, 250).getTime();
-
-beforeEach(resetFakes);
 
 const ids = (list: readonly Cartoon[]) => list.map((c) => c.id);
 

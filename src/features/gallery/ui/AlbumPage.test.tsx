@@ -6,7 +6,6 @@ import { locator } from '../../../core/locator';
 import { fakeImageCache } from '../../../platform/imageCache/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
-import { resetFakes } from '../../../testing/fakes';
 import { registerStoreServices } from '../../../testing/storeServices';
 import { ImageDialogHost } from '../../../ui/ImageDialog';
 import { ALBUMS_PATH } from '../data/albumFeed';
@@ -38,7 +37,6 @@ const harbour = new GalleryImageAlbum({
 });
 
 beforeEach(() => {
-  resetFakes();
   fakeImageCache.reset();
   closed.length = 0;
   replaced.length = 0;

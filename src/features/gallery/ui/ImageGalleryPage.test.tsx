@@ -5,11 +5,11 @@ import { buildSettings } from '../../../config/buildSettings';
 import { locator } from '../../../core/locator';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
-import { resetFakes } from '../../../testing/fakes';
 import { registerStoreServices } from '../../../testing/storeServices';
 import { ALBUMS_PATH } from '../data/albumFeed';
 import { album, albumFeed, albumXml, photo } from '../data/galleryFixtures';
 import { ImageGalleryPage } from './ImageGalleryPage';
+import { settle } from '../../../testing/settle';
 
 const moves: unknown[][] = [];
 jest.mock('../../../navigation/routes', () => ({
@@ -24,13 +24,10 @@ const cards = () =>
   screen.queryAllByTestId('album-thumbnail').map((c) => c.props.accessibilityLabel);
 
 beforeEach(() => {
-  resetFakes();
   moves.length = 0;
   locator.reset();
   registerStoreServices();
 });
-
-const settle = () => act(async () => undefined);
 
 async function pull() {
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

@@ -3,12 +3,7 @@ import { CacheException, ServerException } from '../../../core/exceptions';
 import { CacheFailure, Failure, NetworkFailure, ServerFailure } from '../../../core/failures';
 import type { ArticleRepository, ArticlesResult } from '../../articles/data/articleRepository';
 import { NewsArticle } from '../../articles/data/models/newsArticle';
-import {
-  cachedHeadline,
-  makeHeadlinesRepository,
-  resetFakes,
-  serveHeadlines,
-} from '../data/headlineFixtures';
+import { cachedHeadline, makeHeadlinesRepository, serveHeadlines } from '../data/headlineFixtures';
 import type { HeadlinesRepository, HeadlinesResult } from '../data/headlinesRepository';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import type { NewsHeadline } from '../data/models/newsHeadline';
@@ -58,8 +53,6 @@ async function run(bloc: HeadlineBloc, ...events: (GetHeadlines | SearchHeadline
   stop();
   return states;
 }
-
-beforeEach(resetFakes);
 
 test('starts in InitialHeadlineState', () => {
   expect(new HeadlineBloc(headlinesRepo(), noArticles).state).toEqual(new InitialHeadlineState());

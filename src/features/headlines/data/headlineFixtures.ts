@@ -53,15 +53,6 @@ export function settingsManagerWith(updateFrequency = 15): SettingsManager {
   return { getSettings: async () => new Settings({ ...Settings.empty, updateFrequency }) };
 }
 
-export function resetFakes(): void {
-  fakeHttp.reset();
-  fakeConnectivity.online = true;
-  fakeConnectivity.fail = false;
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failWrites = false;
-  fakeSecureStore.failReads = false;
-}
-
 /** Marks the cache as written `minutesAgo` before `now`. */
 export function stampCache(minutesAgo: number, now = Date.now()): void {
   fakeSecureStore.map.set(LAST_UPDATE_TIMESTAMP_KEY, String(now - minutesAgo * 60_000));
@@ -81,6 +72,3 @@ export function makeHeadlinesRepository(updateFrequency = 15) {
   );
   return { local, remote, repository };
 }
-
-/** Lets writes that were started without waiting land. */
-export const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -13,6 +13,7 @@ import { headlineDocuments } from './headlineDocuments';
 import { HeadlineImage } from './models/headlineImage';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import { NewsHeadline } from './models/newsHeadline';
+import { settle } from '../../../testing/settle';
 
 // 1 March 2024, 10:00 local time: the day before yesterday is 28 February (a leap year).
 const NOW = new Date(2024, 2, 1, 10, 0, 0).getTime();
@@ -39,7 +40,6 @@ function source(storage: SecureStorage = fakeSecureStore.handle(), frequency = 1
 }
 
 /** Lets the time-stamp write that `cacheHeadlines` leaves running land. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   fakeSecureStore.map.clear();

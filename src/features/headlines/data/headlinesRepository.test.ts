@@ -11,15 +11,14 @@ import {
   cachedHeadline,
   headlineXml,
   makeHeadlinesRepository,
-  resetFakes,
   serveHeadlines,
-  settle,
   stampCache,
 } from './headlineFixtures';
 import { LATEST_HEADLINES_PATH, NEWS_HEADLINES_PATH } from './headlinesRemoteDatasource';
 import { HeadlinesRepositoryImpl, SLOW_REFRESH_MS } from './headlinesRepository';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import type { NewsHeadline } from './models/newsHeadline';
+import { settle } from '../../../testing/settle';
 
 const sports = new NewsCategory(3, 'Sports');
 
@@ -27,8 +26,6 @@ function ids(result: Either<Failure, NewsHeadline[]>): string[] {
   if (!isRight(result)) throw new Error(`expected headlines, got ${String(result.value)}`);
   return result.value.map((h) => h.id ?? '?');
 }
-
-beforeEach(resetFakes);
 
 describe('getHeadlines', () => {
   test('online and stale: fetches, answers the section, and caches the whole feed', async () => {

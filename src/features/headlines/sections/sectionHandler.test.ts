@@ -9,7 +9,6 @@ import {
   cachedHeadline,
   makeHeadlinesRepository,
   PUSH,
-  resetFakes,
   serveHeadlines,
 } from '../data/headlineFixtures';
 import type { HeadlinesRepository, HeadlinesResult } from '../data/headlinesRepository';
@@ -66,7 +65,6 @@ let logs: string[];
 let restoreLog: () => void;
 
 beforeEach(() => {
-  resetFakes();
   setNewsCategories([]);
   setSpecialSectionState(new SpecialSectionState());
   navigationState.categoryIndex = 0;

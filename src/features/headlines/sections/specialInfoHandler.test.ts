@@ -3,7 +3,7 @@ import { NetworkInfoImpl } from '../../../core/networkInfo';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
 import type { HttpResponse } from '../../../platform/http/types';
-import { PUSH, resetFakes } from '../data/headlineFixtures';
+import { PUSH } from '../data/headlineFixtures';
 import { SpecialSectionState } from '../../../navigation/specialSectionState';
 import { SPECIAL_INFO_PATH, SpecialInfoHandlerImpl } from './specialInfoHandler';
 
@@ -18,7 +18,6 @@ let logs: string[];
 let restoreLog: () => void;
 
 beforeEach(() => {
-  resetFakes();
   logs = [];
   restoreLog = setDebugLogSink((...args) => logs.push(args.join(' ')));
 });

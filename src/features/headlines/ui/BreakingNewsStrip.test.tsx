@@ -7,6 +7,7 @@ import { BreakingNews } from '../data/breakingNews';
 import { HeadlinesT } from '../tokens';
 import { NewsHeadline } from '../data/models/newsHeadline';
 import { BREAKING_TICK_MS, BreakingNewsStrip, getIndex } from './BreakingNewsStrip';
+import { settle } from '../../../testing/settle';
 
 const breaking = (id: string) =>
   new NewsHeadline({ id, breaking: 'Y', headline: `Breaking ${id}` });
@@ -14,7 +15,6 @@ const ordinary = (id: string) =>
   new NewsHeadline({ id, breaking: 'N', headline: `Ordinary ${id}` });
 
 /** Lets the strip take its headlines. */
-const settle = () => act(async () => {});
 /** Runs `n` ticks of the ticker, each with its whole scroll. */
 const tick = async (n: number) => {
   for (let k = 0; k < n; k++) {

@@ -19,6 +19,7 @@ import { navigationState } from '../../../navigation/navigationState';
 import { setNewsCategories, setSpecialSectionState } from '../../../navigation/sectionsState';
 import { SectionHandlerImpl } from '../sections/sectionHandler';
 import { NewsFeed } from './NewsFeed';
+import { settle } from '../../../testing/settle';
 
 // Cards open articles through the stack; the feed's tests never get that far.
 jest.mock('../../../navigation/routes', () => ({ useRootNavigation: () => ({ push: jest.fn() }) }));
@@ -97,7 +98,6 @@ function registerServices() {
 }
 
 /** Lets the ordering and the machine run to their ends. */
-const settle = () => act(async () => {});
 const selected = () =>
   screen
     .queryAllByRole('tab')

@@ -19,6 +19,7 @@ import { navigationState } from '../../../navigation/navigationState';
 import { setNewsCategories } from '../../../navigation/sectionsState';
 import { makeArticle } from '../../articles/data/articleFixtures';
 import { FIELD_APPEAR_DELAY_MS, FIELD_GROW_MS, FIELD_WIDTH_FACTOR, Search } from './Search';
+import { settle } from '../../../testing/settle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -53,11 +54,11 @@ async function openSearch({
     </NavigationContainer>
   );
   render(strict ? <StrictMode>{app}</StrictMode> : app);
-  await flush();
+  await settle();
   if (byAddress) return;
   // Opened as the home screen's search button opens it.
   await act(async () => navigation.navigate('Search'));
-  await flush();
+  await settle();
 }
 
 /** The term the search page's route holds. */
@@ -66,8 +67,6 @@ const routeTerm = () => {
   return route?.name === 'Search' ? (route.params as { term?: string } | undefined)?.term : null;
 };
 
-/** Lets the machines and the fake storage answer. */
-const flush = () => act(async () => {});
 const advance = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -76,7 +75,7 @@ const advance = (ms: number) =>
 const field = () => screen.getByLabelText('Search');
 const type = async (text: string) => {
   fireEvent.changeText(field(), text);
-  await flush();
+  await settle();
 };
 const cardLabels = () =>
   screen.queryAllByTestId('article-card-body').map((c) => c.props.accessibilityLabel as string);
@@ -170,11 +169,11 @@ describe('Search', () => {
     expect(cardLabels()).toEqual(['Council budget passed']);
 
     fireEvent.press(screen.getByTestId('article-card-body'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('article-page')).toHaveTextContent('Article h2');
 
     await act(async () => navigation.goBack());
-    await flush();
+    await settle();
     expect(cardLabels()).toEqual(['Council budget passed']);
   });
 
@@ -184,7 +183,7 @@ describe('Search', () => {
     const before = events.length;
 
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'harbour' } });
-    await flush();
+    await settle();
     expect(cardLabels()).toEqual(['Harbour lights return']);
     expect(events.length).toBe(before);
   });
@@ -248,7 +247,7 @@ describe('Search', () => {
   test('opened by its address, the back arrow leads to the home screen', async () => {
     await openSearch({ byAddress: true, term: 'harbour' });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await flush();
+    await settle();
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 
@@ -256,7 +255,7 @@ describe('Search', () => {
     await openSearch();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await flush();
+    await settle();
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 });

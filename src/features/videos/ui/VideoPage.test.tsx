@@ -6,7 +6,6 @@ import { locator } from '../../../core/locator';
 import { NetworkInfoImpl } from '../../../core/networkInfo';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
-import { resetFakes } from '../../../testing/fakes';
 import { VideoBloc } from '../bloc/videoBloc';
 import { makeVideo, videoFeed, videoItem } from '../data/videoFixtures';
 import { VIDEOS_PATH, VideoRemoteDataSourceImpl } from '../data/videoRemoteDataSource';
@@ -28,7 +27,6 @@ const videos = [
 const ERROR_TEXT = 'There was an error. Please try again.';
 
 beforeEach(() => {
-  resetFakes();
   moves.length = 0;
   locator.reset();
   const repository = new VideoRepositoryImpl(

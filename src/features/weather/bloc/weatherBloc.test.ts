@@ -4,7 +4,7 @@ import { CacheFailure, Failure, ServerFailure } from '../../../core/failures';
 import { fakeHttp, reply } from '../../../platform/http/fake';
 import { HttpError } from '../../../platform/http/types';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
-import { resetFakes, settleDocument } from '../../../testing/fakes';
+import { settleDocument } from '../../../testing/fakes';
 import {
   observation,
   storedWeather,
@@ -28,8 +28,6 @@ const NOW = new Date(2026, 4, 4, 9, 0, 0).getTime();
 
 class SpecialCacheFailure extends CacheFailure {}
 class OtherFailure extends Failure {}
-
-beforeEach(resetFakes);
 
 async function run(bloc: WeatherBloc): Promise<WeatherState[]> {
   const states: WeatherState[] = [];

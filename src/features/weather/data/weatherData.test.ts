@@ -4,7 +4,7 @@ import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { formatLocalIsoDateTime } from '../../../store/isoDateTime';
-import { resetFakes, settleDocument } from '../../../testing/fakes';
+import { settleDocument } from '../../../testing/fakes';
 import type { WeatherInfo } from './models/weatherInfo';
 import {
   observation,
@@ -16,8 +16,6 @@ import {
 } from './weatherFixtures';
 
 const NOW = new Date(2026, 4, 4, 9, 30, 15, 250).getTime();
-
-beforeEach(resetFakes);
 
 const stations = (list: readonly WeatherInfo[]) => list.map((w) => w.stationId);
 

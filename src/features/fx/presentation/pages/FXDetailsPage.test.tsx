@@ -1,5 +1,4 @@
 import {
-  act,
   fireEvent,
   isHiddenFromAccessibility,
   render,
@@ -19,6 +18,7 @@ import {
   warmUpWith,
 } from '../fxTestKit';
 import { FXDetailsPage } from './FXDetailsPage';
+import { settle } from '../../../../testing/settle';
 
 const mockNavigation = {
   push: jest.fn(),
@@ -38,12 +38,6 @@ jest.mock('@react-navigation/native', () => ({
 
 /** Selling rates 150.x to 153.x, one a day, newest first. */
 const sells = (days: number) => Array.from({ length: days }, (_, d) => 150.5 + (d % 4));
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 12; i++) await Promise.resolve();
-  });
-}
 
 async function show() {
   const view = render(<FXDetailsPage />);
@@ -70,7 +64,6 @@ warmUpWith(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetFakes();
   registerFx();
   mockRoute.params = { symbol: 'USD' };
 });

@@ -21,7 +21,6 @@ warmUpWith(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetFakes();
   fakeLinks.reset();
   registerFx();
 });
