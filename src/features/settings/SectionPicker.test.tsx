@@ -14,7 +14,7 @@ import { HeadlinesT } from '../headlines/tokens';
 import { sectionPickerChoices } from './choices';
 import { onSectionSelectionChanged } from './sectionPicker';
 import { SectionPicker } from './SectionPicker';
-import { slowStore } from './testKit';
+import { slowStore } from './settingsTestKit';
 import { settle } from '../../testing/settle';
 
 /** The stored selection each ordering saw when it started. */

@@ -17,7 +17,7 @@ import { HeadlinesT } from '../headlines/tokens';
 import { PUSH_TOGGLE_PATH, pushServerUrl } from '../push/remoteDatasource';
 import { sectionSelectionChanged } from './sectionPicker';
 import { SettingsView } from './SettingsView';
-import { deferred, slowStore } from './testKit';
+import { deferred, slowStore } from './settingsTestKit';
 import { settle } from '../../testing/settle';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };

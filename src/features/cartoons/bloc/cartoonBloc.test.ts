@@ -9,7 +9,7 @@ import {
   CARTOONS_URL,
   cartoonFeed,
   cartoonsStack,
-  item,
+  cartoonItem,
   storedCartoons,
 } from '../data/cartoonFixtures';
 import { settleDocument } from '../../../testing/fakes';
@@ -38,7 +38,11 @@ async function run(bloc: CartoonBloc): Promise<CartoonState[]> {
 }
 
 test('starts initial; a good feed gives loading, then the cartoons', async () => {
-  fakeHttp.on('GET', CARTOONS_URL, reply(200, cartoonFeed(item('20260504'), item('20260503'))));
+  fakeHttp.on(
+    'GET',
+    CARTOONS_URL,
+    reply(200, cartoonFeed(cartoonItem('20260504'), cartoonItem('20260503'))),
+  );
   const bloc = new CartoonBloc(cartoonsStack(NOW).repository);
   expect(bloc.state).toEqual(new InitialCartoonState());
   const states = await run(bloc);
@@ -94,16 +98,19 @@ describe('bad feed input: ServerException, ServerFailure, its message, the kept 
   const timeout = () => {
     throw new HttpError('receiveTimeout', 'no body within 20000 ms');
   };
-  const twoItems = (one: string) => cartoonFeed(one, item('20260503'));
+  const twoItems = (one: string) => cartoonFeed(one, cartoonItem('20260503'));
   test.each([
     { name: 'status 404', serve: reply(404, 'not found') },
     { name: 'status 500', serve: reply(500, 'down') },
-    { name: 'a success other than 200', serve: reply(203, cartoonFeed(item('a'), item('b'))) },
+    {
+      name: 'a success other than 200',
+      serve: reply(203, cartoonFeed(cartoonItem('a'), cartoonItem('b'))),
+    },
     { name: 'XML that does not parse', serve: reply(200, '<rss><channel><item><id>1</id>') },
     { name: 'a JSON reply', serve: reply(200, { rss: { channel: { item: [] } } }) },
     { name: 'no channel level', serve: reply(200, '<rss version="2.0"><feed/></rss>') },
     { name: 'another root', serve: reply(200, '<feed><channel><item/><item/></channel></feed>') },
-    { name: 'a single item', serve: reply(200, cartoonFeed(item('20260504'))) },
+    { name: 'a single item', serve: reply(200, cartoonFeed(cartoonItem('20260504'))) },
     { name: 'an empty list', serve: reply(200, cartoonFeed()) },
     { name: 'an item without id', serve: reply(200, twoItems('<item><link>l</link></item>')) },
     {

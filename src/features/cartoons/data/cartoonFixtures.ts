@@ -13,7 +13,7 @@ export const FEED_BASE = 'http://feed.test';
 export const CARTOONS_URL = FEED_BASE + CARTOONS_FEED_PATH;
 
 /** One feed item; `id`/`link` as whole elements, so a test can break one. */
-export function item(id: string, link = `https://img.test/${id}.png`): string {
+export function cartoonItem(id: string, link = `https://img.test/${id}.png`): string {
   return (
     `<item>\n  <title>Editorial cartoon</title>\n  <id>${id}</id>\n  <link>${link}</link>\n` +
     `  <pubDate>Mon, 04 May 2026 06:00:00 GMT</pubDate>\n</item>`

@@ -9,7 +9,7 @@ import {
   CARTOONS_URL,
   cartoonFeed,
   cartoonsStack,
-  item,
+  cartoonItem,
   storedCartoons,
 } from './cartoonFixtures';
 import { settleDocument } from '../../../testing/fakes';
@@ -26,7 +26,14 @@ describe('online', () => {
     fakeHttp.on(
       'GET',
       CARTOONS_URL,
-      reply(200, cartoonFeed(item('20260504-1'), item('20260503-2xyz'), item('20260502-3'))),
+      reply(
+        200,
+        cartoonFeed(
+          cartoonItem('20260504-1'),
+          cartoonItem('20260503-2xyz'),
+          cartoonItem('20260502-3'),
+        ),
+      ),
     );
     const { repository } = cartoonsStack(NOW);
     const result = await repository.getCartoons();

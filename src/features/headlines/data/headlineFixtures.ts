@@ -16,7 +16,7 @@ import {
   NEWS_HEADLINES_PATH,
 } from './headlinesRemoteDatasource';
 import { HeadlinesRepositoryImpl } from './headlinesRepository';
-import { NewsHeadline } from './models/newsHeadline';
+import { NewsHeadline, type NewsHeadlineFields } from './models/newsHeadline';
 
 export const PUSH = 'http://push.test';
 
@@ -44,6 +44,18 @@ export function serveHeadlines(
     articles === null ? reply(500, 'down') : reply(200, headlineXml(articles));
   fakeHttp.on('GET', PUSH + LATEST_HEADLINES_PATH, doc(latest));
   fakeHttp.on('GET', PUSH + NEWS_HEADLINES_PATH, doc(news));
+}
+
+/** A headline with every text named after its id, in News unless `fields` say otherwise. */
+export function makeHeadline(id: string, fields: NewsHeadlineFields = {}): NewsHeadline {
+  return new NewsHeadline({
+    id,
+    name: `Share ${id}`,
+    section: 'News',
+    headline: `Headline ${id}`,
+    teaser: `Teaser ${id}`,
+    ...fields,
+  });
 }
 
 export const cachedHeadline = (id: string, section: string) =>

@@ -13,7 +13,8 @@ import {
   CARD_WIDTH_FACTOR,
 } from './ArticleHeadline';
 import { registerSettings } from '../../../testing/storeServices';
-import { headline, setUpListServices } from './articleListTestKit';
+import { setUpListServices } from './articleListTestKit';
+import { makeHeadline } from '../data/headlineFixtures';
 
 const mockPush = jest.fn();
 jest.mock('../../../platform/imageCache', () => ({
@@ -47,7 +48,7 @@ describe('ArticleHeadline thumbnail', () => {
   ])('$name', async ({ thumbnails, imageUrl, shown }) => {
     setUpListServices();
     await registerSettings({ displayThumbnails: thumbnails });
-    render(<ArticleHeadline headline={headline('1', { imageUrl })} />);
+    render(<ArticleHeadline headline={makeHeadline('1', { imageUrl })} />);
     expect(screen.queryByTestId(/^article-thumbnail/) !== null).toBe(shown);
     expect(fakeImageCache.requests).toEqual(shown ? [url] : []);
   });
@@ -57,7 +58,7 @@ describe('ArticleHeadline text', () => {
   test('headline and teaser are cleaned and rendered as HTML; the card is named by the headline', () => {
     render(
       <ArticleHeadline
-        headline={headline('1', {
+        headline={makeHeadline('1', {
           headline: "Rock\\'s <b>big</b> night",
           teaser: 'Art &amp; Leisure <i>returns</i>\\nline2 &amp;amp; more',
         })}
@@ -72,7 +73,7 @@ describe('ArticleHeadline text', () => {
   });
 
   test('a headline without texts still renders, with an empty name', () => {
-    render(<ArticleHeadline headline={headline('1', { headline: null, teaser: null })} />);
+    render(<ArticleHeadline headline={makeHeadline('1', { headline: null, teaser: null })} />);
     expect(screen.getByTestId('article-card-body').props.accessibilityLabel).toBe('');
   });
 });
@@ -84,13 +85,13 @@ describe('ArticleHeadline taps', () => {
   ])('a tap on the card opens its article page, $name', ({ sections, route }) => {
     setNewsCategories(sections.map((n, i) => new NewsCategory(i, n)));
     navigationState.categoryIndex = 0;
-    render(<ArticleHeadline headline={headline('42')} />);
+    render(<ArticleHeadline headline={makeHeadline('42')} />);
     fireEvent.press(screen.getByRole('button', { name: 'Headline 42' }));
     expect(mockPush.mock.calls).toEqual([['Article', route]]);
   });
 
   test('the share button shares the name and does not open the article', async () => {
-    render(<ArticleHeadline headline={headline('42', { name: 'Read this: tidewell/42' })} />);
+    render(<ArticleHeadline headline={makeHeadline('42', { name: 'Read this: tidewell/42' })} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
     expect(fakeShare.shared).toEqual(['Read this: tidewell/42']);
     expect(mockPush).not.toHaveBeenCalled();
@@ -109,7 +110,7 @@ describe('ArticleHeadline appearance', () => {
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   test('starts empty and invisible, then grows to 90% of the screen and fades in', () => {
-    render(<ArticleHeadline headline={headline('1')} />);
+    render(<ArticleHeadline headline={makeHeadline('1')} />);
     expect(look()).toEqual({ width: 0, opacity: 0 });
     advance(CARD_APPEAR_DELAY_MS - 1);
     expect(look()).toEqual({ width: 0, opacity: 0 });
@@ -121,7 +122,7 @@ describe('ArticleHeadline appearance', () => {
   });
 
   test('a card gone before the delay never starts', () => {
-    const { unmount } = render(<ArticleHeadline headline={headline('1')} />);
+    const { unmount } = render(<ArticleHeadline headline={makeHeadline('1')} />);
     unmount();
     expect(() => advance(1000)).not.toThrow();
     expect(jest.getTimerCount()).toBe(0);

@@ -12,7 +12,8 @@ import { NetworkInfoImpl } from '../../../core/networkInfo';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { SharedT } from '../../../store/tokens';
 import { ArticleList, LIST_ERROR_TEXT, NO_RESULTS_TEXT } from './ArticleList';
-import { headline, renderWithBloc, setUpListServices } from './articleListTestKit';
+import { renderWithBloc, setUpListServices } from './articleListTestKit';
+import { makeHeadline } from '../data/headlineFixtures';
 
 jest.mock('../../../platform/imageCache', () => ({
   getCustomCacheManager: jest.requireActual('../../../platform/imageCache/fake')
@@ -77,7 +78,7 @@ describe('ArticleList states', () => {
 
   test('a new state replaces the list: loaded, then loading, then an error', async () => {
     const { bloc } = renderWithBloc(<ArticleList />);
-    await bloc.show(new HeadlinesLoadedState([headline('1')]));
+    await bloc.show(new HeadlinesLoadedState([makeHeadline('1')]));
     expect(cards()).toHaveLength(1);
     await bloc.show(new HeadlinesLoadingState());
     expect(cards()).toHaveLength(0);
@@ -90,10 +91,10 @@ describe('ArticleList tiles', () => {
   test('cards, house ads and banners stand in the order of the placement rule', async () => {
     const ad = (c: string) => new TidewellAd({ campaign: c, url: `https://ads.example/${c}` });
     const hs = [
-      headline('0', { ad: ad('A1') }),
-      headline('1', { ad: ad('A2') }),
-      headline('2', { ad: ad('A3') }),
-      headline('3'),
+      makeHeadline('0', { ad: ad('A1') }),
+      makeHeadline('1', { ad: ad('A2') }),
+      makeHeadline('2', { ad: ad('A3') }),
+      makeHeadline('3'),
     ];
     const { bloc } = renderWithBloc(<ArticleList />);
     await bloc.show(new HeadlinesLoadedState(hs));
@@ -114,7 +115,7 @@ describe('ArticleList tiles', () => {
   });
 
   test('1,000 headlines render only a first screenful of rows', async () => {
-    const hs = Array.from({ length: 1000 }, (_, i) => headline(String(i)));
+    const hs = Array.from({ length: 1000 }, (_, i) => makeHeadline(String(i)));
     const { bloc } = renderWithBloc(<ArticleList />);
     await bloc.show(new HeadlinesLoadedState(hs));
     expect(cards().length).toBeGreaterThan(0);
@@ -162,7 +163,7 @@ describe('ArticleList pull-to-refresh', () => {
   test('the loaded list can be pulled', async () => {
     const onRefresh = jest.fn();
     const { bloc } = renderWithBloc(<ArticleList refreshing={false} onRefresh={onRefresh} />);
-    await bloc.show(new HeadlinesLoadedState([headline('1')]));
+    await bloc.show(new HeadlinesLoadedState([makeHeadline('1')]));
     pull(screen.getByTestId('article-list'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

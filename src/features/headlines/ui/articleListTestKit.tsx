@@ -12,7 +12,6 @@ import { HeadlineBloc } from '../bloc/headlineBloc';
 import type { HeadlineEvent } from '../bloc/headlineEvent';
 import { GetHeadlines } from '../bloc/headlineEvent';
 import type { HeadlineState } from '../bloc/headlineState';
-import { NewsHeadline, type NewsHeadlineFields } from '../data/models/newsHeadline';
 
 /** A headline machine that publishes the states a test hands it. */
 export class ScriptedHeadlineBloc extends HeadlineBloc {
@@ -52,15 +51,4 @@ export function renderWithBloc(ui: ReactElement, bloc = new ScriptedHeadlineBloc
 export function setUpListServices(): void {
   locator.reset();
   fakeSecureStore.map.clear();
-}
-
-export function headline(id: string, fields: NewsHeadlineFields = {}): NewsHeadline {
-  return new NewsHeadline({
-    id,
-    name: `Share ${id}`,
-    section: 'News',
-    headline: `Headline ${id}`,
-    teaser: `Teaser ${id}`,
-    ...fields,
-  });
 }
