@@ -1,32 +1,43 @@
-import { CustomTextStyles, type TextStyleName } from './customTextStyles';
+import { argbToColor, CustomTextStyles, type TextStyleName } from './customTextStyles';
 
-const TABLE: { name: TextStyleName; base: number; color: string }[] = [
-  { name: 'articleTextStyle', base: 16, color: '#00000096' },
-  { name: 'lightTextStyle', base: 14, color: '#ffffffff' },
-  { name: 'accentTextStyle', base: 14, color: '#2196f3ff' },
-  { name: 'titleTextStyle', base: 25, color: '#000000ff' },
-  { name: 'captionTextStyle', base: 12, color: '#5d5d5dff' },
-  { name: 'bodyTextStyle', base: 16, color: '#00000096' },
-  { name: 'smallTextStyle', base: 12, color: '#00000096' },
-  { name: 'smallLightTextStyle', base: 12, color: '#ffffffff' },
-  { name: 'headlineTextStyle', base: 19, color: '#000000ff' },
-  { name: 'teaserTextStyle', base: 16, color: '#00000096' },
-  { name: 'faintTextStyle', base: 16, color: '#00000064' },
-  { name: 'linkTextStyle', base: 14, color: '#2196f3ff' },
-  { name: 'darkTextStyle', base: 14, color: '#000000ff' },
-  { name: 'menuTextStyle', base: 14, color: '#ffffffff' },
-];
+describe('argbToColor', () => {
+  test.each([
+    { name: 'opaque black', argb: '#FF000000', color: '#000000ff' },
+    { name: 'opaque white', argb: '#FFFFFFFF', color: '#ffffffff' },
+    { name: 'a colour, alpha moved to the end', argb: '#FF2196F3', color: '#2196f3ff' },
+    { name: 'translucent black', argb: '#96000000', color: '#00000096' },
+    { name: 'fully transparent', argb: '#00123456', color: '#12345600' },
+    { name: 'lower-case input', argb: '#80abcdef', color: '#abcdef80' },
+  ])('$name: $argb is $color', ({ argb, color }) => {
+    expect(argbToColor(argb)).toBe(color);
+  });
+});
 
 describe('CustomTextStyles', () => {
-  test.each(TABLE)(
-    '$name: base size $base, colour $color, size and colour only',
-    ({ name, base, color }) => {
-      expect(new CustomTextStyles()[name]).toEqual({ fontSize: base, color });
-      const scaled = new CustomTextStyles(1.2)[name];
-      expect(scaled.fontSize).toBeCloseTo(base * 1.2, 10);
-      expect(scaled.color).toBe(color);
-    },
-  );
+  const names = Object.keys(new CustomTextStyles()).filter(
+    (k) => k !== 'fontSizeMultiplier',
+  ) as TextStyleName[];
+
+  test('every style sets only a size and a React Native colour, scaled by the font size', () => {
+    const plain = new CustomTextStyles();
+    const larger = new CustomTextStyles(1.2);
+    expect(names).toContain('bodyTextStyle');
+    for (const name of names) {
+      expect(Object.keys(plain[name]).sort()).toEqual(['color', 'fontSize']);
+      expect(plain[name].color).toMatch(/^#[0-9a-f]{8}$/);
+      expect(larger[name].color).toBe(plain[name].color);
+      expect(larger[name].fontSize).toBeCloseTo((plain[name].fontSize as number) * 1.2, 10);
+    }
+  });
+
+  test.each([
+    { name: 'titleTextStyle', role: 'the title, opaque black', color: '#000000ff' },
+    { name: 'articleTextStyle', role: 'article text, translucent black', color: '#00000096' },
+    { name: 'lightTextStyle', role: 'text on a dark band, white', color: '#ffffffff' },
+    { name: 'linkTextStyle', role: 'links, the accent blue', color: '#2196f3ff' },
+  ] as const)('$role', ({ name, color }) => {
+    expect(new CustomTextStyles()[name].color).toBe(color);
+  });
 
   test.each([
     { scale: 1.4, title: 35, caption: 16.8 },
@@ -41,4 +52,10 @@ describe('CustomTextStyles', () => {
       expect(styles.captionTextStyle.fontSize).toBeCloseTo(caption, 10);
     },
   );
+
+  test('the styles cannot be changed by a view that holds them', () => {
+    const styles = new CustomTextStyles();
+    expect(Object.isFrozen(styles)).toBe(true);
+    expect(Object.isFrozen(styles.bodyTextStyle)).toBe(true);
+  });
 });

@@ -6,7 +6,7 @@ import { setDebugLogSink } from '../../../core/debugLog';
 import { BreakingNews } from '../data/breakingNews';
 import { HeadlinesT } from '../tokens';
 import { NewsHeadline } from '../data/models/newsHeadline';
-import { BREAKING_TICK_MS, BreakingNewsStrip, getIndex } from './BreakingNewsStrip';
+import { BREAKING_TICK_MS, BreakingNewsStrip } from './BreakingNewsStrip';
 import { settle } from '../../../testing/settle';
 
 const breaking = (id: string) =>
@@ -14,7 +14,6 @@ const breaking = (id: string) =>
 const ordinary = (id: string) =>
   new NewsHeadline({ id, breaking: 'N', headline: `Ordinary ${id}` });
 
-/** Lets the strip take its headlines. */
 /** Runs `n` ticks of the ticker, each with its whole scroll. */
 const tick = async (n: number) => {
   for (let k = 0; k < n; k++) {
@@ -178,11 +177,31 @@ describe('BreakingNewsStrip', () => {
   });
 });
 
-test.each([
-  { name: 'first round', i: 1, count: 3, expected: 1 },
-  { name: 'wraps to the first', i: 3, count: 3, expected: 0 },
-  { name: 'far along', i: 1000001, count: 3, expected: 2 },
-  { name: 'a single headline', i: 7, count: 1, expected: 0 },
-])('getIndex: $name', ({ i, count, expected }) => {
-  expect(getIndex(i, count)).toBe(expected);
+describe('the band seen from outside', () => {
+  /** The headlines drawn, left to right: the one in view with its neighbours. */
+  const band = () => screen.getAllByText(/^Breaking /).map((t) => t.props.children as string);
+
+  test.each([
+    { name: 'one headline follows itself', ids: ['a'], ticks: 5, shows: ['a', 'a', 'a'] },
+    {
+      name: 'at the start, the first then the second',
+      ids: ['a', 'b', 'c'],
+      ticks: 1,
+      shows: ['a', 'b'],
+    },
+    {
+      name: 'after the last comes the first',
+      ids: ['a', 'b', 'c'],
+      ticks: 3,
+      shows: ['b', 'c', 'a'],
+    },
+    { name: 'and round again', ids: ['a', 'b', 'c'], ticks: 4, shows: ['c', 'a', 'b'] },
+    { name: 'long after, still in order', ids: ['a', 'b'], ticks: 30, shows: ['a', 'b', 'a'] },
+  ])('$name', async ({ ids, ticks, shows }) => {
+    breakingNews.setHeadlines(ids.map(breaking));
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    await tick(ticks);
+    expect(band()).toEqual(shows.map((id) => `Breaking ${id}`));
+  });
 });

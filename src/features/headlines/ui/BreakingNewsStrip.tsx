@@ -23,7 +23,7 @@ export const BREAKING_TICK_MS = 10000;
 export const BREAKING_SCROLL_MS = 9960;
 
 /** The headline number that page `i` shows: the pages repeat the headlines endlessly. */
-export function getIndex(i: number, count: number): number {
+function getIndex(i: number, count: number): number {
   return i % count;
 }
 
