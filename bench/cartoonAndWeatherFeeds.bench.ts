@@ -1,6 +1,6 @@
 // Reading the cartoon and weather feeds of 200 entries each, through their remote sources
 // over a client that answers at once (see feedRows).
-import { cartoonFeed, item } from '../src/features/cartoons/data/cartoonFixtures';
+import { cartoonFeed, cartoonItem } from '../src/features/cartoons/data/cartoonFixtures';
 import { CartoonsRemoteDatasourceImpl } from '../src/features/cartoons/data/cartoonsRemoteDatasource';
 import { observation, weatherFeed } from '../src/features/weather/data/weatherFixtures';
 import { WeatherRemoteDatasourceImpl } from '../src/features/weather/data/weatherRemoteDatasource';
@@ -14,7 +14,7 @@ export default async function bench(): Promise<BenchRow[]> {
   const day = (i: number) =>
     `2026${String((i % 12) + 1).padStart(2, '0')}${String((i % 28) + 1).padStart(2, '0')}`;
   const cartoons = cartoonFeed(
-    ...Array.from({ length: ENTRIES }, (_, i) => item(`${day(i)}-${i}`)),
+    ...Array.from({ length: ENTRIES }, (_, i) => cartoonItem(`${day(i)}-${i}`)),
   );
   const stations = weatherFeed(
     ...Array.from({ length: ENTRIES }, (_, i) => observation({ StationID: `ST${i}` })),
