@@ -206,6 +206,9 @@ export type JsonForm<V> = V extends null | undefined
 /** The JSON form of a record's fields, key by key. */
 export type JsonFormOf<F> = { [K in keyof F]: JsonForm<F[K]> };
 
+/** The JSON form of the records a key table declares. */
+export type JsonOf<Table> = JsonFormOf<FieldsOf<Table>>;
+
 /** A record's keys, declared once: its reader, its writer and its key order all come from it. */
 export interface KeyTable<F> {
   /** The keys in their stored order. */

@@ -1,16 +1,9 @@
-import {
-  asObject,
-  field,
-  keyTable,
-  type FieldsOf,
-  type JsonFormOf,
-  type JsonObject,
-} from '../../../../core/json';
+import { asObject, field, keyTable, type JsonObject, type JsonOf } from '../../../../core/json';
 import { NewsArticle } from './newsArticle';
 
 const keys = keyTable({ cache: field.list(NewsArticle.fromJson) });
 
-export type ArticleCacheJson = JsonFormOf<FieldsOf<typeof keys>>;
+export type ArticleCacheJson = JsonOf<typeof keys>;
 
 /** The stored document under "ArticleCache": the articles in the order they were added. */
 export class ArticleCache {

@@ -1,11 +1,4 @@
-import {
-  field,
-  jsonRecord,
-  keyTable,
-  type FieldsOf,
-  type JsonFormOf,
-  type JsonObject,
-} from '../../../../core/json';
+import { field, jsonRecord, keyTable, type JsonObject, type JsonOf } from '../../../../core/json';
 
 const keys = keyTable({
   Image: field.text,
@@ -17,7 +10,7 @@ const keys = keyTable({
   ImageHigh: field.text,
 });
 
-export type ArticleImageJson = JsonFormOf<FieldsOf<typeof keys>>;
+export type ArticleImageJson = JsonOf<typeof keys>;
 
 /** One picture of an article. Absent texts are null. */
 export class ArticleImage extends jsonRecord(keys) {

@@ -7,8 +7,8 @@ import {
   jsonRecord,
   keyTable,
   type FieldsOf,
-  type JsonFormOf,
   type JsonObject,
+  type JsonOf,
 } from '../../../../core/json';
 import { TidewellAd } from '../../../headlines/data/models/tidewellAd';
 import { ArticleImage } from './articleImage';
@@ -40,7 +40,7 @@ const keys = keyTable({
 });
 
 export type NewsArticleFields = Partial<FieldsOf<typeof keys>>;
-export type NewsArticleJson = JsonFormOf<FieldsOf<typeof keys>>;
+export type NewsArticleJson = JsonOf<typeof keys>;
 
 export class NewsArticle extends jsonRecord(keys) {
   /** Throws a type error when any text key holds something other than text or null. */

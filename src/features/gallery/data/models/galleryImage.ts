@@ -1,11 +1,4 @@
-import {
-  field,
-  jsonRecord,
-  keyTable,
-  type FieldsOf,
-  type JsonFormOf,
-  type JsonObject,
-} from '../../../../core/json';
+import { field, jsonRecord, keyTable, type JsonObject, type JsonOf } from '../../../../core/json';
 
 const keys = keyTable({
   /** The small version of the photo. */
@@ -16,7 +9,7 @@ const keys = keyTable({
   desc: field.text,
 });
 
-export type GalleryImageJson = JsonFormOf<FieldsOf<typeof keys>>;
+export type GalleryImageJson = JsonOf<typeof keys>;
 
 /** One photo of an album. */
 export class GalleryImage extends jsonRecord(keys) {

@@ -4,8 +4,8 @@ import {
   keyTable,
   type Field,
   type FieldsOf,
-  type JsonFormOf,
   type JsonObject,
+  type JsonOf,
 } from '../../../../core/json';
 import { GalleryImage } from './galleryImage';
 
@@ -22,7 +22,7 @@ const keys = keyTable({
 });
 
 type Fields = FieldsOf<typeof keys>;
-export type GalleryImageAlbumJson = JsonFormOf<Fields>;
+export type GalleryImageAlbumJson = JsonOf<typeof keys>;
 
 /** One album of the gallery; a new one has an empty title and date and no photos. */
 export class GalleryImageAlbum extends jsonRecord(keys) {

@@ -3,15 +3,15 @@ import {
   jsonRecord,
   keyTable,
   type FieldsOf,
-  type JsonFormOf,
   type JsonObject,
+  type JsonOf,
 } from '../../../../core/json';
 import { GalleryImageAlbum } from './galleryImageAlbum';
 
 const keys = keyTable({ albums: field.records(GalleryImageAlbum.fromJson) });
 
 type Fields = FieldsOf<typeof keys>;
-export type ImageGalleryJson = JsonFormOf<Fields>;
+export type ImageGalleryJson = JsonOf<typeof keys>;
 
 /** The photo gallery: its albums in feed order. */
 export class ImageGallery extends jsonRecord(keys) {

@@ -1,11 +1,4 @@
-import {
-  field,
-  jsonRecord,
-  keyTable,
-  type FieldsOf,
-  type JsonFormOf,
-  type JsonObject,
-} from '../../../../core/json';
+import { field, jsonRecord, keyTable, type JsonObject, type JsonOf } from '../../../../core/json';
 
 const keys = keyTable({
   imageUrl: field.text,
@@ -14,7 +7,7 @@ const keys = keyTable({
   isDefault: field.text,
 });
 
-export type HeadlineImageJson = JsonFormOf<FieldsOf<typeof keys>>;
+export type HeadlineImageJson = JsonOf<typeof keys>;
 
 /** One image of a headline. Absent texts are null. */
 export class HeadlineImage extends jsonRecord(keys) {

@@ -1,10 +1,4 @@
-import {
-  field,
-  keyTable,
-  type FieldsOf,
-  type JsonFormOf,
-  type JsonObject,
-} from '../../../../core/json';
+import { field, keyTable, type JsonObject, type JsonOf } from '../../../../core/json';
 import { NewsHeadline } from './newsHeadline';
 
 const keys = keyTable({
@@ -12,7 +6,7 @@ const keys = keyTable({
   cache: field.list(NewsHeadline.fromJson),
 });
 
-export type HeadlinesCacheJson = JsonFormOf<FieldsOf<typeof keys>>;
+export type HeadlinesCacheJson = JsonOf<typeof keys>;
 
 /** The stored form of the headline cache (document "HeadlinesCache"). */
 export class HeadlinesCache {

@@ -9,8 +9,8 @@ import {
   jsonRecord,
   keyTable,
   type FieldsOf,
-  type JsonFormOf,
   type JsonObject,
+  type JsonOf,
 } from '../../../../core/json';
 import { HeadlineImage } from './headlineImage';
 import { TidewellAd } from './tidewellAd';
@@ -32,7 +32,7 @@ const keys = keyTable({
 });
 
 export type NewsHeadlineFields = Partial<FieldsOf<typeof keys>>;
-export type NewsHeadlineJson = JsonFormOf<FieldsOf<typeof keys>>;
+export type NewsHeadlineJson = JsonOf<typeof keys>;
 
 export class NewsHeadline extends jsonRecord(keys) {
   static fromJson(json: JsonObject): NewsHeadline {

@@ -1,11 +1,4 @@
-import {
-  field,
-  jsonRecord,
-  keyTable,
-  type FieldsOf,
-  type JsonFormOf,
-  type JsonObject,
-} from '../../../../core/json';
+import { field, jsonRecord, keyTable, type JsonObject, type JsonOf } from '../../../../core/json';
 
 const keys = keyTable({
   type: field.text,
@@ -14,8 +7,7 @@ const keys = keyTable({
   imageUrl: field.text,
 });
 
-export type TidewellAdFields = FieldsOf<typeof keys>;
-export type TidewellAdJson = JsonFormOf<TidewellAdFields>;
+export type TidewellAdJson = JsonOf<typeof keys>;
 
 /** A house ad travelling with a headline. Absent texts are null. */
 export class TidewellAd extends jsonRecord(keys) {

@@ -1,11 +1,4 @@
-import {
-  field,
-  jsonRecord,
-  keyTable,
-  type FieldsOf,
-  type JsonFormOf,
-  type JsonObject,
-} from '../../../../core/json';
+import { field, jsonRecord, keyTable, type JsonObject, type JsonOf } from '../../../../core/json';
 
 const keys = keyTable({
   title: field.text,
@@ -21,7 +14,7 @@ const keys = keyTable({
   videolength: field.text,
 });
 
-export type VideoJson = JsonFormOf<FieldsOf<typeof keys>>;
+export type VideoJson = JsonOf<typeof keys>;
 
 /** One video of the feed; any field may be absent (null). */
 export class Video extends jsonRecord(keys) {
