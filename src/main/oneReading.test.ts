@@ -53,10 +53,7 @@ function states<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {
 }
 
 beforeEach(() => {
-  fakeHttp.reset();
   fakeHttp.on('GET', `${APP_BASE}/*`, toSampleServer).on('POST', `${APP_BASE}/*`, toSampleServer);
-  fakeSecureStore.map.clear();
-  fakeConnectivity.online = true;
   firstContent.reset();
 });
 

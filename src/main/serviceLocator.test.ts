@@ -16,11 +16,7 @@ import { isLeft } from '../core/either';
 import { NetworkFailure } from '../core/failures';
 
 beforeEach(() => {
-  fakeHttp.reset();
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failWrites = false;
   fakeConnectivity.online = false;
-  fakeConnectivity.fail = false;
 });
 
 describe('setupServiceLocator', () => {
@@ -47,30 +43,22 @@ describe('setupServiceLocator', () => {
   });
 
   test('a second run replaces every service with a new instance', async () => {
+    const services = () =>
+      [
+        SharedT.SettingsStore,
+        SharedT.DBUtils,
+        ArticlesT.ArticleCacheDocument,
+        SharedT.HttpClient,
+        HeadlinesT.HeadlinesRepository,
+        ArticlesT.ArticleRepository,
+        HeadlinesT.SectionHandler,
+        HeadlinesT.HeadlinesRemoteDatasource,
+        VideosT.VideoRemoteDataSource,
+      ].map((t) => locator.get<unknown>(t));
     await setupServiceLocator();
-    const before = [
-      SharedT.SettingsStore,
-      SharedT.DBUtils,
-      ArticlesT.ArticleCacheDocument,
-      SharedT.HttpClient,
-      HeadlinesT.HeadlinesRepository,
-      ArticlesT.ArticleRepository,
-      HeadlinesT.SectionHandler,
-      HeadlinesT.HeadlinesRemoteDatasource,
-      VideosT.VideoRemoteDataSource,
-    ].map((t) => locator.get<unknown>(t));
+    const before = services();
     await setupServiceLocator();
-    const after = [
-      SharedT.SettingsStore,
-      SharedT.DBUtils,
-      ArticlesT.ArticleCacheDocument,
-      SharedT.HttpClient,
-      HeadlinesT.HeadlinesRepository,
-      ArticlesT.ArticleRepository,
-      HeadlinesT.SectionHandler,
-      HeadlinesT.HeadlinesRemoteDatasource,
-      VideosT.VideoRemoteDataSource,
-    ].map((t) => locator.get<unknown>(t));
+    const after = services();
     after.forEach((service, i) => expect(service).not.toBe(before[i]));
   });
 

@@ -9,9 +9,7 @@ import { getCurrentCategoryName, navigationState } from '../navigation/navigatio
 import { NavigationStates } from '../navigation/navigationStates';
 import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeConnectivity } from '../platform/connectivity/fake';
-import { fakeHttp } from '../platform/http/fake';
 import { fakePush } from '../platform/push/fake';
-import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { fakeSystem } from '../platform/system/fake';
 import { NewsHeadline } from '../features/headlines/data/models/newsHeadline';
 import { HeadlinesT } from '../features/headlines/tokens';
@@ -40,10 +38,7 @@ async function showHome(pushPlatform: PushPlatform) {
 beforeEach(async () => {
   // The snack bar leaves by itself after a while: time moves only when a test moves it.
   jest.useFakeTimers();
-  fakeHttp.reset();
-  fakeSecureStore.map.clear();
   fakeConnectivity.online = false;
-  fakePush.reset();
   fakeSystem.exits = 0;
   navigationState.history = [];
   await setupServiceLocator();

@@ -10,7 +10,6 @@ const boxWidth = () => StyleSheet.flatten(screen.getByTestId('splash-logo-box').
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeConnectivity.online = true;
 });
 
 afterEach(() => {

@@ -16,9 +16,6 @@ let restoreLog: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failWrites = false;
-  fakeSecureStore.failReads = false;
   log = [];
   restoreLog = setDebugLogSink((...args) => log.push(args.map(String).join(' ')));
 });

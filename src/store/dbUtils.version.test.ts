@@ -22,9 +22,6 @@ let log: string[];
 let restoreLog: () => void;
 
 beforeEach(() => {
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failWrites = false;
-  fakeSecureStore.failReads = false;
   fakeSystem.buildNumber = '57';
   log = [];
   restoreLog = setDebugLogSink((...args) => log.push(args.map(String).join(' ')));

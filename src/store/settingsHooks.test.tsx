@@ -19,7 +19,6 @@ function Probe() {
 }
 
 beforeEach(() => {
-  fakeSecureStore.map.clear();
   locator.reset();
 });
 

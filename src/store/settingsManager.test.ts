@@ -13,8 +13,6 @@ let log: string[];
 let restoreLog: () => void;
 
 beforeEach(() => {
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failReads = false;
   log = [];
   restoreLog = setDebugLogSink((...args) => log.push(args.map(String).join(' ')));
 });

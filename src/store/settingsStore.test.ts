@@ -23,9 +23,6 @@ let log: string[];
 let restoreLog: () => void;
 
 beforeEach(() => {
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failWrites = false;
-  fakeSecureStore.failReads = false;
   log = [];
   restoreLog = setDebugLogSink((...args) => log.push(args.map(String).join(' ')));
 });

@@ -11,7 +11,6 @@ import { ImageDialogHost, showImageDialog } from './ImageDialog';
 const PHOTO = 'https://img.example/album/1.jpg';
 
 beforeEach(() => {
-  fakeImageCache.reset();
   fakeImageCache.hold = true;
 });
 

@@ -12,7 +12,6 @@ const image = (n: number, caption: string | null = `Caption ${n}`) => ({
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeImageCache.reset();
   fakeImageCache.hold = true;
 });
 afterEach(() => jest.useRealTimers());

@@ -8,7 +8,6 @@ import { snackbarStore } from './snackbarStore';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeShare.reset();
   snackbarStore.dismiss();
 });
 afterEach(() => {

@@ -54,13 +54,8 @@ function handler(props: Partial<typeof actions> = {}): ReactElement {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  fakePush.reset();
   fakePush.token = TOKEN;
-  fakeHttp.reset();
   fakeHttp.on('POST', REGISTER, reply(200, { success: true }));
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failReads = false;
-  fakeSecureStore.failWrites = false;
   locator.reset();
   registerStoreServices();
   for (const fn of Object.values(actions)) fn.mockReset();

@@ -11,10 +11,7 @@ const REGISTER = `${buildSettings.pushServerUrl}/register_push.php`;
 const actions = { onMessage: jest.fn(), onLaunch: jest.fn(), onResume: jest.fn() };
 
 beforeEach(() => {
-  fakePush.reset();
-  fakeHttp.reset();
   fakeHttp.on('POST', REGISTER, reply(200, { success: true }));
-  fakeSecureStore.map.clear();
   locator.reset();
   registerStoreServices();
 });

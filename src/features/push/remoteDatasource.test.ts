@@ -21,11 +21,6 @@ const TOKEN = 'token-abc';
 const replyOf = (r: ApiResponse) => ({ success: r.success, result: r.result, error: r.error });
 
 beforeEach(() => {
-  fakeHttp.reset();
-  fakeConnectivity.online = true;
-  fakeConnectivity.fail = false;
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failReads = false;
   locator.reset();
   registerStoreServices();
 });

@@ -60,8 +60,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   seenByOrdering = [];
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failWrites = false;
   setSpecialSectionState(new SpecialSectionState());
   locator.reset();
   registerStoreServices();

@@ -32,7 +32,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  fakeLinks.reset();
   locator.reset();
   setNewsCategories(NAMES.map((name, i) => new NewsCategory(i, name)));
 });

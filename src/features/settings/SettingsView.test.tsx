@@ -53,12 +53,6 @@ async function choose(dropdown: string, option: string) {
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failWrites = false;
-  fakeSecureStore.failReads = false;
-  fakeHttp.reset();
-  fakeConnectivity.online = true;
-  fakeConnectivity.fail = false;
   fakeSystem.buildNumber = '42';
   locator.reset();
   registerStoreServices();

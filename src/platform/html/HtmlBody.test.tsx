@@ -7,8 +7,6 @@ import { HtmlView } from '../../ui/HtmlView';
 import { HtmlBody } from './HtmlBody';
 
 beforeEach(() => {
-  fakeLinks.reset();
-  fakeImageCache.reset();
   fakeImageCache.hold = true; // pictures stay loading: these tests are about the text
 });
 

@@ -50,15 +50,6 @@ async function run(repository: ArticleRepository, events: ArticleEvent[]): Promi
 const loading = new ArticleLoadingState();
 const error = (message: string) => new ArticleErrorState(message);
 
-beforeEach(() => {
-  fakeHttp.reset();
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failReads = false;
-  fakeSecureStore.failWrites = false;
-  fakeConnectivity.online = true;
-  fakeConnectivity.fail = false;
-});
-
 test('starts in InitialArticleState', () => {
   expect(new ArticleBloc(realRepository()).state).toBeInstanceOf(InitialArticleState);
 });

@@ -40,15 +40,6 @@ const settled = () => settleDocument(ARTICLE_CACHE_KEY);
 const outcome = (r: Either<Failure, NewsArticle[]>) =>
   r.tag === 'left' ? r.value.constructor : r.value.map((a) => a.AID);
 
-beforeEach(() => {
-  fakeHttp.reset();
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failReads = false;
-  fakeSecureStore.failWrites = false;
-  fakeConnectivity.online = true;
-  fakeConnectivity.fail = false;
-});
-
 describe('getArticlesByHeadlineId', () => {
   test.each([
     { name: 'all cached, online', online: true, ids: ['b', 'a'], expected: ['a', 'b'] },

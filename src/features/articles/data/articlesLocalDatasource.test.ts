@@ -31,9 +31,6 @@ const settled = () => settleDocument(ARTICLE_CACHE_KEY);
 let log: unknown[][];
 let restoreLog: () => void;
 beforeEach(() => {
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failReads = false;
-  fakeSecureStore.failWrites = false;
   log = [];
   restoreLog = setDebugLogSink((...args) => log.push(args));
 });

@@ -102,8 +102,6 @@ beforeEach(() => {
   locator.reset();
   setNewsCategories([new NewsCategory(0, 'Sport')]);
   navigationState.categoryIndex = 0;
-  fakeSpeech.reset();
-  fakeImageCache.reset();
   fakeImageCache.hold = true;
 });
 afterEach(() => jest.useRealTimers());

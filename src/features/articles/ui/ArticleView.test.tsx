@@ -5,7 +5,6 @@ import { fakeImageCache } from '../../../platform/imageCache/fake';
 import { fakeLinks } from '../../../platform/links/fake';
 import { fakeShare } from '../../../platform/share/fake';
 import { fakeSpeech } from '../../../platform/speech/fake';
-import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { registerSettings, registerStoreServices } from '../../../testing/storeServices';
 import { ArticleImage } from '../data/models/articleImage';
 import { NewsArticle, type NewsArticleFields } from '../data/models/newsArticle';
@@ -65,13 +64,8 @@ beforeEach(() => {
   // The HTML renderer takes updates at a fake clock's zero for a burst of updates.
   jest.advanceTimersByTime(60_000);
   locator.reset();
-  fakeSecureStore.map.clear();
   registerStoreServices();
-  fakeSpeech.reset();
   snackbarStore.dismiss();
-  fakeShare.reset();
-  fakeLinks.reset();
-  fakeImageCache.reset();
   fakeImageCache.hold = true; // pictures stay loading: these tests are about the layout
   navigation.pushed.length = 0;
 });

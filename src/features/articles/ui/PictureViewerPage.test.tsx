@@ -41,7 +41,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   locator.reset();
   registerStoreServices();
-  fakeImageCache.reset();
   fakeImageCache.hold = true;
 });
 afterEach(() => jest.useRealTimers());

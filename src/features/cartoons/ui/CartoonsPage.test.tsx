@@ -65,7 +65,6 @@ const two = [cartoon('20260504-1'), cartoon('20260503-2')];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeImageCache.reset();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -22,11 +22,7 @@ let log: string[];
 let restoreLog: () => void;
 
 beforeEach(() => {
-  fakeHttp.reset();
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failWrites = false;
   fakeSecureStore.map.set(STORED, PREVIOUS);
-  fakeConnectivity.online = true;
   locator.reset();
   registerStoreServices();
   log = [];

@@ -37,7 +37,6 @@ const harbour = new GalleryImageAlbum({
 });
 
 beforeEach(() => {
-  fakeImageCache.reset();
   closed.length = 0;
   replaced.length = 0;
   locator.reset();

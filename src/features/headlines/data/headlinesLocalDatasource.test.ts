@@ -42,9 +42,6 @@ function source(storage: SecureStorage = fakeSecureStore.handle(), frequency = 1
 /** Lets the time-stamp write that `cacheHeadlines` leaves running land. */
 
 beforeEach(() => {
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failWrites = false;
-  fakeSecureStore.failReads = false;
   clock = NOW;
   logs = [];
   restoreLog = setDebugLogSink((...args) => logs.push(args.join(' ')));

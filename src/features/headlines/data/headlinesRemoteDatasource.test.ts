@@ -38,7 +38,6 @@ let source: HeadlinesRemoteDatasourceImpl;
 let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  fakeHttp.reset();
   source = new HeadlinesRemoteDatasourceImpl(
     createFakeHttpClient({ connectTimeoutMs: 20000, receiveTimeoutMs: 20000 }),
     BASE,

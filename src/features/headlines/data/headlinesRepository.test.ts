@@ -168,7 +168,8 @@ describe('searchHeadlinesById', () => {
 });
 
 describe('full-list listener', () => {
-  test('is told of every full list, fetched or cached, and never of one section', async () => {
+  /** A repository whose listener records the ids of each list it is told of; two headlines served. */
+  function listened() {
     const { remote, local } = makeHeadlinesRepository();
     const told: string[][] = [];
     const repository = new HeadlinesRepositoryImpl(
@@ -181,6 +182,11 @@ describe('full-list listener', () => {
       ['1', 'News'],
       ['2', 'Sports'],
     ]);
+    return { repository, told };
+  }
+
+  test('is told of every full list, fetched or cached, and never of one section', async () => {
+    const { repository, told } = listened();
     await repository.getHeadlines();
     await settle();
     await repository.getHeadlines({ category: sports });
@@ -196,18 +202,7 @@ describe('full-list listener', () => {
     { name: 'a section alone', asked: [sports] },
     { name: 'a section and the whole list at once', asked: [sports, null] },
   ])('is told once of the whole list fetched for $name', async ({ asked }) => {
-    const { remote, local } = makeHeadlinesRepository();
-    const told: string[][] = [];
-    const repository = new HeadlinesRepositoryImpl(
-      remote,
-      local,
-      new NetworkInfoImpl(fakeConnectivity),
-      (list) => told.push(list.map((h) => h.id ?? '?')),
-    );
-    serveHeadlines([
-      ['1', 'News'],
-      ['2', 'Sports'],
-    ]);
+    const { repository, told } = listened();
     await Promise.all(asked.map((category) => repository.getHeadlines({ category })));
     expect(told).toEqual([['1', '2']]);
   });

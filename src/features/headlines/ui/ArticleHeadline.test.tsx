@@ -32,9 +32,7 @@ jest.mock('../../../navigation/routes', () => ({
 
 beforeEach(() => {
   setUpListServices();
-  fakeImageCache.reset();
   fakeImageCache.hold = true; // pictures stay loading: what matters is whether one is asked for
-  fakeShare.reset();
   mockPush.mockReset();
 });
 

@@ -125,7 +125,6 @@ describe('ArticleList tiles', () => {
 
 describe('ArticleList error view', () => {
   beforeEach(() => {
-    fakeConnectivity.fail = false;
     locator.registerSingleton(SharedT.NetworkInfo, new NetworkInfoImpl(fakeConnectivity));
   });
 

@@ -16,8 +16,6 @@ jest.mock('../../../platform/links', () => ({
 }));
 
 beforeEach(() => {
-  fakeLinks.reset();
-  fakeImageCache.reset();
   fakeImageCache.hold = true;
 });
 

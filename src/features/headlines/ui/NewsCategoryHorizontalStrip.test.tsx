@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { locator } from '../../../core/locator';
-import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { registerSettings } from '../../../testing/storeServices';
 import { CustomTextStyles } from '../../../store/customTextStyles';
 import { NewsCategory } from '../../../navigation/newsCategory';
@@ -49,7 +48,6 @@ const selectedTabs = () =>
 
 beforeEach(() => {
   locator.reset();
-  fakeSecureStore.map.clear();
   mockDimensions.mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
   setNewsCategories([]);
   navigationState.categoryIndex = 0;

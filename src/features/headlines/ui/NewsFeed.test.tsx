@@ -117,7 +117,6 @@ beforeEach(() => {
   // The list and the ticker keep timers of their own; none may run outside the test's act.
   // The HTML renderer times its redraws with `performance`, which stays real.
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  fakeSecureStore.map.clear();
   setNewsCategories([]);
   setSpecialSectionState(new SpecialSectionState());
   special = new SpecialSectionState();

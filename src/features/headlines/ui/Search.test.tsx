@@ -10,8 +10,6 @@ import { setupServiceLocator } from '../../../main/serviceLocator';
 import { ArticlesT } from '../../articles/tokens';
 import { HeadlinesT } from '../tokens';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeHttp } from '../../../platform/http/fake';
-import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { HeadlineBloc } from '../bloc/headlineBloc';
 import { SearchHeadlines, type HeadlineEvent } from '../bloc/headlineEvent';
 import { NewsHeadline } from '../data/models/newsHeadline';
@@ -90,13 +88,8 @@ const cachedHeadline = (id: string, headline: string) =>
 beforeEach(async () => {
   // The HTML renderer's development profiler reads performance.now; a faked one warns.
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  fakeHttp.reset();
-  fakeSecureStore.map.clear();
-  fakeSecureStore.failReads = false;
-  fakeSecureStore.failWrites = false;
   // Search works on the device alone.
   fakeConnectivity.online = false;
-  fakeConnectivity.fail = false;
   setNewsCategories([]);
   navigationState.categoryIndex = 0;
 

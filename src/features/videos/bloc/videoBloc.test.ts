@@ -39,12 +39,6 @@ const loading = new VideosLoadingState();
 const error = (message: string) => new VideosErrorState(message);
 const videos = [makeVideo(1), makeVideo(2)];
 
-beforeEach(() => {
-  fakeHttp.reset();
-  fakeConnectivity.online = true;
-  fakeConnectivity.fail = false;
-});
-
 test('starts in InitialVideoState', () => {
   expect(new VideoBloc(realRepository()).state).toBeInstanceOf(InitialVideoState);
 });

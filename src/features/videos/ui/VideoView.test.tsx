@@ -20,7 +20,6 @@ let appStateListener: ((state: string) => void) | undefined;
 
 beforeEach(() => {
   mockFocused = true;
-  fakeVideoPlayers.reset();
   locator.reset();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: string) => void;

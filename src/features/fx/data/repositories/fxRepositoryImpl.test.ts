@@ -43,32 +43,28 @@ const failureOf = (result: Either<Failure, FXRate[]>) =>
 
 // The service's order on purpose: not the cache's newest-first.
 const served = [makeRate('USD', 5, 156, NOW), makeRate('CAD', 1, 114, NOW)];
+/** The service answers today's rates with `served`, each in a list of its own. */
+const serveToday = (http: FakeHttp) =>
+  http.on(
+    'GET',
+    TODAY,
+    reply(
+      200,
+      served.map((r) => [r.toJson()]),
+    ),
+  );
 
 describe('getTodayRates', () => {
   test('an empty store online: the service’s rates in its order, stored newest first', async () => {
     const { http, repository, stored } = setup();
-    http.on(
-      'GET',
-      TODAY,
-      reply(
-        200,
-        served.map((r) => [r.toJson()]),
-      ),
-    );
+    serveToday(http);
     expect(rates(await repository.getTodayRates())).toEqual(served);
     expect(stored()).toEqual(ratesJson([served[1], served[0]]));
   });
 
   test('the same request again within a day is answered by the cache alone', async () => {
     const { http, repository } = setup();
-    http.on(
-      'GET',
-      TODAY,
-      reply(
-        200,
-        served.map((r) => [r.toJson()]),
-      ),
-    );
+    serveToday(http);
     await repository.getTodayRates();
     expect(rates(await repository.getTodayRates())).toEqual([served[1], served[0]]);
     expect(http.requests).toHaveLength(1);
@@ -97,28 +93,14 @@ describe('getTodayRates', () => {
     },
   ])('$name', async ({ arrange, failure }) => {
     const s = setup();
-    s.http.on(
-      'GET',
-      TODAY,
-      reply(
-        200,
-        served.map((r) => [r.toJson()]),
-      ),
-    );
+    serveToday(s.http);
     arrange(s);
     expect(failureOf(await s.repository.getTodayRates())).toBe(failure);
   });
 
   test('a failed cache write does not change the answer', async () => {
     const { http, store, repository } = setup();
-    http.on(
-      'GET',
-      TODAY,
-      reply(
-        200,
-        served.map((r) => [r.toJson()]),
-      ),
-    );
+    serveToday(http);
     store.failWrites = true;
     expect(rates(await repository.getTodayRates())).toEqual(served);
   });

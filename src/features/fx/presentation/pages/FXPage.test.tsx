@@ -21,7 +21,6 @@ warmUpWith(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fakeLinks.reset();
   registerFx();
 });
 
