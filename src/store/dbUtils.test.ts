@@ -1,8 +1,8 @@
-import { setDebugLogSink } from '../core/debugLog';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
 import type { SecureStorage } from '../platform/secureStorage/types';
 import { DBUtils, storeDocuments } from './dbUtils';
 import { FCMConfig } from './fcmConfig';
+import { captureDebugLog } from '../testing/debugLines';
 
 const NOW = new Date(2024, 4, 7, 9, 5, 3, 42);
 const NOW_TEXT = '2024-05-07T09:05:03.042';
@@ -11,17 +11,13 @@ const WRITE_FAILED = 'Error: FakeSecureStore: write failed';
 const makeDb = (storage: SecureStorage = fakeSecureStore.handle()) =>
   new DBUtils(storeDocuments(storage), storage);
 
-let log: string[];
-let restoreLog: () => void;
+const log = captureDebugLog();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  log = [];
-  restoreLog = setDebugLogSink((...args) => log.push(args.map(String).join(' ')));
 });
 
 afterEach(() => {
-  restoreLog();
   jest.useRealTimers();
 });
 

@@ -1,4 +1,3 @@
-import { setDebugLogSink } from '../core/debugLog';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { fakeSystem } from '../platform/system/fake';
 import { getAppVersion } from './appVersion';
@@ -7,6 +6,7 @@ import { DBUtils, storeDocuments } from './dbUtils';
 import { Settings } from './settings';
 import { encodeSettings } from './settingsDocument';
 import { storeUnit } from './storeLock';
+import { captureDebugLog } from '../testing/debugLines';
 
 const OLD_BUILD_DOCUMENTS: [string, string][] = [
   ['Settings', encodeSettings(new Settings({ ...Settings.empty, articleFontSize: 1.4 }))],
@@ -18,17 +18,13 @@ const OLD_BUILD_DOCUMENTS: [string, string][] = [
 const makeDb = (storage: SecureStorage = fakeSecureStore.handle(), afterWipe?: () => void) =>
   new DBUtils(storeDocuments(storage), storage, afterWipe);
 
-let log: string[];
-let restoreLog: () => void;
+const log = captureDebugLog();
 
 beforeEach(() => {
   fakeSystem.buildNumber = '57';
-  log = [];
-  restoreLog = setDebugLogSink((...args) => log.push(args.map(String).join(' ')));
 });
 
 afterEach(() => {
-  restoreLog();
   jest.restoreAllMocks();
 });
 

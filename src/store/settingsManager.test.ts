@@ -1,23 +1,15 @@
-import { setDebugLogSink } from '../core/debugLog';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { Settings } from './settings';
 import { encodeSettings, settingsDocument } from './settingsDocument';
 import { SettingsManagerImpl } from './settingsManager';
+import { captureDebugLog } from '../testing/debugLines';
 
 const custom = new Settings({ ...Settings.empty, hasCustomSections: true, updateFrequency: 180 });
 const lastKnown = new Settings({ ...Settings.empty, updateFrequency: 60 });
 const manager = () =>
   new SettingsManagerImpl(settingsDocument(fakeSecureStore.handle()), () => lastKnown);
 
-let log: string[];
-let restoreLog: () => void;
-
-beforeEach(() => {
-  log = [];
-  restoreLog = setDebugLogSink((...args) => log.push(args.map(String).join(' ')));
-});
-
-afterEach(() => restoreLog());
+const log = captureDebugLog();
 
 describe('SettingsManagerImpl.getSettings', () => {
   test('reads the store again on every call', async () => {

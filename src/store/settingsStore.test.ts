@@ -1,9 +1,9 @@
-import { setDebugLogSink } from '../core/debugLog';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
 import type { SecureStorage } from '../platform/secureStorage/types';
 import { Settings } from './settings';
 import { encodeSettings, settingsDocument } from './settingsDocument';
 import { SettingsStore } from './settingsStore';
+import { captureDebugLog } from '../testing/debugLines';
 
 const chosen = () =>
   new Settings({
@@ -19,15 +19,7 @@ const makeStore = (storage: SecureStorage = fakeSecureStore.handle()) =>
 
 const storedSettings = () => Settings.fromJson(JSON.parse(fakeSecureStore.map.get('Settings')!));
 
-let log: string[];
-let restoreLog: () => void;
-
-beforeEach(() => {
-  log = [];
-  restoreLog = setDebugLogSink((...args) => log.push(args.map(String).join(' ')));
-});
-
-afterEach(() => restoreLog());
+const log = captureDebugLog();
 
 describe('reading', () => {
   test('with nothing stored: the defaults become the current settings, one log line', async () => {

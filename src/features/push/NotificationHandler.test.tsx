@@ -3,7 +3,6 @@ import { StrictMode, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { buildSettings } from '../../config/buildSettings';
-import { setDebugLogSink } from '../../core/debugLog';
 import { fakeHttp, reply } from '../../platform/http/fake';
 import { fakePush } from '../../platform/push/fake';
 import type { PushMessage } from '../../platform/push/types';
@@ -13,6 +12,7 @@ import { formatTokenDate } from '../../store/fcmConfig';
 import { registerStoreServices } from '../../testing/storeServices';
 import { NotificationHandler } from './NotificationHandler';
 import { settle } from '../../testing/settle';
+import { captureDebugLog } from '../../testing/debugLines';
 
 const REGISTER = `${buildSettings.pushServerUrl}/register_push.php`;
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
@@ -21,8 +21,7 @@ const DAY = 24 * HOUR;
 const TOKEN = 'fcm-token-7f3a9c';
 const OLD_TOKEN = 'fcm-token-old-0001';
 
-let logged: string[];
-let restoreLog: () => void;
+const logged = captureDebugLog();
 const actions = { onMessage: jest.fn(), onLaunch: jest.fn(), onResume: jest.fn() };
 
 function storeRecord(firebaseId: string | null, savedMsAgo: number | null): void {
@@ -59,12 +58,9 @@ beforeEach(() => {
   locator.reset();
   registerStoreServices();
   for (const fn of Object.values(actions)) fn.mockReset();
-  logged = [];
-  restoreLog = setDebugLogSink((...args) => logged.push(args.map(String).join(' ')));
 });
 
 afterEach(() => {
-  restoreLog();
   jest.useRealTimers();
 });
 

@@ -1,5 +1,4 @@
 import { buildSettings } from '../../../config/buildSettings';
-import { setDebugLogSink } from '../../../core/debugLog';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
 import { HttpError } from '../../../platform/http/types';
@@ -9,6 +8,7 @@ import { registerStoreServices } from '../../../testing/storeServices';
 import { remoteDatasource } from '../../push/remoteDatasource';
 import { ALBUMS_PATH } from './albumFeed';
 import { album, albumFeed, albumXml, photo, photoXml } from './galleryFixtures';
+import { captureDebugLog } from '../../../testing/debugLines';
 
 const URL = buildSettings.feedServerUrl + ALBUMS_PATH;
 const STORED = 'ImageGallery';
@@ -18,19 +18,15 @@ const harbour = album('Harbour', [photo('h1'), photo('h2', null), photo('h3')]);
 const market = album('Market day', [photo('m1'), photo('m2'), photo('m3')]);
 const good = () => albumFeed([albumXml(harbour), albumXml(market)]);
 
-let log: string[];
-let restoreLog: () => void;
+const log = captureDebugLog();
 
 beforeEach(() => {
   fakeSecureStore.map.set(STORED, PREVIOUS);
   locator.reset();
   registerStoreServices();
-  log = [];
-  restoreLog = setDebugLogSink((...args) => log.push(args.join(' ')));
 });
 
 afterEach(() => {
-  restoreLog();
   expect(fakeHttp.clients.every((c) => c.closed)).toBe(true);
 });
 

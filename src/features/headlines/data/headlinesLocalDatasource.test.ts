@@ -1,4 +1,3 @@
-import { setDebugLogSink } from '../../../core/debugLog';
 import { CacheException } from '../../../core/exceptions';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import type { SecureStorage } from '../../../platform/secureStorage/types';
@@ -14,6 +13,7 @@ import { HeadlineImage } from './models/headlineImage';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import { NewsHeadline } from './models/newsHeadline';
 import { settle } from '../../../testing/settle';
+import { captureDebugLog } from '../../../testing/debugLines';
 
 // 1 March 2024, 10:00 local time: the day before yesterday is 28 February (a leap year).
 const NOW = new Date(2024, 2, 1, 10, 0, 0).getTime();
@@ -27,8 +27,7 @@ const settingsWith = (updateFrequency: number): SettingsManager => ({
   getSettings: async () => new Settings({ ...Settings.empty, updateFrequency }),
 });
 
-let logs: string[];
-let restoreLog: () => void;
+const logs = captureDebugLog();
 let clock: number;
 
 function source(storage: SecureStorage = fakeSecureStore.handle(), frequency = 15) {
@@ -43,11 +42,7 @@ function source(storage: SecureStorage = fakeSecureStore.handle(), frequency = 1
 
 beforeEach(() => {
   clock = NOW;
-  logs = [];
-  restoreLog = setDebugLogSink((...args) => logs.push(args.join(' ')));
 });
-
-afterEach(() => restoreLog());
 
 describe('reading the cache', () => {
   test('nothing stored: empty list, and both lookups throw CacheException', async () => {

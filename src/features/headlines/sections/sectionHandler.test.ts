@@ -1,4 +1,3 @@
-import { setDebugLogSink } from '../../../core/debugLog';
 import { NetworkInfoImpl } from '../../../core/networkInfo';
 import { left, right } from '../../../core/either';
 import { CacheFailure } from '../../../core/failures';
@@ -24,6 +23,7 @@ import {
 } from '../../../navigation/sectionsState';
 import { SectionHandlerImpl } from './sectionHandler';
 import { SPECIAL_INFO_PATH, SpecialInfoHandlerImpl } from './specialInfoHandler';
+import { captureDebugLog } from '../../../testing/debugLines';
 
 const CONTENT = ['Cartoons', 'Weather', 'Photos', 'Videos'];
 const noSpecial = new SpecialSectionState();
@@ -61,18 +61,13 @@ function handler(setup: Setup = {}) {
 
 const names = () => newsCategories.map((c) => c.name);
 
-let logs: string[];
-let restoreLog: () => void;
+const logs = captureDebugLog();
 
 beforeEach(() => {
   setNewsCategories([]);
   setSpecialSectionState(new SpecialSectionState());
   navigationState.categoryIndex = 0;
-  logs = [];
-  restoreLog = setDebugLogSink((...args) => logs.push(args.join(' ')));
 });
-
-afterEach(() => restoreLog());
 
 describe('orderSections', () => {
   test.each([

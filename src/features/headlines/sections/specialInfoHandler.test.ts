@@ -1,4 +1,3 @@
-import { setDebugLogSink } from '../../../core/debugLog';
 import { NetworkInfoImpl } from '../../../core/networkInfo';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
@@ -6,6 +5,7 @@ import type { HttpResponse } from '../../../platform/http/types';
 import { PUSH } from '../data/headlineFixtures';
 import { SpecialSectionState } from '../../../navigation/specialSectionState';
 import { SPECIAL_INFO_PATH, SpecialInfoHandlerImpl } from './specialInfoHandler';
+import { captureDebugLog } from '../../../testing/debugLines';
 
 const URL = PUSH + SPECIAL_INFO_PATH;
 const none = new SpecialSectionState();
@@ -14,15 +14,7 @@ const votes = { hasSpecial: true, sectionName: 'Votes', url: 'https://paper/vote
 const handler = () =>
   new SpecialInfoHandlerImpl(new NetworkInfoImpl(fakeConnectivity), fakeHttp.createClient(), PUSH);
 
-let logs: string[];
-let restoreLog: () => void;
-
-beforeEach(() => {
-  logs = [];
-  restoreLog = setDebugLogSink((...args) => logs.push(args.join(' ')));
-});
-
-afterEach(() => restoreLog());
+const logs = captureDebugLog();
 
 test.each([
   { name: 'a JSON reply', res: reply(200, votes), expected: new SpecialSectionState(votes) },
