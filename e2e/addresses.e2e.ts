@@ -127,6 +127,15 @@ test('search keeps its term and results over a reload', async ({ page, request }
   await expect(cards).toHaveCount(found);
   await expect.poll(() => opacityOf(page.getByTestId('search-field'))).toBe(1);
   await verifyScreen(page, 'address-search-reloaded');
+
+  // Cut below three characters, the results go and the address forgets the term.
+  await searchField(page).fill(term.slice(0, 2));
+  await expect(cards).toHaveCount(0);
+  await expect(page).toHaveURL(/\/search$/);
+  await page.reload();
+  await expect(searchField(page)).toHaveValue('');
+  await expect(cards).toHaveCount(0);
+
   await backArrow(page).click();
   await expectFeed(page);
 });

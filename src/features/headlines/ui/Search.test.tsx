@@ -218,13 +218,15 @@ describe('Search', () => {
     expect(width()).toBeCloseTo(Dimensions.get('window').width * FIELD_WIDTH_FACTOR);
   });
 
-  test('the term searched for is kept in the route; shorter texts leave it', async () => {
+  test('the route holds the term the results show: a shorter text takes it out', async () => {
     await openSearch();
     expect(routeTerm()).toBeUndefined();
     await type('harbour');
     expect(routeTerm()).toBe('harbour');
     await type('ha');
-    expect(routeTerm()).toBe('harbour');
+    expect(routeTerm()).toBeUndefined();
+    await type('har');
+    expect(routeTerm()).toBe('har');
   });
 
   test.each([

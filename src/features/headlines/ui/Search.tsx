@@ -97,9 +97,13 @@ export function Search({ onArticleTapped }: SearchProps) {
     dispatch({ type: 'search', text: value.length >= MIN_TERM_LENGTH ? value : '' });
   };
 
-  // The address carries the term the results show, so a reload shows them again.
+  // The address carries the term the results show, so a reload shows them again; cut below
+  // three characters, the term leaves the address too (a reload would bring back old results).
+  const shownTerm = useRef(state.term);
   useEffect(() => {
-    if (state.term !== '') navigation.setParams({ term: state.term });
+    if (state.term === shownTerm.current) return;
+    shownTerm.current = state.term;
+    navigation.setParams({ term: state.term === '' ? undefined : state.term });
   }, [navigation, state.term]);
 
   return (
