@@ -171,6 +171,25 @@ test('house ads and banners stand where the placement rule puts them', async ({ 
   await expect.poll(async () => (await pictureShapes(page)).squashed).toEqual([]);
 });
 
+test('the headline list leaves the wheel to the browser, so a busy page still scrolls', async ({
+  page,
+}) => {
+  await openFeed(page);
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'document.querySelector(\'[data-testid="article-list"]\')',
+  });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+    objectId: result.objectId!,
+  });
+  await cdp.detach();
+  // A wheel listener that is not passive makes every step of a wheel scroll wait for script.
+  expect(listeners.filter((l) => l.type === 'wheel' && !l.passive)).toEqual([]);
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(() => articleList(page).evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+});
+
 test('landscape hides the bottom bar and portrait shows it again', async ({ page }) => {
   await openFeed(page);
   const portrait = page.viewportSize()!;

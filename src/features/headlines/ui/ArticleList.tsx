@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -12,6 +12,7 @@ import {
 import { useBloc, useBlocState } from '../../../core/blocReact';
 import { firstContent } from '../../../core/milestone';
 import { RefreshControl } from '../../../platform/pullToRefresh';
+import { useBrowserWheel } from '../../../platform/wheelScroll';
 import { BOTTOM_BAR_ROOM } from '../../../ui/barStyle';
 import { FailureNotice } from '../../../ui/FailureNotice';
 import { ProgressRing } from '../../../ui/ProgressRing';
@@ -108,6 +109,8 @@ interface TilesProps {
 function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
   // Built anew for each loaded state; the rule is linear in the number of headlines.
   const tiles = useMemo(() => getListTiles(headlines), [headlines]);
+  const list = useRef<FlatList<ListTile>>(null);
+  useBrowserWheel(list);
 
   const renderItem = useCallback<ListRenderItem<ListTile>>(
     ({ item }) => {
@@ -127,6 +130,7 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
 
   return (
     <FlatList
+      ref={list}
       data={tiles}
       keyExtractor={keyOf}
       renderItem={renderItem}
