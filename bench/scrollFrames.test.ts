@@ -5,10 +5,11 @@ const report = (
   state: string,
   scroll_state = 'SCROLL_MAIN_THREAD',
   frame_type?: string,
+  affects_smoothness?: boolean,
 ): TraceEvent => ({
   name: 'PipelineReporter',
   ph: 'b',
-  args: { frame_reporter: { state, scroll_state, frame_type } },
+  args: { frame_reporter: { state, scroll_state, frame_type, affects_smoothness } },
 });
 
 describe('scrollFrames', () => {
@@ -23,6 +24,17 @@ describe('scrollFrames', () => {
       ],
       frames: 3,
       dropped: 1,
+    },
+    {
+      name: 'shown without the page’s part: dropped only where smoothness waited on it',
+      events: [
+        report('STATE_PRESENTED_PARTIAL', 'SCROLL_MAIN_THREAD', undefined, true),
+        report('STATE_PRESENTED_PARTIAL', 'SCROLL_COMPOSITOR_THREAD', undefined, false),
+        report('STATE_DROPPED', 'SCROLL_COMPOSITOR_THREAD', undefined, false),
+        report('STATE_DROPPED', 'SCROLL_COMPOSITOR_THREAD', undefined, true),
+      ],
+      frames: 4,
+      dropped: 2,
     },
     {
       name: 'frames with no scroll under way are not the scroll’s',

@@ -4,13 +4,24 @@
 export interface TraceEvent {
   name: string;
   ph: string;
-  args?: { frame_reporter?: { state?: string; scroll_state?: string; frame_type?: string } };
+  args?: {
+    frame_reporter?: {
+      state?: string;
+      scroll_state?: string;
+      frame_type?: string;
+      affects_smoothness?: boolean;
+    };
+  };
 }
 
 export interface ScrollFrames {
   /** Frames the compositor meant to show while the page scrolled. */
   frames: number;
-  /** Of those, the ones it never showed. */
+  /**
+   * Of those, the ones it never showed, or showed without the page's part of them while the
+   * page was driving what moved (a scroll or animation on the main thread): Chromium's own
+   * count of frames that cost smoothness.
+   */
   dropped: number;
 }
 
@@ -28,12 +39,14 @@ export function scrollFrames(events: readonly TraceEvent[]): ScrollFrames {
     const report = event.args?.frame_reporter;
     if (report === undefined || report.frame_type === 'FORKED') continue;
     if (report.scroll_state === undefined || report.scroll_state === 'SCROLL_NONE') continue;
-    if (report.state === 'STATE_DROPPED') {
-      frames++;
-      dropped++;
-    } else if (report.state !== undefined && SHOWN.has(report.state)) {
-      frames++;
-    }
+    const { state } = report;
+    if (state === undefined || (state !== 'STATE_DROPPED' && !SHOWN.has(state))) continue;
+    frames++;
+    const missed =
+      state === 'STATE_DROPPED'
+        ? report.affects_smoothness !== false
+        : state === 'STATE_PRESENTED_PARTIAL' && report.affects_smoothness === true;
+    if (missed) dropped++;
   }
   return { frames, dropped };
 }

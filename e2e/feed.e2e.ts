@@ -1,7 +1,9 @@
 // The news feed: splash, section strip, breaking ticker, section lists and their ads, orientation.
 
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
-import { control, type ContentSummary, type HeadlineEntry } from './control';
+import { HEADLINE_DOCUMENTS, control, type ContentSummary, type HeadlineEntry } from './control';
 import { expectedSectionOrder, expectedTiles, sectionCards, shownName, type Tile } from './paper';
 import {
   articleList,
@@ -11,6 +13,7 @@ import {
   listTiles,
   openFeed,
   pictureShapes,
+  pullDown,
   screenshot,
   sectionTab,
   sectionTabs,
@@ -188,6 +191,76 @@ test('the headline list leaves the wheel to the browser, so a busy page still sc
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 1500);
   await expect.poll(() => articleList(page).evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+});
+
+/** A finger's swipe up the list, as a phone's browser sends it: the list scrolls on. */
+async function swipeUp(page: Page): Promise<void> {
+  const box = await articleList(page).boundingBox();
+  if (box === null) throw new Error('no headline list to swipe');
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * 0.8;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 10; step++) {
+    const point = { x, y: from - (box.height * 0.6 * step) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a finger scrolls the headlines to their end, clear of the bottom bar, and a pull from the top refreshes them', async ({
+  page,
+}) => {
+  // A short section that still runs past the screen.
+  const [section] = Object.keys(summary.sections)
+    .map((name) => ({ name, cards: sectionCards(summary, name).length }))
+    .filter(({ cards }) => cards >= 4)
+    .sort((a, b) => a.cards - b.cards)
+    .map(({ name }) => name);
+  expect(section, 'a section of four cards or more').toBeDefined();
+  await page.clock.install();
+  await openFeed(page);
+  await chooseSection(page, section);
+  const list = articleList(page);
+  const first = headlineText.get(sectionCards(summary, section)[0]);
+  await expect.poll(async () => (await cardNames(page))[0]).toBe(first);
+  // Swipes until the list can go no further: its end is drawn, not only reached.
+  await expect
+    .poll(
+      async () => {
+        await swipeUp(page);
+        return list.evaluate(
+          (l) => l.scrollTop > 0 && l.scrollTop + l.clientHeight >= l.scrollHeight - 1,
+        );
+      },
+      { timeout: 30_000, intervals: [0] },
+    )
+    .toBe(true);
+  const bar = await page.getByTestId('bottom-nav-bar').boundingBox();
+  const last = await list.getByTestId('article-list-end').boundingBox();
+  const tiles = await list
+    .getByRole('button')
+    .or(list.getByRole('link'))
+    .or(list.getByRole('img'))
+    .last()
+    .boundingBox();
+  expect(bar !== null && last !== null && tiles !== null).toBe(true);
+  // The room at the end lies under the bar; the last tile stands above it.
+  expect(tiles!.y + tiles!.height).toBeLessThanOrEqual(bar!.y);
+  expect(last!.y + last!.height).toBeGreaterThan(bar!.y);
+  await verifyScreen(page, 'feed-list-end');
+
+  await list.evaluate((l) => l.scrollTo({ top: 0 }));
+  await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBe(0);
+  // Twenty minutes on, the kept list is old: the pull asks the server.
+  await page.clock.setSystemTime(Date.now() + 20 * 60_000);
+  const asked = page.waitForRequest((r) =>
+    (HEADLINE_DOCUMENTS as readonly string[]).includes(new URL(r.url()).pathname),
+  );
+  await pullDown(page, list);
+  await asked;
+  await expect(list.getByRole('button').first()).toBeVisible();
 });
 
 test('landscape hides the bottom bar and portrait shows it again', async ({ page }) => {

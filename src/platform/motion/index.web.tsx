@@ -68,11 +68,13 @@ interface AppearanceKey {
 }
 
 const appearanceStyle = memoStyles(({ times, square }: AppearanceKey) => ({
-  // Revealed from the centre out, as a box growing from nothing would be, at its final size.
+  // Grown from the centre out by a transform, laid out at its final size all along. Only a
+  // transform and opacity run on the compositor: a clip would be repainted by the page on
+  // every frame, and cards drawn ahead of a fast scroll would make it stutter.
   animationKeyframes: [
     {
-      '0%': { clipPath: square ? 'inset(50% 50% 50% 50%)' : 'inset(0 50% 0 50%)' },
-      '100%': { clipPath: 'inset(0 0 0 0)' },
+      '0%': { transform: square ? 'scale(0)' : 'scaleX(0)' },
+      '100%': { transform: 'scale(1)' },
     },
     { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
   ],

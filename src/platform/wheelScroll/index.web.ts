@@ -17,11 +17,11 @@ interface WebListInternals {
  * before each step of a wheel scroll, so a busy page stutters. A list that is not inverted
  * needs none of it: it is taken off, and kept off should the list try again later.
  */
-export const useBrowserWheel: UseBrowserWheel = (list) => {
+export const useBrowserWheel = ((list) => {
   useEffect(() => releaseWheel(list.current), [list]);
-};
+}) satisfies UseBrowserWheel;
 
-function releaseWheel(list: unknown): void {
+export function releaseWheel(list: unknown): void {
   const inner = (list as WebListInternals | null)?._listRef;
   if (!inner || inner.props?.inverted) return;
   inner.setupWebWheelHandler = () => {};

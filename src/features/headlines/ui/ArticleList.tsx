@@ -140,7 +140,7 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
       refreshControl={refreshControl}
       style={styles.fill}
       // The home screen's translucent bottom bar lies over the list's end.
-      ListFooterComponent={<View style={styles.footer} />}
+      ListFooterComponent={<View style={styles.footer} testID="article-list-end" />}
       testID="article-list"
     />
   );
