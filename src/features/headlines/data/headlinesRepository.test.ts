@@ -74,6 +74,28 @@ describe('getHeadlines', () => {
     expect(isLeft(result) && result.value).toEqual(new CacheFailure());
   });
 
+  test('until the fetched list is kept, later callers share it instead of fetching again', async () => {
+    const made = makeHeadlinesRepository();
+    serveHeadlines([
+      ['1', 'News'],
+      ['2', 'Sports'],
+    ]);
+    let land: () => void = () => {};
+    const write = made.local.cacheHeadlines.bind(made.local);
+    jest.spyOn(made.local, 'cacheHeadlines').mockImplementation(async (headlines) => {
+      await new Promise<void>((resolve) => (land = resolve));
+      await write(headlines);
+    });
+    expect(ids(await made.repository.getHeadlines())).toEqual(['1', '2']);
+    expect(ids(await made.repository.getHeadlines({ category: sports }))).toEqual(['2']);
+    expect(fakeHttp.requests).toHaveLength(2);
+    land();
+    await settle();
+    // Kept and stamped: the store answers now.
+    expect(ids(await made.repository.getHeadlines({ category: sports }))).toEqual(['2']);
+    expect(fakeHttp.requests).toHaveLength(2);
+  });
+
   test('online and fresh: no request is sent', async () => {
     const { repository, local } = makeHeadlinesRepository(60);
     await local.cacheHeadlines([cachedHeadline('c1', 'Sports')]);

@@ -90,17 +90,18 @@ export class HeadlinesRepositoryImpl implements HeadlinesRepository {
   }
 
   /**
-   * One fetch at a time, shared by every caller that asks meanwhile; null when the server
-   * did not deliver. The whole list is kept, whatever section was asked for; nobody waits
-   * for the write, and its listeners are told once it has landed.
+   * One fetch at a time, shared by every caller that asks until its list is kept; null when
+   * the server did not deliver. The whole list is kept, whatever section was asked for;
+   * nobody waits for the write, and its listeners are told once it has landed.
    */
   #refresh(): Promise<NewsHeadline[] | null> {
     if (this.#inFlight !== null) return this.#inFlight;
+    let landing: Promise<unknown> = Promise.resolve();
     const fetching = this.remoteDatasource.getHeadlines().then(
       (fetched) => {
         // Every fetch brings the whole list: the ticker need not wait for a full request.
         this.#tellFullList(fetched);
-        this.localDatasource
+        landing = this.localDatasource
           .cacheHeadlines(fetched)
           // Only a list that landed is told of: asked again, a cache still old would fetch
           // again, and a store that keeps failing would never stop being asked.
@@ -120,7 +121,10 @@ export class HeadlinesRepositoryImpl implements HeadlinesRepository {
     const done = () => {
       if (this.#inFlight === fetching) this.#inFlight = null;
     };
-    fetching.then(done, done);
+    // Until its list has landed (its stamp with it), the store still looks old: callers
+    // meanwhile (the section ordering, the prefetch) share the list just fetched instead of
+    // fetching it again.
+    fetching.then(() => landing).then(done, done);
     return fetching;
   }
 

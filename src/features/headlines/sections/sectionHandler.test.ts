@@ -156,6 +156,27 @@ describe('orderSections', () => {
     expect(specialSectionState).toEqual(special('Votes'));
   });
 
+  test('the descriptor is asked for while the headlines are still on their way, once', async () => {
+    const order: string[] = [];
+    let answer: (r: HeadlinesResult) => void = () => {};
+    const ordering = handler({
+      getHeadlines: () => {
+        order.push('headlines asked');
+        return new Promise((resolve) => (answer = resolve));
+      },
+      getSpecialInfo: async () => {
+        order.push('descriptor asked');
+        return special('Votes');
+      },
+    }).orderSections();
+    await new Promise((r) => setImmediate(r));
+    expect(order).toEqual(['descriptor asked', 'headlines asked']);
+    answer(right([cachedHeadline('1', 'News')]));
+    await ordering;
+    expect(order).toHaveLength(2);
+    expect(names()).toContain('Votes');
+  });
+
   const fails = () => Promise.reject(new Error('x'));
   test.each([
     { name: 'the headline read throws', setup: { getHeadlines: fails } },

@@ -12,6 +12,7 @@ import {
   setNewsCategories,
   setSpecialSectionState,
 } from '../../../navigation/sectionsState';
+import type { SpecialSectionState } from '../../../navigation/specialSectionState';
 import type { SpecialInfoHandler } from './specialInfoHandler';
 
 export const FX_RATES_SECTION = 'FX Rates';
@@ -30,11 +31,16 @@ export interface SectionHandler {
     order: readonly string[],
     names: readonly string[],
     categories: NewsCategory[],
+    special?: Promise<SpecialSectionState>,
   ): Promise<void>;
   insertCategoryByName(categories: NewsCategory[], name: string): void;
   safeInsertCategory(name: string, names: readonly string[], categories: NewsCategory[]): void;
   insertPhotosSection(categories: NewsCategory[]): void;
-  safeInsertSpecialSection(categories: NewsCategory[]): Promise<void>;
+  /** `info`: the descriptor already asked for, when it is. */
+  safeInsertSpecialSection(
+    categories: NewsCategory[],
+    info?: Promise<SpecialSectionState>,
+  ): Promise<void>;
   safeInsertContentSection(name: string, categories: NewsCategory[]): Promise<void>;
   sectionHasContent(name: string): Promise<boolean>;
   reindexNewsCategories(): void;
@@ -56,6 +62,12 @@ export class SectionHandlerImpl implements SectionHandler {
 
   async orderSections(): Promise<void> {
     try {
+      // The special-section descriptor is asked for alongside the settings and headlines, so
+      // the first section is known one round trip sooner; it is waited for at its place.
+      const special = categoryOrder.includes(SPECIAL_PLACEHOLDER)
+        ? this.specialInfoHandler.getSpecialInfo()
+        : undefined;
+      special?.catch(() => undefined);
       this.settings = await this.settingsManager.getSettings();
       const names: string[] = [];
       const result = await this.headlinesRepository.getHeadlines();
@@ -64,7 +76,7 @@ export class SectionHandlerImpl implements SectionHandler {
       this.addSectionNamesFromHeadlines(names, headlines);
       const list: NewsCategory[] = [];
       this.copyCategoriesToArray(names, list);
-      await this.orderNewsCategoriesFromList(categoryOrder, names, list);
+      await this.orderNewsCategoriesFromList(categoryOrder, names, list, special);
       // A new list object: holders of the old one keep its contents.
       setNewsCategories(list);
       this.reindexNewsCategories();
@@ -92,13 +104,14 @@ export class SectionHandlerImpl implements SectionHandler {
     order: readonly string[],
     names: readonly string[],
     categories: NewsCategory[],
+    special?: Promise<SpecialSectionState>,
   ): Promise<void> {
     const present = new Set(names);
     // Each step moves the section it finds to the end, so the list ends up in `order`.
     for (const name of order) {
       switch (name) {
         case SPECIAL_PLACEHOLDER:
-          await this.safeInsertSpecialSection(categories);
+          await this.safeInsertSpecialSection(categories, special);
           break;
         case PHOTOS_SECTION:
           this.insertPhotosSection(categories);
@@ -124,8 +137,11 @@ export class SectionHandlerImpl implements SectionHandler {
     categories.push(new NewsCategory(nextIndex(categories), PHOTOS_SECTION));
   }
 
-  async safeInsertSpecialSection(categories: NewsCategory[]): Promise<void> {
-    const info = await this.specialInfoHandler.getSpecialInfo();
+  async safeInsertSpecialSection(
+    categories: NewsCategory[],
+    asked: Promise<SpecialSectionState> = this.specialInfoHandler.getSpecialInfo(),
+  ): Promise<void> {
+    const info = await asked;
     if (!info.hasSpecial) return;
     setSpecialSectionState(info);
     this.insertCategoryByName(categories, info.sectionName);
