@@ -30,8 +30,7 @@ import {
 let summary: ContentSummary;
 
 test.beforeEach(async ({ request }) => {
-  await control(request).reset();
-  summary = await control(request).content();
+  summary = await control(request).reset();
 });
 
 /** The feed of the home screen, with its sections and first cards. */

@@ -22,8 +22,7 @@ import {
 let summary: ContentSummary;
 
 test.beforeEach(async ({ page, request }) => {
-  await control(request).reset();
-  summary = await control(request).content();
+  summary = await control(request).reset();
 });
 
 test('an article shows its date, body and pictures, and swipes through its section both ways', async ({

@@ -17,8 +17,7 @@ let consoleErrors: string[];
 let offline = false;
 
 test.beforeEach(async ({ page, request }) => {
-  await control(request).reset();
-  summary = await control(request).content();
+  summary = await control(request).reset();
   consoleErrors = [];
   offline = false;
   page.on('console', (msg) => {

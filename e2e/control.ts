@@ -65,9 +65,11 @@ export const faultedRoutes = new Set<string>();
 
 export function control(request: APIRequestContext) {
   return {
-    reset: async () => {
-      await ok(await request.post('/__control/reset'), 'reset');
+    /** The seeded paper again, with no faults; answers what it holds. */
+    reset: async (): Promise<ContentSummary> => {
+      const reply = await ok(await request.post('/__control/reset'), 'reset');
       faultedRoutes.clear();
+      return reply.json();
     },
     fault: async (fault: Fault | Fault[]) => {
       for (const f of Array.isArray(fault) ? fault : [fault]) faultedRoutes.add(f.route);
@@ -86,8 +88,6 @@ export function control(request: APIRequestContext) {
     clearRequests: async () => {
       await ok(await request.delete('/__control/requests'), 'requests');
     },
-    content: async (): Promise<ContentSummary> =>
-      (await ok(await request.get('/__control/content'), 'content')).json(),
     /** Both headline documents' entries, first document first, repeats kept. */
     headlines: async (): Promise<HeadlineEntry[]> => {
       const entries: HeadlineEntry[] = [];

@@ -28,8 +28,7 @@ let entries: HeadlineEntry[];
 
 test.beforeEach(async ({ request }) => {
   const server = control(request);
-  await server.reset();
-  summary = await server.content();
+  summary = await server.reset();
   entries = await server.headlines();
   headlineText = new Map(entries.map((e) => [e.id, e.headline]));
 });

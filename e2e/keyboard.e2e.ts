@@ -20,8 +20,7 @@ import {
 let summary: ContentSummary;
 
 test.beforeEach(async ({ page, request }) => {
-  await control(request).reset();
-  summary = await control(request).content();
+  summary = await control(request).reset();
 });
 
 interface Focused {

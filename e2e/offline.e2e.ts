@@ -20,8 +20,7 @@ const ERROR_TEXT = 'There was an error. Please try again.';
 let summary: ContentSummary;
 
 test.beforeEach(async ({ request }) => {
-  await control(request).reset();
-  summary = await control(request).content();
+  summary = await control(request).reset();
 });
 
 test('offline after a restart, the kept headlines and a prefetched article still open', async ({

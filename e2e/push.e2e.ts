@@ -13,8 +13,7 @@ let article: ArticleEntry;
 
 test.beforeEach(async ({ request }) => {
   const server = control(request);
-  await server.reset();
-  summary = await server.content();
+  summary = await server.reset();
   // A recent free article without pictures: its page shows the whole story at once.
   const free = new Set(summary.free);
   const plain = new Set(summary.withoutImages);

@@ -14,8 +14,7 @@ let articles: ArticleEntry[];
 
 test.beforeEach(async ({ request }) => {
   const server = control(request);
-  await server.reset();
-  summary = await server.content();
+  summary = await server.reset();
   entries = await server.headlines();
   articles = await server.articles([...new Set(combinedIds(summary))]);
 });

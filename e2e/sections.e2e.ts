@@ -25,8 +25,7 @@ let headlineText: Map<string, string>;
 
 test.beforeEach(async ({ page, request }) => {
   const server = control(request);
-  await server.reset();
-  summary = await server.content();
+  summary = await server.reset();
   const entries: HeadlineEntry[] = await server.headlines();
   headlineText = new Map(entries.map((e) => [e.id, e.headline]));
 });

@@ -7,6 +7,16 @@ import { HttpProblem, jsonReply, readJsonBody, readJsonObject } from './http';
 import type { Route } from './router';
 import { resetState, type ServerState } from './state';
 
+/** A DELETE of `path` that empties what it lists; it answers the empty list. */
+const emptying = (path: string, empty: () => void): Route => ({
+  methods: ['DELETE'],
+  path,
+  handle: () => {
+    empty();
+    return jsonReply([]);
+  },
+});
+
 export function parseContentChanges(body: Record<string, unknown>): Partial<ContentOptions> {
   const changes: Partial<ContentOptions> = {};
   if (body.headlineCount !== undefined) {
@@ -62,14 +72,7 @@ export function controlRoutes(state: ServerState): Route[] {
         return jsonReply(state.faults.list());
       },
     },
-    {
-      methods: ['DELETE'],
-      path: '/__control/faults',
-      handle: () => {
-        state.faults.clear();
-        return jsonReply([]);
-      },
-    },
+    emptying('/__control/faults', () => state.faults.clear()),
     {
       methods: ['POST'],
       path: '/__control/reset',
@@ -79,14 +82,7 @@ export function controlRoutes(state: ServerState): Route[] {
       },
     },
     { methods: ['GET'], path: '/__control/reports', handle: () => jsonReply(state.reports.list()) },
-    {
-      methods: ['DELETE'],
-      path: '/__control/reports',
-      handle: () => {
-        state.reports.clear();
-        return jsonReply([]);
-      },
-    },
+    emptying('/__control/reports', () => state.reports.clear()),
     {
       methods: ['GET'],
       path: '/__control/registrations',
@@ -106,13 +102,6 @@ export function controlRoutes(state: ServerState): Route[] {
       path: '/__control/requests',
       handle: () => jsonReply(state.requests.list()),
     },
-    {
-      methods: ['DELETE'],
-      path: '/__control/requests',
-      handle: () => {
-        state.requests.clear();
-        return jsonReply([]);
-      },
-    },
+    emptying('/__control/requests', () => state.requests.clear()),
   ];
 }
