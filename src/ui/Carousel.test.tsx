@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Carousel, type CarouselProps } from './Carousel';
+import { dragCarousel } from '../testing/gestures';
 import { settle } from '../testing/settle';
 
 beforeEach(() => jest.useFakeTimers());
@@ -32,13 +31,7 @@ function show(props: Partial<CarouselProps<string>> = {}) {
 
 /** A finger (or mouse) drag across most of the page: positive moves to the previous page. */
 async function drag(dx: number) {
-  const sign = Math.sign(dx);
-  fireGestureHandler(getByGestureTestId('rnrc-gesture-handler'), [
-    { state: State.BEGAN, translationX: 0, velocityX: 0 },
-    { state: State.ACTIVE, translationX: dx / 4, velocityX: 500 * sign },
-    { state: State.ACTIVE, translationX: (dx * 3) / 4, velocityX: 800 * sign },
-    { state: State.END, translationX: dx, velocityX: 800 * sign },
-  ]);
+  dragCarousel(dx);
   await settle(2000);
 }
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeImageCache } from '../platform/imageCache/fake';
+import { dragCarousel } from '../testing/gestures';
+import { settle } from '../testing/settle';
 import { ImageView } from './ImageView';
 
 const image = (n: number, caption: string | null = `Caption ${n}`) => ({
@@ -27,16 +27,8 @@ async function swipe(dx: number) {
   fireEvent(screen.getByTestId('carousel-content-container'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
   });
-  const sign = Math.sign(dx);
-  fireGestureHandler(getByGestureTestId('rnrc-gesture-handler'), [
-    { state: State.BEGAN, translationX: 0, velocityX: 0 },
-    { state: State.ACTIVE, translationX: dx / 4, velocityX: 500 * sign },
-    { state: State.ACTIVE, translationX: (dx * 3) / 4, velocityX: 800 * sign },
-    { state: State.END, translationX: dx, velocityX: 800 * sign },
-  ]);
-  await act(async () => {
-    jest.advanceTimersByTime(2000);
-  });
+  dragCarousel(dx);
+  await settle(2000);
 }
 
 test('one image: a single zoomable picture, no carousel, one dot', () => {

@@ -41,6 +41,17 @@ interface Setup {
   cleared: number[];
 }
 
+/** A channel whose message and resume handlers record what reaches them, once it is listening. */
+async function listening() {
+  const { channel, sources } = setup();
+  const messages: PushMessage[] = [];
+  const resumes: PushMessage[] = [];
+  channel.onMessage((m) => messages.push(m));
+  channel.onNotificationOpenedApp((m) => resumes.push(m));
+  await settle();
+  return { sources, messages, resumes };
+}
+
 function setup(over: Partial<DevPushEnvironment> = {}, storedToken: string | null = null): Setup {
   const sources: FakeEventSource[] = [];
   const kept = { token: storedToken };
@@ -166,12 +177,7 @@ describe('stream', () => {
   });
 
   test('a message event reaches the message handlers in Android form', async () => {
-    const { channel, sources } = setup();
-    const messages: PushMessage[] = [];
-    const resumes: PushMessage[] = [];
-    channel.onMessage((m) => messages.push(m));
-    channel.onNotificationOpenedApp((m) => resumes.push(m));
-    await settle();
+    const { sources, messages, resumes } = await listening();
     const payload = {
       data: { articleid: '12', message: 'Storm warning' },
       notification: { title: 'T' },
@@ -182,12 +188,7 @@ describe('stream', () => {
   });
 
   test('a message marked as a resume tap reaches the resume handlers, without the mark', async () => {
-    const { channel, sources } = setup();
-    const messages: PushMessage[] = [];
-    const resumes: PushMessage[] = [];
-    channel.onMessage((m) => messages.push(m));
-    channel.onNotificationOpenedApp((m) => resumes.push(m));
-    await settle();
+    const { sources, messages, resumes } = await listening();
     sources[0].emit(JSON.stringify({ tap: 'resume', data: { articleid: '12' } }));
     expect(resumes).toEqual([{ data: { articleid: '12' } }]);
     expect(messages).toEqual([]);

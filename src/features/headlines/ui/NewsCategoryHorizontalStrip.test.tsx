@@ -55,16 +55,21 @@ beforeEach(() => {
   navigationState.stripSection = null;
 });
 
+/** The strip with `handler` ordering its sections and `onSectionSelected` told of taps. */
+function renderStrip(handler: ReturnType<typeof orderingHandler>, onSectionSelected: () => void) {
+  return render(
+    <NewsCategoryHorizontalStrip
+      onSectionSelected={onSectionSelected}
+      sectionHandler={asHandler(handler)}
+    />,
+  );
+}
+
 describe('NewsCategoryHorizontalStrip', () => {
   test('shows the list it has at once, then the ordered one', async () => {
     setNewsCategories(sections('Old A', 'Old B'));
     const handler = orderingHandler();
-    render(
-      <NewsCategoryHorizontalStrip
-        onSectionSelected={jest.fn()}
-        sectionHandler={asHandler(handler)}
-      />,
-    );
+    renderStrip(handler, jest.fn());
     expect(handler.runs).toBe(1);
     expect(tabNames()).toEqual(['Old A', 'Old B']);
     await handler.finish(sections('News', 'Sports', 'Weather'));
@@ -73,12 +78,7 @@ describe('NewsCategoryHorizontalStrip', () => {
 
   test('a name with entity text shows its characters; choosing it keeps the stored name current', () => {
     setNewsCategories(sections('News', 'Art &amp; Leisure'));
-    render(
-      <NewsCategoryHorizontalStrip
-        onSectionSelected={jest.fn()}
-        sectionHandler={asHandler(orderingHandler())}
-      />,
-    );
+    renderStrip(orderingHandler(), jest.fn());
     expect(tabNames()).toEqual(['News', 'Art & Leisure']);
     expect(screen.getByText('Art & Leisure')).toBeTruthy();
     fireEvent.press(tab('Art & Leisure'));
@@ -87,12 +87,7 @@ describe('NewsCategoryHorizontalStrip', () => {
 
   test('an empty section list shows an empty strip', async () => {
     const handler = orderingHandler();
-    render(
-      <NewsCategoryHorizontalStrip
-        onSectionSelected={jest.fn()}
-        sectionHandler={asHandler(handler)}
-      />,
-    );
+    renderStrip(handler, jest.fn());
     await handler.finish([]);
     expect(tabNames()).toEqual([]);
   });
@@ -101,12 +96,7 @@ describe('NewsCategoryHorizontalStrip', () => {
     setNewsCategories(sections('News', 'Sports', 'Weather'));
     const seen: number[] = [];
     const onSectionSelected = jest.fn(() => seen.push(navigationState.categoryIndex));
-    render(
-      <NewsCategoryHorizontalStrip
-        onSectionSelected={onSectionSelected}
-        sectionHandler={asHandler(orderingHandler())}
-      />,
-    );
+    renderStrip(orderingHandler(), onSectionSelected);
     expect(selectedTabs()).toEqual(['News']);
     fireEvent.press(tab('Weather'));
     expect(seen).toEqual([2]);
@@ -119,12 +109,7 @@ describe('NewsCategoryHorizontalStrip', () => {
   ])('$name', ({ section, style }) => {
     setNewsCategories(sections('News', 'Sports'));
     navigationState.categoryIndex = 1;
-    render(
-      <NewsCategoryHorizontalStrip
-        onSectionSelected={jest.fn()}
-        sectionHandler={asHandler(orderingHandler())}
-      />,
-    );
+    renderStrip(orderingHandler(), jest.fn());
     expect(screen.getByText(section)).toHaveStyle(new CustomTextStyles()[style]);
   });
 
@@ -134,12 +119,7 @@ describe('NewsCategoryHorizontalStrip', () => {
   ])('items are 35% of the screen wide $name', async ({ factor, width }) => {
     await registerSettings({ articleFontSize: factor });
     setNewsCategories(sections('News'));
-    render(
-      <NewsCategoryHorizontalStrip
-        onSectionSelected={jest.fn()}
-        sectionHandler={asHandler(orderingHandler())}
-      />,
-    );
+    renderStrip(orderingHandler(), jest.fn());
     expect(tab('News')).toHaveStyle({ width });
   });
 
@@ -158,12 +138,7 @@ describe('NewsCategoryHorizontalStrip', () => {
       setNewsCategories(sections('News', 'Sports', 'Weather', 'Videos'));
       navigationState.categoryIndex = current;
       const onSectionSelected = jest.fn();
-      render(
-        <NewsCategoryHorizontalStrip
-          onSectionSelected={onSectionSelected}
-          sectionHandler={asHandler(orderingHandler())}
-        />,
-      );
+      renderStrip(orderingHandler(), onSectionSelected);
       return onSectionSelected;
     }
 
@@ -255,12 +230,7 @@ describe('NewsCategoryHorizontalStrip', () => {
       navigationState.stripSection = lastShown ?? null;
       navigationState.stripOffset = kept;
       navigationState.categoryIndex = current;
-      render(
-        <NewsCategoryHorizontalStrip
-          onSectionSelected={jest.fn()}
-          sectionHandler={asHandler(orderingHandler())}
-        />,
-      );
+      renderStrip(orderingHandler(), jest.fn());
       expect(screen.getByTestId('section-strip').props.contentOffset).toEqual({ x: offset, y: 0 });
       expect(navigationState.stripOffset).toBe(offset);
     },
