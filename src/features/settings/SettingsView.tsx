@@ -5,7 +5,7 @@ import { blueSwatch, primaryColor } from '../../ui/theme';
 import { IconButton } from '../../ui/IconButton';
 import { fontSizeChoices, updateFrequencyChoices } from './choices';
 import { Dropdown } from './Dropdown';
-import { EditIcon } from './EditIcon';
+import { EditIcon } from '../../ui/icons/EditIcon';
 import { useSettingsScreen } from './useSettingsScreen';
 import { useTextStyles } from '../../store/settingsHooks';
 import { decodeEntities } from '../../core/htmlEntities';
