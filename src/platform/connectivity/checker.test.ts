@@ -21,24 +21,50 @@ describe('hasConnection', () => {
     link: LinkState | null | undefined;
     reachable: boolean;
     want: boolean;
+    /** Only a link that is up is worth probing. */
+    probed: boolean;
   }>([
-    { name: 'link up, server answers', link: { isConnected: true }, reachable: true, want: true },
+    {
+      name: 'link up, server answers',
+      link: { isConnected: true },
+      reachable: true,
+      want: true,
+      probed: true,
+    },
     {
       name: 'link up, server fails the test',
       link: { isConnected: true },
       reachable: false,
       want: false,
+      probed: true,
     },
-    { name: 'link down', link: { isConnected: false }, reachable: true, want: false },
-    { name: 'link unknown', link: { isConnected: null }, reachable: true, want: false },
-    { name: 'absent link answer (null)', link: null, reachable: true, want: false },
-    { name: 'absent link answer (undefined)', link: undefined, reachable: true, want: false },
-  ])('$name → $want', async ({ link, reachable, want }) => {
+    {
+      name: 'link down',
+      link: { isConnected: false },
+      reachable: true,
+      want: false,
+      probed: false,
+    },
+    {
+      name: 'link unknown',
+      link: { isConnected: null },
+      reachable: true,
+      want: false,
+      probed: false,
+    },
+    { name: 'absent link answer (null)', link: null, reachable: true, want: false, probed: false },
+    {
+      name: 'absent link answer (undefined)',
+      link: undefined,
+      reachable: true,
+      want: false,
+      probed: false,
+    },
+  ])('$name → $want', async ({ link, reachable, want, probed }) => {
     const probe = jest.fn(async () => reachable);
     const checker = createChecker(deps({ readLink: async () => link, probe }));
     await expect(checker.hasConnection()).resolves.toBe(want);
-    // Without a link there is nothing to probe.
-    if (link?.isConnected !== true) expect(probe).not.toHaveBeenCalled();
+    expect(probe.mock.calls.length > 0).toBe(probed);
   });
 
   test.each([

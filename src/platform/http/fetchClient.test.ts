@@ -161,7 +161,7 @@ describe('decoding', () => {
     calls[0].respond(200, text, type ? { 'content-type': type } : {});
     const res = await pending;
     expect(res.body).toEqual(body);
-    if (type) expect(res.headers['content-type']).toBe(type);
+    expect(res.headers['content-type']).toBe(type);
   });
 
   test.each([

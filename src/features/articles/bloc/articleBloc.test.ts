@@ -63,6 +63,7 @@ describe('over the real repository', () => {
   test.each([
     {
       name: 'a cached article offline is shown without a request',
+      asksServer: false,
       setup: () => {
         store([a]);
         fakeConnectivity.online = false;
@@ -72,30 +73,35 @@ describe('over the real repository', () => {
     },
     {
       name: 'an uncached article offline',
+      asksServer: false,
       setup: () => (fakeConnectivity.online = false),
       events: [new GetArticles('a')],
       expected: [loading, error('There was an error.')],
     },
     {
       name: 'an uncached article online with the server failing',
+      asksServer: true,
       setup: () => fakeHttp.on('POST', URL, reply(500, [])),
       events: [new GetArticles('a')],
       expected: [loading, error('There was a network error. Try again later')],
     },
     {
       name: 'an uncached article online with an empty reply',
+      asksServer: true,
       setup: () => fakeHttp.on('POST', URL, reply(200, [])),
       events: [new GetArticles('a')],
       expected: [loading, error('Article not found')],
     },
     {
       name: 'a section with no recent cached article',
+      asksServer: false,
       setup: () => undefined,
       events: [new GetArticlesList('Sport')],
       expected: [loading, error('There was an error.')],
     },
     {
       name: 'the article then its section, as the page asks',
+      asksServer: false,
       setup: () => store([a, makeArticle('c'), b]),
       events: [new GetArticles('b'), new GetArticlesList('Sport')],
       // The article stays on show while its section is read.
@@ -103,20 +109,22 @@ describe('over the real repository', () => {
     },
     {
       name: 'the article then a section with no recent cached article: the article stays',
+      asksServer: false,
       setup: () => store([c]),
       events: [new GetArticles('c'), new GetArticlesList('Sport')],
       expected: [loading, new ArticleLoadedState(c)],
     },
     {
       name: 'the same article twice in a row',
+      asksServer: false,
       setup: () => store([a]),
       events: [new GetArticles('a'), new GetArticles('a')],
       expected: [loading, new ArticleLoadedState(a), loading, new ArticleLoadedState(a)],
     },
-  ])('$name', async ({ setup, events, expected }) => {
+  ])('$name', async ({ setup, events, expected, asksServer }) => {
     setup();
     expect(await run(realRepository(), events)).toStrictEqual(expected);
-    if (!fakeConnectivity.online) expect(fakeHttp.requests).toHaveLength(0);
+    expect(fakeHttp.requests.length > 0).toBe(asksServer);
   });
 
   test('an article fetched from the server is shown', async () => {

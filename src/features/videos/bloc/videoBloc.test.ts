@@ -73,7 +73,7 @@ describe('over the real repository', () => {
   ])('$name', async ({ setup, expected }) => {
     setup();
     expect(await run(realRepository())).toStrictEqual(expected);
-    if (fakeConnectivity.online !== true) expect(fakeHttp.requests).toHaveLength(0);
+    expect(fakeHttp.requests.length > 0).toBe(fakeConnectivity.online === true);
   });
 
   test('a second GetVideos starts again at loading', async () => {
