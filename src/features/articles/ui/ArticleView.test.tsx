@@ -208,14 +208,14 @@ describe('a picture that cannot be had', () => {
     {
       name: 'in the carousel: a quiet stand-in of the page size, named',
       fields: { ImageHigh: image(1).ImageHigh, Images: [image(1), image(2)] },
-      standIns: 1,
+      standIn: true,
     },
     {
       name: 'alone: nothing in its place',
       fields: { ImageHigh: image(1).ImageHigh, Images: [image(1)] },
-      standIns: 0,
+      standIn: false,
     },
-  ])('$name', async ({ fields, standIns }) => {
+  ])('$name', async ({ fields, standIn }) => {
     fakeImageCache.hold = false;
     fakeImageCache.failing.add(image(1).ImageHigh!);
     fakeImageCache.failing.add(image(2).ImageHigh!);
@@ -225,8 +225,8 @@ describe('a picture that cannot be had', () => {
       name: 'Picture not available',
       ...hidden,
     });
-    expect(placeholders.length).toBeGreaterThanOrEqual(standIns);
-    if (standIns === 0) expect(placeholders).toHaveLength(0);
+    // The looping carousel may draw a page twice, so the stand-in can show more than once.
+    expect(placeholders.length > 0).toBe(standIn);
     for (const p of placeholders) expect(p).toHaveStyle({ height: ((750 - 32) * 9) / 16 });
   });
 });
@@ -266,9 +266,13 @@ describe('read aloud', () => {
   });
 
   test.each([
-    { name: 'no voice to speak with', noVoice: true },
-    { name: 'a voice that fails on the first piece', noVoice: false },
-  ])('$name: a short message, and no stop button stays', async ({ noVoice }) => {
+    { name: 'no voice to speak with', noVoice: true, spoken: [] },
+    {
+      name: 'a voice that fails on the first piece',
+      noVoice: false,
+      spoken: ['Tides rise\n\nThe harbour floods'],
+    },
+  ])('$name: a short message, and no stop button stays', async ({ noVoice, spoken }) => {
     fakeSpeech.available = !noVoice;
     const a = article();
     render(
@@ -285,7 +289,7 @@ describe('read aloud', () => {
     }
     expect(screen.getByText(READ_ALOUD_UNAVAILABLE_TEXT)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Stop speech' })).toBeNull();
-    if (noVoice) expect(fakeSpeech.last!.spoken).toEqual([]);
+    expect(fakeSpeech.last!.spoken).toEqual(spoken);
   });
 
   test('the date is read between the title and the body', async () => {
