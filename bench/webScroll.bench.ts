@@ -15,6 +15,8 @@ const FLING_PX_PER_S = 4_000;
 const SETTLE_MS = 4_000;
 const DROPPED_BUDGET = 0.02;
 const SCRIPT_BUDGET = 0.3;
+/** The browser's own bound for a long task: one that keeps the page from answering. */
+const LONG_TASK_MS = 50;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -23,7 +25,18 @@ interface Fling {
   dropped: number;
   scriptMs: number;
   wallMs: number;
+  /** The longest task of the page's main thread meanwhile; 0 when none was long. */
+  longestTaskMs: number;
 }
+
+/** Keeps the page's long tasks from now on (a string: the page runs it as it stands). */
+const WATCH_LONG_TASKS = `(() => {
+  const seen = (window.__benchLongTasks = []);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.push(entry.duration);
+  }).observe({ type: 'longtask' });
+})()`;
+const LONGEST_TASK = 'Math.max(0, ...(window.__benchLongTasks ?? []))';
 
 async function fling(visit: Visit): Promise<Fling> {
   await firstCardMs(visit);
@@ -41,6 +54,7 @@ async function fling(visit: Visit): Promise<Fling> {
     traceConfig: { includedCategories: ['benchmark'] },
     transferMode: 'ReportEvents',
   });
+  await visit.page.evaluate(WATCH_LONG_TASKS);
   const before = await scriptClock(visit);
   await cdp.send('Input.synthesizeScrollGesture', {
     x: box.x + box.width / 2,
@@ -50,6 +64,7 @@ async function fling(visit: Visit): Promise<Fling> {
     gestureSourceType: 'mouse',
   });
   const after = await scriptClock(visit);
+  const longestTaskMs = await visit.page.evaluate<number>(LONGEST_TASK);
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', onData);
@@ -60,6 +75,7 @@ async function fling(visit: Visit): Promise<Fling> {
     dropped,
     scriptMs: after.scriptMs - before.scriptMs,
     wallMs: after.wallMs - before.wallMs,
+    longestTaskMs,
   };
 }
 
@@ -81,6 +97,7 @@ export default async function bench(): Promise<BenchRow[]> {
   }
   const dropped = medianBy(runs, (f) => f.dropped / f.frames);
   const script = medianBy(runs, (f) => f.scriptMs / f.wallMs);
+  const longest = medianBy(runs, (f) => f.longestTaskMs);
   return [
     {
       name: 'web wheel fling over 1,000 headlines at 4x CPU: frames dropped',
@@ -96,6 +113,13 @@ export default async function bench(): Promise<BenchRow[]> {
       floorName: 'wall time',
       floorMs: script.wallMs,
       target: SCRIPT_BUDGET,
+    },
+    {
+      name: 'web wheel fling over 1,000 headlines at 4x CPU: longest main-thread task',
+      oursMs: longest.longestTaskMs,
+      floorName: 'a long task',
+      floorMs: LONG_TASK_MS,
+      target: 1,
     },
   ];
 }

@@ -36,6 +36,11 @@ export const NO_RESULTS_TEXT = 'No results';
 const INITIAL_ROWS = 6;
 const BATCH_ROWS = 6;
 const WINDOW_SCREENS = 7;
+/**
+ * How often (ms) a scroll tells the list where it is. On the web each telling measures the
+ * page, forcing its layout; with screens drawn ahead, a tenth of a second lags nothing.
+ */
+const SCROLL_REPORT_MS = 100;
 
 export interface ArticleListProps {
   /** A refresh the enclosing feed started is under way. */
@@ -137,6 +142,7 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={BATCH_ROWS}
       windowSize={WINDOW_SCREENS}
+      scrollEventThrottle={SCROLL_REPORT_MS}
       refreshControl={refreshControl}
       style={styles.fill}
       // The home screen's translucent bottom bar lies over the list's end.
