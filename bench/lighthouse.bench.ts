@@ -16,7 +16,10 @@ export default async function bench(): Promise<BenchRow[]> {
   const runs: LighthouseScores[] = [];
   for (let i = 0; i < RUNS; i++) {
     try {
-      runs.push(await lighthouse(ours.url));
+      const scores = await lighthouse(ours.url);
+      const measured = Object.entries(scores.metrics).map(([id, value]) => `${id} ${value}`);
+      console.log(`Lighthouse run ${i + 1}: ${scores.performance}; ${measured.join(', ')}`);
+      runs.push(scores);
     } catch (error) {
       // A run that fails scores nothing, and says why.
       console.log(

@@ -28,4 +28,18 @@ describe('probeReachability', () => {
     expect(seen[0].url).toBe(HEALTH);
     expect(seen[0].init?.cache).toBe('no-store');
   });
+
+  test.each([
+    { name: 'read to its end', read: async () => new ArrayBuffer(2) },
+    {
+      name: 'cut off',
+      read: async (): Promise<ArrayBuffer> => Promise.reject(new Error('aborted')),
+    },
+  ])('an answer whose body is $name is reachable, its body read', async ({ read }) => {
+    // An unread body keeps the request open in a browser, holding a connection.
+    const arrayBuffer = jest.fn(read);
+    global.fetch = jest.fn(async () => ({ status: 200, arrayBuffer }) as unknown as Response);
+    await expect(probeReachability(HEALTH, new AbortController().signal)).resolves.toBe(true);
+    expect(arrayBuffer).toHaveBeenCalled();
+  });
 });

@@ -16,6 +16,13 @@ export async function probeReachability(url: string, signal: AbortSignal): Promi
     cache: 'no-store',
     signal,
   });
+  // Read to its end: an unread body leaves the request open, holding one of the browser's
+  // few connections to the server (and keeping the page from ever looking loaded).
+  try {
+    await response.arrayBuffer();
+  } catch {
+    // A body cut off (or aborted) still came with its status.
+  }
   return reachabilityTest(response);
 }
 
