@@ -5,6 +5,7 @@ import { firstContent } from '../core/milestone';
 import { installGlobalErrorHandlers } from '../platform/errorGuard';
 import { launchScreen } from '../platform/launchScreen';
 import { keepAppShellOffline } from '../platform/offlineShell';
+import { whenReaderActs } from '../platform/readerActs';
 import { MyApp } from './MyApp';
 import { ErrorBoundary } from './ErrorBoundary';
 import { loadSecondaryPages } from './lazyPages';
@@ -15,13 +16,20 @@ type Register = (root: ComponentType) => void;
 
 /** A start that shows no feed (a page opened by its address) still gets its later work. */
 export const FIRST_CONTENT_FALLBACK_MS = 5000;
+/**
+ * The other pages' code is evaluated on the reader's first touch or once the start has long
+ * settled: evaluated as the first card shows, it holds up the page's first answers to the
+ * reader. The offline shell downloads and keeps it meanwhile; a page that needs it earlier
+ * (opened by its address, a picture dialog) loads it then.
+ */
+export const SECONDARY_PAGES_IDLE_MS = 60_000;
 
 /** What the first card need not wait for: the other pages' code and the offline shell. */
 function afterFirstContent(): void {
   firstContent.then(() => {
     launchScreen.hide();
-    loadSecondaryPages().catch(() => undefined);
     keepAppShellOffline();
+    whenReaderActs(() => void loadSecondaryPages().catch(() => undefined), SECONDARY_PAGES_IDLE_MS);
   });
   setTimeout(() => firstContent.reach(), FIRST_CONTENT_FALLBACK_MS);
 }
