@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 // Work held back until the reader first acts, or until the page has long sat untouched.
-import { whenReaderActs } from './index.web';
+import { SCROLL_REST_MS, whenReaderActs } from './index.web';
 
 const IDLE_MS = 60_000;
 
@@ -20,11 +20,6 @@ describe('work held for the reader', () => {
   test.each([
     { name: 'a touch', fire: () => window.dispatchEvent(new Event('pointerdown')) },
     { name: 'a key', fire: () => document.body.dispatchEvent(new Event('keydown')) },
-    // An inner list's scroll does not bubble; the window hears it while capturing.
-    {
-      name: "an inner list's scroll",
-      fire: () => document.body.dispatchEvent(new Event('scroll')),
-    },
   ])('runs once, just after $name, and never again', ({ fire }) =>
     onFakeTime(() => {
       const work = jest.fn();
@@ -35,6 +30,27 @@ describe('work held for the reader', () => {
       jest.advanceTimersByTime(0);
       expect(work).toHaveBeenCalledTimes(1);
       fire();
+      jest.advanceTimersByTime(IDLE_MS * 2);
+      expect(work).toHaveBeenCalledTimes(1);
+    }),
+  );
+
+  test.each([
+    // An inner list's scroll does not bubble; the window hears it while capturing.
+    { name: "an inner list's scroll", type: 'scroll', target: () => document.body },
+    { name: 'the wheel', type: 'wheel', target: () => window },
+  ])('runs once $name has come to rest, never during it', ({ type, target }) =>
+    onFakeTime(() => {
+      const work = jest.fn();
+      whenReaderActs(work, IDLE_MS);
+      for (let step = 0; step < 10; step++) {
+        target().dispatchEvent(new Event(type));
+        jest.advanceTimersByTime(SCROLL_REST_MS - 1);
+      }
+      expect(work).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(work).toHaveBeenCalledTimes(1);
+      target().dispatchEvent(new Event(type));
       jest.advanceTimersByTime(IDLE_MS * 2);
       expect(work).toHaveBeenCalledTimes(1);
     }),
