@@ -131,3 +131,6 @@ export async function measureInTurns(
   const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
   return { oursMs: median(a), floorMs: median(b) };
 }
+
+/** Lets the page under measure run on for `ms` of wall time. */
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

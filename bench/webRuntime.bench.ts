@@ -11,7 +11,7 @@ import {
   withVisit,
 } from './coldStart';
 import { median } from './median';
-import type { BenchRow } from './measure';
+import { sleep, type BenchRow } from './measure';
 import { resetContent, webSites, type WebSite } from './webSites';
 
 const IDLE_MS = 10_000;
@@ -20,8 +20,6 @@ const CLS_BUDGET = 0.05;
 const FEW_VISITS = 2;
 const SERVICE_WORKER_TIMEOUT_MS = 30_000;
 const MANY_VISITS = 20;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface ScriptWindow {
   scriptMs: number;

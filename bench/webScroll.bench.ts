@@ -1,7 +1,7 @@
 // A wheel fling over 1,000 headlines with the CPU slowed 4×: the frames the browser dropped
 // while the list scrolled, and the main thread's script time meanwhile.
 import { firstCardMs, scriptClock, withVisit, type Visit } from './coldStart';
-import type { BenchRow } from './measure';
+import { sleep, type BenchRow } from './measure';
 import { scrollFrames, type TraceEvent } from './scrollFrames';
 import { resetContent, setHeadlineCount, webSites } from './webSites';
 
@@ -17,8 +17,6 @@ const DROPPED_BUDGET = 0.02;
 const SCRIPT_BUDGET = 0.3;
 /** The browser's own bound for a long task: one that keeps the page from answering. */
 const LONG_TASK_MS = 50;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface Fling {
   frames: number;
