@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { BUNDLE_PARTS_KEPT_MARK } from '../src/core/milestone';
 import { expectAccessible } from './axe';
 import { shownName, type Tile } from './paper';
 
@@ -85,6 +86,14 @@ export async function openFeed(page: Page): Promise<void> {
   await page.goto('/');
   await expect(sectionTabs(page).first()).toBeVisible();
   await expect(articleList(page).getByRole('button').first()).toBeVisible();
+}
+
+/** Waits until the page has put the bundle parts of its later pages in the browser's cache. */
+export async function bundlePartsKept(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    BUNDLE_PARTS_KEPT_MARK,
+  );
 }
 
 export const sectionTab = (page: Page, name: string) =>

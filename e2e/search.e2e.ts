@@ -5,7 +5,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { control, type ArticleEntry, type ContentSummary, type HeadlineEntry } from './control';
 import { combinedIds } from './paper';
-import { chooseSection, openFeed, verifyScreen } from './screens';
+import { bundlePartsKept, chooseSection, openFeed, verifyScreen } from './screens';
 import { backArrow, cardsShown, openSearch, searchField, searchResults } from './shell';
 
 let summary: ContentSummary;
@@ -159,6 +159,8 @@ test('offline, a word of a kept body finds its headline, also in capitals; an ar
   const neverKept = wordOfOldArticle();
   expect(neverKept, 'an old article has a word of its own').toBeDefined();
   await openFeedWithArticles(page);
+  // The search page's code comes from the cache once the network is cut.
+  await bundlePartsKept(page);
   await context.setOffline(true);
 
   const found = await searchFor(page, word);

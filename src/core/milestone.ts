@@ -38,6 +38,15 @@ function schedule(work: () => void): void {
 export const firstContent = new Milestone();
 
 /**
+ * The first result is on the screen with the pictures it shows (or they were waited for long
+ * enough): work that would share the connection with them waits for this.
+ */
+export const firstScreen = new Milestone();
+
+/** The bundle parts split off the page's scripts are in the browser's cache. */
+export const BUNDLE_PARTS_KEPT_MARK = 'tidewell:bundle-parts-kept';
+
+/**
  * Leaves a named mark on the platform's performance timeline (where it has one), so a
  * benchmark or a browser journey can tell when background work has reached a point.
  */

@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { firstContent } from '../core/milestone';
+import { firstContent, firstScreen } from '../core/milestone';
 import { installGlobalErrorHandlers } from '../platform/errorGuard';
 import { launchScreen } from '../platform/launchScreen';
 import { keepAppShellOffline } from '../platform/offlineShell';
+import { whenScreenSettled } from '../platform/screenSettled';
 import { whenReaderActs } from '../platform/readerActs';
 import { MyApp } from './MyApp';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -24,10 +25,20 @@ export const FIRST_CONTENT_FALLBACK_MS = 5000;
  */
 export const SECONDARY_PAGES_IDLE_MS = 60_000;
 
-/** What the first card need not wait for: the other pages' code and the offline shell. */
+/** How long the first screen is waited for to settle before later work starts anyway. */
+export const FIRST_SCREEN_WAIT_MS = 3000;
+
+/**
+ * What the first card need not wait for: the other pages' code and the offline shell. Their
+ * downloads also wait for the first screen's pictures and appearing cards, which they would
+ * otherwise hold up.
+ */
 function afterFirstContent(): void {
   firstContent.then(() => {
     launchScreen.hide();
+    whenScreenSettled(() => firstScreen.reach(), FIRST_SCREEN_WAIT_MS);
+  });
+  firstScreen.then(() => {
     keepAppShellOffline();
     whenReaderActs(() => void loadSecondaryPages().catch(() => undefined), SECONDARY_PAGES_IDLE_MS);
   });

@@ -18,7 +18,7 @@ import { fakeHttp, reply, type FakeRequest } from '../platform/http/fake';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { buildSettings } from '../config/buildSettings';
 import { locator } from '../core/locator';
-import { firstContent } from '../core/milestone';
+import { firstScreen } from '../core/milestone';
 import { setupServiceLocator } from './serviceLocator';
 import { ArticlesT } from '../features/articles/tokens';
 import { HeadlinesT } from '../features/headlines/tokens';
@@ -54,10 +54,10 @@ function states<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {
 
 beforeEach(() => {
   fakeHttp.on('GET', `${APP_BASE}/*`, toSampleServer).on('POST', `${APP_BASE}/*`, toSampleServer);
-  firstContent.reset();
+  firstScreen.reset();
 });
 
-test('once the first card is drawn, start-up fills both caches; a section loads, online and offline; a prefetched article needs no request', async () => {
+test('once the first screen is drawn, start-up fills both caches; a section loads, online and offline; a prefetched article needs no request', async () => {
   const summary = (await server.control('content')) as {
     documents: { latest: string[]; headlines: string[] };
     breaking: string[];
@@ -65,10 +65,10 @@ test('once the first card is drawn, start-up fills both caches; a section loads,
   const firstId = summary.documents.latest[0];
 
   await setupServiceLocator();
-  // The prefetch leaves the network to the first card until it is drawn.
+  // The prefetch leaves the network to the first screen until it is drawn with its pictures.
   await new Promise((r) => setTimeout(r, 50));
   expect(fakeHttp.requests).toEqual([]);
-  firstContent.reach();
+  firstScreen.reach();
   await until(() => fakeSecureStore.map.has('HeadlinesCache'));
   await until(() => {
     const text = fakeSecureStore.map.get('ArticleCache');

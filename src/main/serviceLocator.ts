@@ -1,6 +1,6 @@
 import { buildSettings } from '../config/buildSettings';
 import { isRight } from '../core/either';
-import { firstContent, markTimeline, PREFETCH_SETTLED_MARK } from '../core/milestone';
+import { firstScreen, markTimeline, PREFETCH_SETTLED_MARK } from '../core/milestone';
 import { NetworkInfoImpl, type NetworkInfo } from '../core/networkInfo';
 import { ArticleBloc } from '../features/articles/bloc/articleBloc';
 import {
@@ -135,11 +135,11 @@ export async function setupServiceLocator(): Promise<void> {
       ),
   );
 
-  // After the first card: its own fetch fills the headline cache, and the articles' large
-  // reply would only hold it back.
+  // After the first screen: its own fetch fills the headline cache, and the articles' large
+  // reply would only hold it and its pictures back.
   const headlines = locator.get(HeadlinesT.HeadlinesRepository);
   const articles = locator.get(ArticlesT.ArticleRepository);
-  firstContent.then(() => prefetchHeadlines(headlines, articles));
+  firstScreen.then(() => prefetchHeadlines(headlines, articles));
 
   registerContentSections();
   registerVideos();

@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../../core/debugLog';
+import { BUNDLE_PARTS_KEPT_MARK, markTimeline } from '../../core/milestone';
 import type { KeepAppShellOffline } from './types';
 
 const BUNDLES = '/_expo/static/js/';
@@ -32,7 +33,10 @@ export async function fetchBundleParts(): Promise<void> {
 // The service worker keeps the page and bundles; development builds change on every save.
 export const keepAppShellOffline: KeepAppShellOffline = () => {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  fetchBundleParts().catch((error: unknown) => debugLog(`bundle parts: ${errorText(error)}`));
+  fetchBundleParts().then(
+    () => markTimeline(BUNDLE_PARTS_KEPT_MARK),
+    (error: unknown) => debugLog(`bundle parts: ${errorText(error)}`),
+  );
   navigator.serviceWorker
     .register('/sw.js')
     .catch((error: unknown) => debugLog(`service worker: ${errorText(error)}`));

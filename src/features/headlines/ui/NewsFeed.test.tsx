@@ -18,7 +18,7 @@ import { SpecialSectionState } from '../../../navigation/specialSectionState';
 import { navigationState } from '../../../navigation/navigationState';
 import { setNewsCategories, setSpecialSectionState } from '../../../navigation/sectionsState';
 import { SectionHandlerImpl } from '../sections/sectionHandler';
-import { NewsFeed } from './NewsFeed';
+import { FIRST_ORDERING_WAIT_MS, NewsFeed } from './NewsFeed';
 import { settle } from '../../../testing/settle';
 
 // Cards open articles through the stack; the feed's tests never get that far.
@@ -131,16 +131,35 @@ afterEach(() => {
 });
 
 describe('NewsFeed', () => {
-  test('asks on mount, once more when the ordering names the current section, and not for its own states', async () => {
+  test('at first start asks once, for the section the first ordering highlights, and not for its own states', async () => {
     await showFeed();
     await settle();
     await settle();
-    // Nothing was ordered when it first asked: all headlines; then the highlighted section.
     const current = navigationState.getCurrentCategoryName();
     expect(current).not.toBeNull();
-    expect(feed.asked).toEqual([null, current]);
+    expect(feed.asked).toEqual([current]);
     expect(selected()).toEqual([current]);
     expect(screen.getByRole('tab', { name: 'News' })).toBeTruthy();
+  });
+
+  test('an ordering that has not ended when the wait is over leaves the feed to ask for all headlines, then the section', async () => {
+    let announce: (state: SpecialSectionState) => void = () => {};
+    locator.registerSingleton(
+      HeadlinesT.SectionHandler,
+      new SectionHandlerImpl(
+        ordering.repository,
+        { getSettings: async () => settingsStore.getSettings() },
+        { getSpecialInfo: () => new Promise((resolve) => (announce = resolve)) },
+      ),
+    );
+    await showFeed();
+    expect(feed.asked).toEqual([]);
+    await settle(FIRST_ORDERING_WAIT_MS);
+    expect(feed.asked).toEqual([null]);
+    expect(cards()).toEqual(['News story 1', 'Sports story 2', 'Sports story 3']);
+    await act(async () => announce(new SpecialSectionState()));
+    await settle();
+    expect(feed.asked).toEqual([null, navigationState.getCurrentCategoryName()]);
   });
 
   test('an ordering that keeps the current section asks nothing more', async () => {
@@ -170,7 +189,7 @@ describe('NewsFeed', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Sports' }));
     await settle();
     await settle();
-    expect(feed.asked).toEqual([null, 'FX Rates', 'Sports']);
+    expect(feed.asked).toEqual(['FX Rates', 'Sports']);
     expect(contentPage()).toBe('content-ArticleList');
     expect(cards()).toEqual(['Sports story 2', 'Sports story 3']);
   });
@@ -203,7 +222,7 @@ describe('NewsFeed', () => {
     await settle();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
-    expect(feed.asked).toEqual([null, 'FX Rates', 'Sports', 'Sports']);
+    expect(feed.asked).toEqual(['FX Rates', 'Sports', 'Sports']);
   });
 
   test('search mode shows neither strip nor ticker and searches each new term', async () => {

@@ -12,6 +12,7 @@ import { BreakingNewsStrip } from './BreakingNewsStrip';
 import { ContentPagesContext, chooseContentPage, isSpecialIndex } from './contentPage';
 import { NewsCategoryHorizontalStrip } from './NewsCategoryHorizontalStrip';
 import { sectionSourceChanges } from '../sections/sectionSources';
+import { SLOW_REFRESH_MS } from '../data/headlinesRepository';
 import { SharedT } from '../../../store/tokens';
 
 export interface NewsFeedProps {
@@ -23,6 +24,13 @@ export interface NewsFeedProps {
 }
 
 const logError = (e: unknown) => debugLog(`Caught error: ${errorText(e)}`);
+
+/**
+ * At first start no section is known yet: the first ask waits this long at most for the
+ * first ordering, so the first list drawn is the highlighted section's, not all headlines
+ * drawn once and replaced a moment later.
+ */
+export const FIRST_ORDERING_WAIT_MS = SLOW_REFRESH_MS;
 
 /**
  * The section strip, the breaking-news ticker and the current section's page, over one
@@ -65,14 +73,29 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
   // Until the first answer, the ticker keeps its room: it comes with the first cards.
   const [answered, setAnswered] = useState(false);
 
+  // Set while the first ask waits for the first ordering; calling it asks at once.
+  const askWhenOrdered = useRef<(() => void) | null>(null);
+
   // On mount, on a new search input, and for a new machine (a hidden feed shown again).
   useEffect(() => {
     let live = true;
-    void refresh().then(() => live && setAnswered(true));
+    const ask = () => {
+      askWhenOrdered.current = null;
+      clearTimeout(timer);
+      void refresh().then(() => live && setAnswered(true));
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (isSearch || newsCategories.length > 0) ask();
+    else {
+      timer = setTimeout(ask, FIRST_ORDERING_WAIT_MS);
+      askWhenOrdered.current = ask;
+    }
     return () => {
       live = false;
+      clearTimeout(timer);
+      askWhenOrdered.current = null;
     };
-  }, [refresh]);
+  }, [refresh, isSearch]);
 
   // A list shown from what was kept while a slow refresh went on gives way to the new one
   // once it is kept, without a spinner in between.
@@ -86,10 +109,12 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
     rebuild();
   }, [refresh]);
 
-  // At first start the sections are not known yet and all headlines are asked for; once
-  // the ordering names the current section, the page follows the highlighted tab.
+  // Once an ordering names another section than the one asked for, the page follows the
+  // highlighted tab.
   const onSectionsOrdered = useCallback(() => {
-    if (navigationState.getCurrentCategoryName() !== requested.current) void refresh();
+    const waiting = askWhenOrdered.current;
+    if (waiting !== null) waiting();
+    else if (navigationState.getCurrentCategoryName() !== requested.current) void refresh();
     // The special section may have come or gone with the new list.
     rebuild();
   }, [refresh]);

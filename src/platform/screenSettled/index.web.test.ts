@@ -1,0 +1,105 @@
+/**
+ * @jest-environment jsdom
+ */
+// Later work waits until the first screen's pictures and appearing animations are in.
+import { whenScreenSettled } from './index.web';
+
+const CAP_MS = 3000;
+/** Well past the two frames the work waits after the screen has settled. */
+const FRAMES_MS = 100;
+
+function picture({ onScreen = true, complete = false } = {}): HTMLImageElement {
+  const image = document.createElement('img');
+  Object.defineProperty(image, 'complete', { value: complete });
+  image.getBoundingClientRect = () =>
+    ({
+      top: onScreen ? 10 : 5000,
+      left: 0,
+      width: 100,
+      height: 50,
+      right: 100,
+      bottom: onScreen ? 60 : 5050,
+    }) as DOMRect;
+  document.body.appendChild(image);
+  return image;
+}
+
+function animation(endTime: number) {
+  let end: () => void = () => {};
+  const finished = new Promise<void>((resolve) => (end = resolve));
+  return { effect: { getComputedTiming: () => ({ endTime }) }, finished, end };
+}
+
+function withAnimations(list: ReturnType<typeof animation>[]): void {
+  (document as unknown as { getAnimations: () => unknown[] }).getAnimations = () => list;
+}
+
+/** The page's own clock stands still but for what the test moves on. */
+async function onFakeTime(body: () => Promise<void>): Promise<void> {
+  document.body.innerHTML = '';
+  delete (document as unknown as { getAnimations?: unknown }).getAnimations;
+  jest.useFakeTimers();
+  try {
+    await body();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+describe('work held until the screen has settled', () => {
+  test.each([
+    { name: 'comes', event: 'load' },
+    { name: 'fails', event: 'error' },
+  ])('runs once a picture on screen $name, and only once', ({ event }) =>
+    onFakeTime(async () => {
+      const image = picture();
+      const work = jest.fn();
+      whenScreenSettled(work, CAP_MS);
+      await jest.advanceTimersByTimeAsync(FRAMES_MS);
+      expect(work).not.toHaveBeenCalled();
+      image.dispatchEvent(new Event(event));
+      await jest.advanceTimersByTimeAsync(FRAMES_MS);
+      expect(work).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(CAP_MS);
+      expect(work).toHaveBeenCalledTimes(1);
+    }),
+  );
+
+  test.each([
+    { name: 'pictures already in', pictures: [{ complete: true }] },
+    { name: 'a picture below the screen', pictures: [{ onScreen: false }] },
+    { name: 'no pictures', pictures: [] },
+  ])('with $name it runs at once', ({ pictures }) =>
+    onFakeTime(async () => {
+      for (const p of pictures) picture(p);
+      const work = jest.fn();
+      whenScreenSettled(work, CAP_MS);
+      await jest.advanceTimersByTimeAsync(FRAMES_MS);
+      expect(work).toHaveBeenCalledTimes(1);
+    }),
+  );
+
+  test('waits for an appearing animation to end, not for one that never ends', () =>
+    onFakeTime(async () => {
+      const appearing = animation(200);
+      withAnimations([appearing, animation(Infinity)]);
+      const work = jest.fn();
+      whenScreenSettled(work, CAP_MS);
+      await jest.advanceTimersByTimeAsync(FRAMES_MS);
+      expect(work).not.toHaveBeenCalled();
+      appearing.end();
+      await jest.advanceTimersByTimeAsync(FRAMES_MS);
+      expect(work).toHaveBeenCalledTimes(1);
+    }));
+
+  test('a picture that never comes holds the work up to the cap only', () =>
+    onFakeTime(async () => {
+      picture();
+      const work = jest.fn();
+      whenScreenSettled(work, CAP_MS);
+      await jest.advanceTimersByTimeAsync(CAP_MS - 1);
+      expect(work).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(work).toHaveBeenCalledTimes(1);
+    }));
+});
