@@ -21,8 +21,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Tidewell',
     shortName: 'Tidewell',
     themeColor: '#2196F3',
-    // Browsers ask for one whatever the page says.
-    favicon: './assets/images/logo.png',
   },
   extra: { buildNumber: BUILD_NUMBER },
   plugins: [

@@ -116,6 +116,30 @@ describe('hasConnection', () => {
     await expect(checker.hasConnection()).resolves.toBe(true);
   });
 
+  test('a server that answered is reused for a moment while the link stays up; a failure never is', async () => {
+    let serverUp = true;
+    let linkUp = true;
+    const probe = jest.fn(async () => serverUp);
+    const checker = createChecker(
+      deps({ readLink: async () => ({ isConnected: linkUp }), probe, reuseReachableMs: 1000 }),
+    );
+    await expect(checker.hasConnection()).resolves.toBe(true);
+    serverUp = false;
+    await jest.advanceTimersByTimeAsync(999);
+    // Within the moment: the last answer stands.
+    await expect(checker.hasConnection()).resolves.toBe(true);
+    expect(probe).toHaveBeenCalledTimes(1);
+    // The link going down is noticed at once, and the server is asked again once it is back.
+    linkUp = false;
+    await expect(checker.hasConnection()).resolves.toBe(false);
+    linkUp = true;
+    await expect(checker.hasConnection()).resolves.toBe(false);
+    serverUp = true;
+    // A failed probe is not reused: the next call asks again.
+    await expect(checker.hasConnection()).resolves.toBe(true);
+    expect(probe).toHaveBeenCalledTimes(3);
+  });
+
   test('calls made while a check runs share it; the next call checks again', async () => {
     let answer!: (v: boolean) => void;
     const probe = jest.fn(() => new Promise<boolean>((r) => (answer = r)));

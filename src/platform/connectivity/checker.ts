@@ -12,6 +12,11 @@ export interface CheckerDeps {
   probe(signal: AbortSignal): Promise<boolean>;
   linkTimeoutMs: number;
   probeTimeoutMs: number;
+  /**
+   * How long a server that answered counts as reachable without a new probe, while the link
+   * stays up (0: every call probes). A failed probe is never reused.
+   */
+  reuseReachableMs?: number;
 }
 
 const TIMED_OUT = Symbol('timedOut');
@@ -40,21 +45,30 @@ function within<T>(
 }
 
 /**
- * True only when the device has a link and the reachability address answers now.
- * Every failure, time-out or absent answer counts as offline; the answer is never cached,
- * but calls made while a check is running share that check.
+ * True only when the device has a link and the reachability address answers now (or
+ * answered within `reuseReachableMs`). Every failure, time-out or absent answer counts as
+ * offline; the link is read afresh each time, and calls made while a check is running share
+ * that check.
  */
 export function createChecker(deps: CheckerDeps): ConnectivityChecker {
   let running: Promise<boolean> | null = null;
+  let reachableAt: number | null = null;
 
   async function check(): Promise<boolean> {
     try {
       const link = await within(deps.readLink(), deps.linkTimeoutMs);
-      if (link === TIMED_OUT || link == null || link.isConnected !== true) return false;
+      if (link === TIMED_OUT || link == null || link.isConnected !== true) {
+        reachableAt = null;
+        return false;
+      }
+      const reuseMs = deps.reuseReachableMs ?? 0;
+      if (reachableAt !== null && Date.now() - reachableAt < reuseMs) return true;
+      reachableAt = null;
       const controller = new AbortController();
       const reachable = await within(deps.probe(controller.signal), deps.probeTimeoutMs, () =>
         controller.abort(),
       );
+      if (reachable === true) reachableAt = Date.now();
       return reachable === true;
     } catch {
       return false;

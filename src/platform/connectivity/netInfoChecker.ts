@@ -5,6 +5,12 @@ import type { ConnectivityChecker } from './types';
 
 const PROBE_TIMEOUT_MS = 5000;
 const LINK_TIMEOUT_MS = 2000;
+/**
+ * A server that just answered is not asked again for a moment: at start-up every source
+ * checks before it fetches, and each probe would put one more round trip before the first
+ * page. A link that goes down is still noticed at once (it is read on every call).
+ */
+const REUSE_REACHABLE_MS = 1500;
 
 /** The reachability address answers 200 when the servers can be reached. */
 export const reachabilityTest = (response: Response): Promise<boolean> =>
@@ -52,5 +58,6 @@ export function createNetInfoChecker(reachabilityUrl: string): ConnectivityCheck
     probe: (signal) => probeReachability(reachabilityUrl, signal),
     linkTimeoutMs: LINK_TIMEOUT_MS,
     probeTimeoutMs: PROBE_TIMEOUT_MS,
+    reuseReachableMs: REUSE_REACHABLE_MS,
   });
 }
