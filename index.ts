@@ -1,3 +1,3 @@
-import { main } from './src/main/main';
+import { start } from './src/main/start';
 
-void main();
+start();
