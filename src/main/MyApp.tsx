@@ -25,6 +25,7 @@ import { contentPages } from './contentPages';
 import { PageErrorBoundary } from './ErrorBoundary';
 import { lazyHomeViews, LazyImageDialogHost } from './lazyPages';
 import { SnackbarHost } from '../ui/Snackbar';
+import { useBackgroundRender } from '../ui/backgroundRender';
 import { pages, type PageName } from './pages';
 import { reportError } from './reportError';
 import { setupServiceLocator } from './serviceLocator';
@@ -70,6 +71,8 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
   }, [housekeeping]);
   const [restarted, setRestarted] = useState(false);
   const [refilling, setRefilling] = useState(false);
+  // The pages are drawn after the app's frame, in steps.
+  const drawn = useBackgroundRender();
 
   const handle = useMemo<MyAppHandle>(
     () => ({
@@ -105,7 +108,7 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
     <View style={styles.root}>
       <MyAppContext.Provider value={handle}>
         <StatusBar hidden />
-        {refilling ? null : (
+        {refilling || !drawn ? null : (
           <ContentPagesContext.Provider value={contentPages}>
             <HomeViewsContext.Provider value={lazyHomeViews}>
               <NavigationContainer

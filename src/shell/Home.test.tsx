@@ -14,6 +14,7 @@ import { fakeSystem } from '../platform/system/fake';
 import { NewsHeadline } from '../features/headlines/data/models/newsHeadline';
 import { HeadlinesT } from '../features/headlines/tokens';
 import { locator } from '../core/locator';
+import { settle } from '../testing/settle';
 import { Home } from './Home';
 import type { PushPlatform } from '../features/push/pushMessage';
 
@@ -32,7 +33,8 @@ async function showHome(pushPlatform: PushPlatform) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  // The push handlers go up a turn after the screen is drawn.
+  await settle();
 }
 
 beforeEach(async () => {

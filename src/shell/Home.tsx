@@ -15,6 +15,7 @@ import { createPushMessaging } from '../platform/push';
 import { system } from '../platform/system';
 import { debugLog, errorText } from '../core/debugLog';
 import { Snackbar, type SnackbarContent } from '../ui/Snackbar';
+import { useBackgroundRender } from '../ui/backgroundRender';
 import { BottomNavBar } from './bars/BottomNavBar';
 import { HomeAppBar } from './bars/HomeAppBar';
 import { InnerAppBar } from '../ui/InnerAppBar';
@@ -134,8 +135,12 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
     if (navigation.isFocused() && navigationState.history.length > 0) backButton.arm();
   });
 
+  // The bars and the feed are drawn in steps, after the page itself.
+  const drawn = useBackgroundRender();
+
   const onSearchPressed = () => navigation.push('Search');
   const { view, generation } = shell;
+  if (!drawn) return <View style={styles.page} testID={`home-${view}`} />;
 
   let body: ReactNode = null;
   if (view === NavigationStates.HOME) {

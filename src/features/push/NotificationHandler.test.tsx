@@ -237,6 +237,14 @@ describe('incoming notifications', () => {
     expect(actions.onLaunch).not.toHaveBeenCalled();
   });
 
+  test('a handler gone before its set-up turn registers nothing and leaves nothing listening', async () => {
+    render(handler()).unmount();
+    await settle();
+    expect(registrations()).toHaveLength(0);
+    expect(fakePush.tokenRequests).toBe(0);
+    expect(fakePush.handlerCounts).toEqual({ message: 0, opened: 0, settings: 0 });
+  });
+
   test('the actions of the latest render are the ones called', async () => {
     const view = await show();
     const later = { onMessage: jest.fn(), onLaunch: jest.fn(), onResume: jest.fn() };

@@ -20,9 +20,18 @@ export function NotificationHandler({ children, onMessage, onLaunch, onResume }:
   // One state per mount: React's development double-mount reuses it, so nothing is
   // registered or sent twice.
   const state = useRef<NotificationHandlerState | null>(null);
+  // A task after the screen's first drawing: set up in that drawing's own task (the
+  // messaging channel opened, the stored registration read), it held the page up.
   useEffect(() => {
-    state.current ??= new NotificationHandlerState(() => actions.current);
-    return state.current.attach();
+    const handler = (state.current ??= new NotificationHandlerState(() => actions.current));
+    let detach: (() => void) | null = null;
+    const timer = setTimeout(() => {
+      detach = handler.attach();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      detach?.();
+    };
   }, []);
   return <>{children}</>;
 }

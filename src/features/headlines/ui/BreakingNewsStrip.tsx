@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -99,8 +99,10 @@ export function BreakingNewsStrip({ onTapped, holdRoom = false }: Props) {
     };
   }, [source]);
 
-  if (headlines.length === 0) {
-    return holdRoom && !source.known ? (
+  // New headlines are drawn in steps, with the band's room kept until they show.
+  const shown = useDeferredValue(headlines);
+  if (shown.length === 0) {
+    return (holdRoom && !source.known) || headlines.length > 0 ? (
       <View style={styles.room} testID="breaking-news-room" />
     ) : null;
   }
@@ -118,7 +120,7 @@ export function BreakingNewsStrip({ onTapped, holdRoom = false }: Props) {
   return (
     <View style={[styles.band, { width }]} testID="breaking-news-strip">
       {pages.map((page) => {
-        const headline = headlines[getIndex(page, headlines.length)];
+        const headline = shown[getIndex(page, shown.length)];
         return (
           <BreakingPage
             key={page}

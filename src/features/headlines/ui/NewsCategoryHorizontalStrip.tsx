@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -64,12 +64,7 @@ interface Props {
  * the ordering ends. Its scroll position is
  * kept in the navigation state, so it survives rebuilds and the other views of the shell.
  */
-export function NewsCategoryHorizontalStrip({
-  onSectionSelected,
-  sectionHandler,
-  onSectionsOrdered,
-  changes,
-}: Props) {
+function SectionStrip({ onSectionSelected, sectionHandler, onSectionsOrdered, changes }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const textStyles = useTextStyles();
   const { width } = useWindowDimensions();
@@ -118,8 +113,11 @@ export function NewsCategoryHorizontalStrip({
         .then(() => {
           running = false;
           if (!alive) return;
-          rebuild();
-          orderedRef.current?.();
+          // The new tabs, and what the feed redraws with them, are drawn in steps.
+          startTransition(() => {
+            rebuild();
+            orderedRef.current?.();
+          });
           if (again) {
             again = false;
             order();
@@ -207,6 +205,12 @@ export function NewsCategoryHorizontalStrip({
     </ScrollView>
   );
 }
+
+/**
+ * Drawn again only for its own changes: a redraw of the feed around it would draw a newly
+ * ordered list at once, not in the steps its ordering draws it in.
+ */
+export const NewsCategoryHorizontalStrip = memo(SectionStrip);
 
 const styles = StyleSheet.create({
   strip: {
