@@ -36,15 +36,42 @@ function nextTask(): Promise<void> {
   });
 }
 
+/**
+ * Holds the errors raised before the app's error guard is up, and hands them to it, once
+ * each, when it is: the start takes several turns now, and they would go unreported.
+ */
+function holdEarlyErrors(): () => void {
+  const held: Event[] = [];
+  const hold = (event: Event) => held.push(event);
+  window.addEventListener('error', hold);
+  window.addEventListener('unhandledrejection', hold);
+  return () => {
+    window.removeEventListener('error', hold);
+    window.removeEventListener('unhandledrejection', hold);
+    for (const event of held) {
+      window.dispatchEvent(
+        event instanceof PromiseRejectionEvent
+          ? new PromiseRejectionEvent(event.type, event)
+          : new ErrorEvent(event.type, event as ErrorEvent),
+      );
+    }
+  };
+}
+
 /** Starts the app once its code has run, part by part. */
 export function start(): void {
+  const release = holdEarlyErrors();
   void (async () => {
-    // Not even the first part in the bundle's own task, which the browser spends readying it.
-    for (const part of PARTS) {
-      await nextTask();
-      part();
+    try {
+      // Not even the first part in the bundle's own task, which the browser spends readying it.
+      for (const part of PARTS) {
+        await nextTask();
+        part();
+      }
+      const { main } = require('./main') as typeof import('./main');
+      await main();
+    } finally {
+      release();
     }
-    const { main } = require('./main') as typeof import('./main');
-    await main();
   })();
 }
