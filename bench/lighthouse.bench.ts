@@ -6,7 +6,7 @@ import type { BenchRow } from './measure';
 import { resetContent, webSites } from './webSites';
 
 /** Scores move from run to run; the median of a few holds still. */
-const RUNS = 3;
+const RUNS = 5;
 const PERFORMANCE_BUDGET = 0.85;
 const BEST_PRACTICES_BUDGET = 1;
 
