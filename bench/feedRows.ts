@@ -2,7 +2,7 @@
 // mapping of the converted value into records should cost little beside the conversion.
 import { xmlToJson } from '../src/feeds/xmlToJson';
 import type { HttpClient } from '../src/platform/http/types';
-import { measure, measureAsync, type BenchRow } from './measure';
+import { measureInTurns, type BenchRow } from './measure';
 
 /** A client that answers every GET at once with `text`. */
 export const answering = (text: string): HttpClient => ({
@@ -19,11 +19,8 @@ export async function feedRow(
   read: () => Promise<readonly unknown[] | undefined>,
 ): Promise<BenchRow> {
   if ((await read())?.length !== entries) throw new Error(`bench: ${name} read the wrong number`);
-  return {
-    name,
-    oursMs: await measureAsync(read),
-    floorName: 'xmlToJson',
-    floorMs: measure(() => xmlToJson(text)),
-    target: 1.5,
-  };
+  // In turns: measured one after the other, the second paid for the first's garbage and
+  // for whatever else the machine did meanwhile.
+  const { oursMs, floorMs } = await measureInTurns(read, () => xmlToJson(text));
+  return { name, oursMs, floorName: 'xmlToJson', floorMs, target: 1.5 };
 }
