@@ -11,23 +11,22 @@ const FRAMES_MS = 100;
 function picture({ onScreen = true, complete = false } = {}): HTMLImageElement {
   const image = document.createElement('img');
   Object.defineProperty(image, 'complete', { value: complete });
+  // Laid out at its size; a card growing in may still have collapsed the box it is drawn in.
+  Object.defineProperty(image, 'offsetWidth', { value: 100 });
+  Object.defineProperty(image, 'offsetHeight', { value: 50 });
+  const top = onScreen ? 10 : 5000;
   image.getBoundingClientRect = () =>
-    ({
-      top: onScreen ? 10 : 5000,
-      left: 0,
-      width: 100,
-      height: 50,
-      right: 100,
-      bottom: onScreen ? 60 : 5050,
-    }) as DOMRect;
-  document.body.appendChild(image);
+    ({ top, left: 0, width: 0, height: 0, right: 0, bottom: top }) as DOMRect;
+  const card = document.createElement('div');
+  card.appendChild(image);
+  document.body.appendChild(card);
   return image;
 }
 
-function animation(endTime: number) {
+function animation(target: Element, endTime: number) {
   let end: () => void = () => {};
   const finished = new Promise<void>((resolve) => (end = resolve));
-  return { effect: { getComputedTiming: () => ({ endTime }) }, finished, end };
+  return { effect: { target, getComputedTiming: () => ({ endTime }) }, finished, end };
 }
 
 function withAnimations(list: ReturnType<typeof animation>[]): void {
@@ -79,10 +78,12 @@ describe('work held until the screen has settled', () => {
     }),
   );
 
-  test('waits for an appearing animation to end, not for one that never ends', () =>
+  test('waits for the animation that brings a picture in, not for others nor one that never ends', () =>
     onFakeTime(async () => {
-      const appearing = animation(200);
-      withAnimations([appearing, animation(Infinity)]);
+      const card = picture({ complete: true }).parentElement!;
+      const appearing = animation(card, 200);
+      const ticker = animation(document.createElement('div'), 3000);
+      withAnimations([appearing, ticker, animation(card, Infinity)]);
       const work = jest.fn();
       whenScreenSettled(work, CAP_MS);
       await jest.advanceTimersByTimeAsync(FRAMES_MS);

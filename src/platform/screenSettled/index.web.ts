@@ -1,37 +1,40 @@
 import type { WhenScreenSettled } from './types';
 
+/** Laid out, with its middle on the screen: a card still growing in has a collapsed box. */
 function onScreen(image: HTMLImageElement): boolean {
+  if (image.offsetWidth === 0 || image.offsetHeight === 0) return false;
   const box = image.getBoundingClientRect();
-  return (
-    box.width > 0 &&
-    box.height > 0 &&
-    box.bottom > 0 &&
-    box.right > 0 &&
-    box.top < window.innerHeight &&
-    box.left < window.innerWidth
-  );
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  return x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
 }
 
-function picturesCome(): Promise<unknown> {
-  const waiting = [...document.images].filter((image) => !image.complete && onScreen(image));
+function picturesCome(pictures: readonly HTMLImageElement[]): Promise<unknown> {
   return Promise.all(
-    waiting.map(
-      (image) =>
-        new Promise((resolve) => {
-          image.addEventListener('load', resolve, { once: true });
-          image.addEventListener('error', resolve, { once: true });
-        }),
-    ),
+    pictures
+      .filter((image) => !image.complete)
+      .map(
+        (image) =>
+          new Promise((resolve) => {
+            image.addEventListener('load', resolve, { once: true });
+            image.addEventListener('error', resolve, { once: true });
+          }),
+      ),
   );
 }
 
-/** The animations that will end by themselves (a spinner turns for ever). */
-function appearingEnded(): Promise<unknown> {
+/**
+ * The animations that bring the pictures in (a card growing and fading in around one); not
+ * the others, such as a ticker's moves or a spinner that turns for ever.
+ */
+function appearingEnded(pictures: readonly HTMLImageElement[]): Promise<unknown> {
   const running = typeof document.getAnimations === 'function' ? document.getAnimations() : [];
-  const ending = running.filter((animation) =>
-    Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
-  );
-  return Promise.allSettled(ending.map((animation) => animation.finished));
+  const appearing = running.filter((animation) => {
+    const target = (animation.effect as { target?: Element | null } | null)?.target;
+    if (target == null || !pictures.some((picture) => target.contains(picture))) return false;
+    return Number.isFinite(Number(animation.effect?.getComputedTiming().endTime));
+  });
+  return Promise.allSettled(appearing.map((animation) => animation.finished));
 }
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -51,8 +54,9 @@ export const whenScreenSettled: WhenScreenSettled = (work, capMs) => {
     work();
   };
   const cap = setTimeout(run, capMs);
-  void picturesCome()
-    .then(appearingEnded)
+  const pictures = [...document.images].filter(onScreen);
+  void picturesCome(pictures)
+    .then(() => appearingEnded(pictures))
     // Two frames: what came is then on the screen, not only decoded.
     .then(nextFrame)
     .then(nextFrame)
