@@ -1,7 +1,7 @@
 // What every XML feed reader does before it maps its entries: fetch the document, insist on
 // 200, convert it, and walk the converted value by name. Every helper throws on anything
 // unexpected, so a reader's one try/catch turns any bad feed into its own failure.
-import { asObject, JsonTypeError, type JsonObject } from '../core/json';
+import { asObject, isObject, JsonTypeError, type JsonObject } from '../core/json';
 import type { HttpClient } from '../platform/http/types';
 import { xmlToJson } from './xmlToJson';
 
@@ -31,7 +31,11 @@ export function listAt(json: JsonObject, ...path: string[]): JsonObject[] {
   const name = path[path.length - 1];
   const list = at[name];
   if (!Array.isArray(list)) throw new JsonTypeError(name, 'list', list);
-  for (let i = 0; i < list.length; i++) asObject(list[i], `${name}[${i}]`);
+  // The entry's name is only spelled out for the error: built for every entry, it cost more
+  // than the check.
+  for (let i = 0; i < list.length; i++) {
+    if (!isObject(list[i])) throw new JsonTypeError(`${name}[${i}]`, 'object', list[i]);
+  }
   return list as JsonObject[];
 }
 
