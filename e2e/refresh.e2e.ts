@@ -4,7 +4,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PREFETCH_SETTLED_MARK } from '../src/core/milestone';
 import { HEADLINE_DOCUMENTS, control } from './control';
-import { articleList, cardNames, openFeed, pullDown, verifyScreen } from './screens';
+import { articleList, cardNames, openFeed, pullDown, timelineMark, verifyScreen } from './screens';
 
 const ERROR_TEXT = 'There was an error. Please try again.';
 
@@ -43,10 +43,7 @@ async function openOnError(page: Page, server: ReturnType<typeof control>) {
   await page.goto('/');
   const error = page.getByText(ERROR_TEXT, { exact: true });
   await expect(error).toBeVisible();
-  await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark).length > 0,
-    PREFETCH_SETTLED_MARK,
-  );
+  await timelineMark(page, PREFETCH_SETTLED_MARK);
   return error;
 }
 

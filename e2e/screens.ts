@@ -88,13 +88,13 @@ export async function openFeed(page: Page): Promise<void> {
   await expect(articleList(page).getByRole('button').first()).toBeVisible();
 }
 
-/** Waits until the page has put the bundle parts of its later pages in the browser's cache. */
-export async function bundlePartsKept(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark).length > 0,
-    BUNDLE_PARTS_KEPT_MARK,
-  );
+/** Waits until the page has left `mark` on its performance timeline. */
+export async function timelineMark(page: Page, mark: string): Promise<void> {
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark);
 }
+
+/** Waits until the page has put the bundle parts of its later pages in the browser's cache. */
+export const bundlePartsKept = (page: Page) => timelineMark(page, BUNDLE_PARTS_KEPT_MARK);
 
 export const sectionTab = (page: Page, name: string) =>
   sectionStrip(page).getByRole('tab', { name: shownName(name), exact: true });

@@ -63,12 +63,11 @@ export function createChecker(deps: CheckerDeps): ConnectivityChecker {
       }
       const reuseMs = deps.reuseReachableMs ?? 0;
       if (reachableAt !== null && Date.now() - reachableAt < reuseMs) return true;
-      reachableAt = null;
       const controller = new AbortController();
       const reachable = await within(deps.probe(controller.signal), deps.probeTimeoutMs, () =>
         controller.abort(),
       );
-      if (reachable === true) reachableAt = Date.now();
+      reachableAt = reachable === true ? Date.now() : null;
       return reachable === true;
     } catch {
       return false;

@@ -79,12 +79,12 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
   // On mount, on a new search input, and for a new machine (a hidden feed shown again).
   useEffect(() => {
     let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const ask = () => {
       askWhenOrdered.current = null;
       clearTimeout(timer);
       void refresh().then(() => live && setAnswered(true));
     };
-    let timer: ReturnType<typeof setTimeout> | undefined;
     if (isSearch || newsCategories.length > 0) ask();
     else {
       timer = setTimeout(ask, FIRST_ORDERING_WAIT_MS);
