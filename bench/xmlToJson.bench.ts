@@ -1,4 +1,5 @@
-// xmlToJson of a ~1 MB headline document beside fast-xml-parser's bare parse of the same text.
+// xmlToJson of a ~1 MB headline document, and of one element with 20,000 attributes (where a
+// per-attribute scan would show), beside fast-xml-parser's bare parse of the same text.
 import { XMLParser } from 'fast-xml-parser';
 import { xmlToJson } from '../src/feeds/xmlToJson';
 import { measure, type BenchRow } from './measure';
@@ -54,18 +55,23 @@ export function headlineDocument(targetBytes = 1_000_000): string {
   return parts.join('');
 }
 
-export default async function bench(): Promise<BenchRow[]> {
-  const text = headlineDocument();
+/** One element carrying `count` distinct attributes. */
+export function wideElement(count = 20_000): string {
+  const attributes = Array.from({ length: count }, (_, i) => ` a${i}="v${i}"`).join('');
+  return `<wide${attributes}/>`;
+}
+
+function row(name: string, text: string): BenchRow {
   const bare = new XMLParser({ ignoreAttributes: false });
   const floorMs = measure(() => bare.parse(text));
   const oursMs = measure(() => xmlToJson(text));
+  return { name, oursMs, floorName: 'fast-xml-parser bare parse', floorMs, target: 1.5 };
+}
+
+export default async function bench(): Promise<BenchRow[]> {
+  const text = headlineDocument();
   return [
-    {
-      name: `xmlToJson (${(text.length / 1e6).toFixed(2)} MB headline document)`,
-      oursMs,
-      floorName: 'fast-xml-parser bare parse',
-      floorMs,
-      target: 1.5,
-    },
+    row(`xmlToJson (${(text.length / 1e6).toFixed(2)} MB headline document)`, text),
+    row('xmlToJson (one element with 20,000 attributes)', wideElement()),
   ];
 }

@@ -20,9 +20,15 @@ export interface XmlHandler {
   instruction(attributes: readonly [string, string][]): void;
 }
 
-const NAME = /^[A-Za-z_:\u00C0-\uFFFF][-A-Za-z0-9_:.\u00B7\u00C0-\uFFFF]*$/;
+const NAME_PATTERN = '[A-Za-z_:\\u00C0-\\uFFFF][-A-Za-z0-9_:.\\u00B7\\u00C0-\\uFFFF]*';
+const NAME = new RegExp(`^${NAME_PATTERN}$`);
 /** A name, then attributes, each `name = "value"` or with single quotes. */
 const ATTRIBUTE = /\s*([^\s=/>"']+)\s*=\s*(?:"([^"<]*)"|'([^'<]*)')/y;
+/** A pseudo-attribute: a name after white space, `=`, a quoted value. */
+const PSEUDO_ATTRIBUTE = new RegExp(
+  `(?:^|\\s)(${NAME_PATTERN})\\s*=\\s*(?:"([^"]*)"|'([^']*)')`,
+  'g',
+);
 const REFERENCE = /&(?:#[0-9]+|#x[0-9a-fA-F]+|[A-Za-z_:][-A-Za-z0-9_:.]*);/y;
 
 const LT = 60;
@@ -34,6 +40,8 @@ function fail(message: string, at: number): never {
 /** Reads the attributes in `source` (a tag's text after its name). */
 function readAttributes(source: string, at: number): [string, string][] {
   const attributes: [string, string][] = [];
+  // Names seen, so a tag with thousands of attributes is not scanned once per attribute.
+  const seen = new Set<string>();
   ATTRIBUTE.lastIndex = 0;
   let end = 0;
   while (ATTRIBUTE.lastIndex < source.length) {
@@ -41,7 +49,8 @@ function readAttributes(source: string, at: number): [string, string][] {
     if (m === null) break;
     const name = m[1];
     if (!NAME.test(name)) fail(`Bad attribute name "${name}"`, at);
-    if (attributes.some(([seen]) => seen === name)) fail(`Repeated attribute "${name}"`, at);
+    if (seen.has(name)) fail(`Repeated attribute "${name}"`, at);
+    seen.add(name);
     const value = m[2] ?? m[3];
     checkReferences(value, at);
     attributes.push([name, value]);
@@ -49,6 +58,20 @@ function readAttributes(source: string, at: number): [string, string][] {
   }
   if (source.slice(end).trim() !== '') fail('Bad attributes', at);
   return attributes;
+}
+
+/**
+ * The `name="value"` pairs in a processing instruction's text. Its content is free: text
+ * that is not a pair is passed over, and an "&" needs no reference (stylesheet addresses
+ * carry bare ones).
+ */
+function readPseudoAttributes(source: string): [string, string][] {
+  const pairs: [string, string][] = [];
+  PSEUDO_ATTRIBUTE.lastIndex = 0;
+  for (let m = PSEUDO_ATTRIBUTE.exec(source); m !== null; m = PSEUDO_ATTRIBUTE.exec(source)) {
+    pairs.push([m[1], m[2] ?? m[3]]);
+  }
+  return pairs;
 }
 
 /** Every "&" starts a reference, and every reference is closed by ";". */
@@ -75,7 +98,10 @@ function tagEnd(xml: string, from: number): number {
   return fail('Unclosed tag', from);
 }
 
-/** Skips a document type, with its internal subset in brackets. */
+/**
+ * Skips a document type, with its internal subset in brackets. Comments and processing
+ * instructions in the subset are free text: an apostrophe or bracket there opens nothing.
+ */
 function doctypeEnd(xml: string, from: number): number {
   let depth = 0;
   let quote = 0;
@@ -87,6 +113,15 @@ function doctypeEnd(xml: string, from: number): number {
     else if (c === 91) depth++;
     else if (c === 93) depth--;
     else if (c === 62 && depth <= 0) return i;
+    else if (c === LT && depth > 0) {
+      const comment = xml.startsWith('<!--', i);
+      if (comment || xml.charCodeAt(i + 1) === 63 /* ? */) {
+        const close = comment ? '-->' : '?>';
+        const end = xml.indexOf(close, i + (comment ? 4 : 2));
+        if (end === -1) break;
+        i = end + close.length - 1;
+      }
+    }
   }
   return fail('Unclosed document type', from);
 }
@@ -144,7 +179,7 @@ export function readXml(xml: string, handler: XmlHandler): void {
       const body = xml.slice(i + 2, end);
       const target = /^\S+/.exec(body)?.[0] ?? '';
       if (!NAME.test(target)) fail('Bad processing instruction', i);
-      if (target !== 'xml') handler.instruction(readAttributes(body.slice(target.length), i));
+      if (target !== 'xml') handler.instruction(readPseudoAttributes(body.slice(target.length)));
       i = end + 2;
     } else {
       const end = tagEnd(xml, i + 1);

@@ -1,3 +1,5 @@
+import { XMLValidator } from 'fast-xml-parser';
+
 import { xmlToJson } from './xmlToJson';
 
 type Case = { name: string; xml: string; json: unknown };
@@ -95,6 +97,17 @@ describe('xmlToJson', () => {
     });
   });
 
+  test.each([
+    { name: 'a tab is a space', xml: '<a v="x\ty"/>', v: 'x y' },
+    { name: 'a newline is a space', xml: '<a v="x\ny"/>', v: 'x y' },
+    { name: 'CRLF is one space', xml: '<a v="x\r\ny"/>', v: 'x y' },
+    { name: 'a lone CR is a space', xml: '<a v="x\ry"/>', v: 'x y' },
+    { name: 'a run of them is as many spaces', xml: "<a v='\t\n x'/>", v: '   x' },
+    { name: 'by reference they stay', xml: '<a v="x&#9;&#10;&#13;&#x0A;y"/>', v: 'x\t\n\r\ny' },
+  ])('attribute values: $name', ({ xml, v }) => {
+    expect(xmlToJson(xml)).toEqual({ a: { v } });
+  });
+
   test.each<Case>([
     {
       name: 'named entities in text',
@@ -115,6 +128,16 @@ describe('xmlToJson', () => {
       name: 'character references',
       xml: '<a v="&#65;&#x263A;">&#x1F600;</a>',
       json: { a: { v: 'A☺', $t: '😀' } },
+    },
+    {
+      name: 'character references with leading zeros',
+      xml: '<a v="&#x0000041;">&#00000065;&#0000000000000000000066;</a>',
+      json: { a: { v: 'A', $t: 'AB' } },
+    },
+    {
+      name: 'a reference to character zero is kept as written',
+      xml: '<a>&#0000;&#x0;</a>',
+      json: { a: { $t: '&#0000;&#x0;' } },
     },
     {
       name: 'CDATA keeps entity text',
@@ -180,8 +203,60 @@ describe('xmlToJson', () => {
     },
     { name: 'comments dropped', xml: '<!-- top --><a><!-- in --><b/></a>', json: { a: { b: {} } } },
     { name: 'document type dropped', xml: '<!DOCTYPE a SYSTEM "a.dtd"><a/>', json: { a: {} } },
+    {
+      name: 'a quoted bracket in a document type',
+      xml: '<!DOCTYPE a [<!ENTITY e "]>">]><a/>',
+      json: { a: {} },
+    },
   ])('prolog and misc: $name', ({ xml, json }) => {
     expect(xmlToJson(xml)).toEqual(json);
+  });
+
+  // Well-formed (as fast-xml-parser's validator agrees) and seen in real feeds; refusing one
+  // loses the whole feed.
+  test.each<Case>([
+    {
+      name: 'an instruction of free text adds nothing',
+      xml: '<?xml version="1.0"?><?generator WordPress 6.4?><rss/>',
+      json: { rss: {} },
+    },
+    {
+      name: 'a stylesheet address with a bare "&"',
+      xml: '<?xml-stylesheet href="/feed.xsl?a=1&b=2" type="text/xsl"?><rss/>',
+      json: { href: '/feed.xsl?a=1&b=2', type: 'text/xsl', rss: {} },
+    },
+    {
+      name: 'an instruction adds the pairs among its free text',
+      xml: "<rss><?wp made by WordPress version='6.4' on a Monday?></rss>",
+      json: { rss: { version: '6.4' } },
+    },
+    {
+      name: 'a reference in a pseudo-attribute is read',
+      xml: '<?xml-stylesheet href="/feed.xsl?a=1&amp;b=2"?><rss/>',
+      json: { href: '/feed.xsl?a=1&b=2', rss: {} },
+    },
+    {
+      name: 'an apostrophe in a comment of the document type',
+      xml: "<!DOCTYPE rss [<!-- it's ours -->]><rss/>",
+      json: { rss: {} },
+    },
+    {
+      name: 'an apostrophe and a bracket in an instruction of the document type',
+      xml: "<!DOCTYPE rss [<?note it's ] ?><!ENTITY e 'x'>]><rss>&e;</rss>",
+      json: { rss: { $t: '&e;' } },
+    },
+  ])('read, not refused: $name', ({ xml, json }) => {
+    expect(XMLValidator.validate(xml)).toBe(true);
+    expect(xmlToJson(xml)).toEqual(json);
+  });
+
+  test('an element with thousands of attributes keeps them all, and a late repeat is refused', () => {
+    const names = Array.from({ length: 5000 }, (_, i) => `a${i}`);
+    const tag = names.map((n) => ` ${n}="${n}"`).join('');
+    expect(xmlToJson(`<wide${tag}/>`)).toEqual({
+      wide: Object.fromEntries(names.map((n) => [n, n])),
+    });
+    expect(() => xmlToJson(`<wide${tag} a17="again"/>`)).toThrow('Repeated attribute "a17"');
   });
 
   test.each([
@@ -206,6 +281,10 @@ describe('xmlToJson', () => {
     { name: 'unknown markup', xml: '<a><!ELEMENT b></a>' },
     { name: 'a bad element name', xml: '<1a/>' },
     { name: 'a reference without its semicolon', xml: '<a>&amp</a>' },
+    { name: 'an instruction without a target', xml: '<a><? v="1"?></a>' },
+    { name: 'an unclosed instruction', xml: '<a><?page n="2"</a>' },
+    { name: 'an unclosed comment in a document type', xml: '<!DOCTYPE a [<!-- x ]><a/>' },
+    { name: 'an unclosed document type', xml: '<!DOCTYPE a [<!ENTITY e "x">' },
   ])('malformed XML throws: $name', ({ xml }) => {
     expect(() => xmlToJson(xml)).toThrow();
   });

@@ -2,6 +2,7 @@
 // element text under "$t", CDATA under "__cdata", a repeated name as a list. Our own reader
 // goes through the text once and the result is built as it goes.
 import type { JsonObject } from '../core/json';
+import { BoundedMemo } from './boundedMemo';
 import { readXml, XmlFormatError } from './xmlReader';
 
 export { XmlFormatError };
@@ -56,7 +57,15 @@ export function xmlToJson(text: string): JsonObject {
 }
 
 function addAttributes(obj: Members, attributes: readonly [string, string][]): void {
-  for (const [key, value] of attributes) put(obj, memberName(key), decodeEntities(value));
+  for (const [key, value] of attributes) put(obj, memberName(key), attributeValue(value));
+}
+
+const LITERAL_SPACE = /[\t\n\r]/;
+const LITERAL_SPACES = /[\t\n\r]/g;
+
+/** As XML reads a value: a tab or line end written in it is a space; one by reference stays. */
+function attributeValue(raw: string): string {
+  return decodeEntities(LITERAL_SPACE.test(raw) ? raw.replace(LITERAL_SPACES, ' ') : raw);
 }
 
 /** Adds a member; a name seen before turns the member into a list in document order. */
@@ -79,19 +88,16 @@ function put(obj: Members, key: string, value: unknown): void {
   }
 }
 
-// Names repeat throughout a feed; each distinct one is converted once.
-const memberNames = new Map<string, string>();
+// Prefixed names repeat throughout a feed, so each is converted once; the memo is bounded,
+// as every feed read in the app's life passes through it.
+const prefixedNames = new BoundedMemo(256, (name) => name.replace(/:/g, '$'));
 
 function memberName(name: string): string {
-  let member = memberNames.get(name);
-  if (member === undefined) {
-    member = name.replace(/:/g, '$');
-    memberNames.set(name, member);
-  }
-  return member;
+  return name.indexOf(':') === -1 ? name : prefixedNames.get(name);
 }
 
-const ENTITY = /&(?:#x([0-9a-fA-F]{1,6})|#([0-9]{1,7})|(amp|lt|gt|quot|apos));/g;
+// Leading zeros say nothing; the digits after them name at most U+10FFFF.
+const ENTITY = /&(?:#x0*([0-9a-fA-F]{1,6})|#0*([0-9]{1,7})|(amp|lt|gt|quot|apos));/g;
 const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
 /** XML's five named entities and character references; anything else stays as written. */
