@@ -1,6 +1,7 @@
 import { setDebugLogSink } from '../../../core/debugLog';
 import { CacheException } from '../../../core/exceptions';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
+import type { SecureStorage } from '../../../platform/secureStorage/types';
 import { isoHoursFrom, makeArticle } from './articleFixtures';
 import { articleDocument } from './articleDocument';
 import { ARTICLE_CACHE_KEY, ArticleLocalDatasourceImpl } from './articlesLocalDatasource';
@@ -210,6 +211,24 @@ describe('storage failures', () => {
     expect(fakeSecureStore.map.get(ARTICLE_CACHE_KEY)).toBe(before);
     fakeSecureStore.failWrites = false;
     expect(aids(await ds.getAllArticles())).toEqual(['a']);
+  });
+
+  test('a merge whose write fails still starts the purge', async () => {
+    store([art('old', { PubDate: at(-60) }), art('kept')]);
+    const handle = fakeSecureStore.handle();
+    let writes = 0;
+    const firstWriteFails: SecureStorage = {
+      ...handle,
+      write: async (key, value) => {
+        if (writes++ === 0) throw new Error('write failed');
+        await handle.write(key, value);
+      },
+    };
+    const ds = new ArticleLocalDatasourceImpl(articleDocument(firstWriteFails), () => NOW);
+    await expect(ds.cacheArticles([art('new')])).resolves.toBeUndefined();
+    await settled();
+    expect(storedAids()).toEqual(['kept']);
+    expect(log).toEqual([[expect.stringContaining('Caught error: ')]]);
   });
 
   test('a failed read never overwrites the stored document', async () => {
