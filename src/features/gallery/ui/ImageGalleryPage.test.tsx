@@ -5,6 +5,7 @@ import { buildSettings } from '../../../config/buildSettings';
 import { locator } from '../../../core/locator';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
+import { fakeImageCache } from '../../../platform/imageCache/fake';
 import { registerStoreServices } from '../../../testing/storeServices';
 import { ALBUMS_PATH } from '../data/albumFeed';
 import { album, albumFeed, albumXml, photo } from '../data/galleryFixtures';
@@ -41,6 +42,16 @@ test('the albums as cards in feed order; a card opens its album by id', async ()
   expect(cards()).toEqual(['Harbour', 'Market day', 'Relay']);
   fireEvent.press(screen.getByRole('button', { name: 'Market day' }));
   expect(moves).toEqual([['Album', { id: 'market-day-may-6-2024' }]]);
+});
+
+test("a card shows its album's first photo at full size, not its small version", async () => {
+  fakeHttp.on('GET', URL, reply(200, feedOf('Harbour', 'Relay')));
+  render(<ImageGalleryPage />);
+  await settle();
+  expect(fakeImageCache.requests).toEqual([
+    'http://feed.test/images/photo/Harbour-1.png',
+    'http://feed.test/images/photo/Relay-1.png',
+  ]);
 });
 
 test('the grid stands on a faint grey: black at alpha 0x12', async () => {
