@@ -55,6 +55,21 @@ test('portrait: the top bar, the player with its id and options, and the descrip
   expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
 });
 
+test('the player plays at once with sound and controls, English captions, once from the start', () => {
+  render(view());
+  expect(fakeVideoPlayers.current.options).toEqual({
+    autoPlay: true,
+    mute: false,
+    hideControls: false,
+    enableCaption: true,
+    captionLanguage: 'en',
+    loop: false,
+    startAt: 0,
+    forceHD: false,
+    isLive: false,
+  });
+});
+
 test('turning to landscape and back keeps the same player, without bar and description', () => {
   render(view());
   turn(LANDSCAPE);
