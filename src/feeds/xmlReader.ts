@@ -37,11 +37,18 @@ function fail(message: string, at: number): never {
   throw new XmlFormatError(`${message} (at ${at})`);
 }
 
+const NO_ATTRIBUTES: readonly [string, string][] = [];
+/** Attributes a tag has before their names go in a set. */
+const FEW = 8;
+
 /** Reads the attributes in `source` (a tag's text after its name). */
-function readAttributes(source: string, at: number): [string, string][] {
+function readAttributes(source: string, at: number): readonly [string, string][] {
+  // Most elements of a feed have none.
+  if (source.length === 0) return NO_ATTRIBUTES;
   const attributes: [string, string][] = [];
-  // Names seen, so a tag with thousands of attributes is not scanned once per attribute.
-  const seen = new Set<string>();
+  // A few names are compared at a glance; past them, a set keeps a tag with thousands of
+  // attributes from being scanned once per attribute.
+  let seen: Set<string> | undefined;
   ATTRIBUTE.lastIndex = 0;
   let end = 0;
   while (ATTRIBUTE.lastIndex < source.length) {
@@ -49,8 +56,11 @@ function readAttributes(source: string, at: number): [string, string][] {
     if (m === null) break;
     const name = m[1];
     if (!NAME.test(name)) fail(`Bad attribute name "${name}"`, at);
-    if (seen.has(name)) fail(`Repeated attribute "${name}"`, at);
-    seen.add(name);
+    if (seen === undefined ? attributes.some(([other]) => other === name) : seen.has(name)) {
+      fail(`Repeated attribute "${name}"`, at);
+    }
+    if (seen !== undefined) seen.add(name);
+    else if (attributes.length === FEW) seen = new Set([...attributes.map(([a]) => a), name]);
     const value = m[2] ?? m[3];
     checkReferences(value, at);
     attributes.push([name, value]);

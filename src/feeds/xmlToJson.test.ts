@@ -256,7 +256,7 @@ describe('xmlToJson', () => {
     expect(xmlToJson(`<wide${tag}/>`)).toEqual({
       wide: Object.fromEntries(names.map((n) => [n, n])),
     });
-    expect(() => xmlToJson(`<wide${tag} a17="again"/>`)).toThrow('Repeated attribute "a17"');
+    expect(() => xmlToJson(`<wide${tag} a3="again"/>`)).toThrow('Repeated attribute "a3"');
   });
 
   test.each([
