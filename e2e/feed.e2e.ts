@@ -10,6 +10,7 @@ import {
   cardNames,
   articleTitle,
   chooseSection,
+  launchScreen,
   listTiles,
   openFeed,
   pictureShapes,
@@ -53,7 +54,7 @@ test('the splash shows the logo, then the feed with its sections in the ordered 
   });
   await page.goto('/');
   // The page draws the splash itself, before any script; the app builds the feed beneath.
-  const splash = page.locator('#launch-screen');
+  const splash = launchScreen(page);
   const logo = splash.getByRole('img', { name: 'Tidewell' });
   await expect(logo).toBeVisible();
   await expect
@@ -173,23 +174,58 @@ test('house ads and banners stand where the placement rule puts them', async ({ 
   await expect.poll(async () => (await pictureShapes(page)).squashed).toEqual([]);
 });
 
+/**
+ * The wheel listeners that are not passive where a wheel at (x, y) goes: the element under
+ * it, every element above it and the window. Any of them makes each step of a wheel scroll
+ * wait for the page's script.
+ */
+async function blockingWheelListeners(page: Page, x: number, y: number): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `(() => {
+        const path = [];
+        for (let e = document.elementFromPoint(${x}, ${y}); e !== null; e = e.parentNode) path.push(e);
+        return [...path, window];
+      })()`,
+    });
+    const { result: path } = await cdp.send('Runtime.getProperties', {
+      objectId: result.objectId!,
+      ownProperties: true,
+    });
+    const blocking: string[] = [];
+    for (const { name, value } of path) {
+      if (!/^\d+$/.test(name) || value?.objectId === undefined) continue;
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+        objectId: value.objectId,
+      });
+      for (const l of listeners) {
+        if (/^(mouse)?wheel$/.test(l.type) && !l.passive) {
+          blocking.push(`${l.type} on ${value.description}`);
+        }
+      }
+    }
+    return blocking;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 test('the headline list leaves the wheel to the browser, so a busy page still scrolls', async ({
   page,
 }) => {
   await openFeed(page);
-  const cdp = await page.context().newCDPSession(page);
-  const { result } = await cdp.send('Runtime.evaluate', {
-    expression: 'document.querySelector(\'[data-testid="article-list"]\')',
-  });
-  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
-    objectId: result.objectId!,
-  });
-  await cdp.detach();
-  // A wheel listener that is not passive makes every step of a wheel scroll wait for script.
-  expect(listeners.filter((l) => l.type === 'wheel' && !l.passive)).toEqual([]);
-  await page.mouse.move(200, 500);
+  const list = articleList(page);
+  const box = (await list.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The wheel goes to what is under the mouse: a card of the list, not a layer above it.
+  expect(
+    await list.evaluate((l, [px, py]) => l.contains(document.elementFromPoint(px, py)), [x, y]),
+  ).toBe(true);
+  expect(await blockingWheelListeners(page, x, y)).toEqual([]);
+  await page.mouse.move(x, y);
   await page.mouse.wheel(0, 1500);
-  await expect.poll(() => articleList(page).evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+  await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBeGreaterThan(0);
 });
 
 /** A finger's swipe up the list, as a phone's browser sends it: the list scrolls on. */

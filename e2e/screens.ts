@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { BUNDLE_PARTS_KEPT_MARK } from '../src/core/milestone';
+import { LAUNCH_SCREEN_ID } from '../src/platform/launchScreen/launchPage';
 import { expectAccessible } from './axe';
 import { shownName, type Tile } from './paper';
 
@@ -81,11 +82,18 @@ export async function tabNames(page: Page): Promise<string[]> {
   );
 }
 
-/** Starts the app and waits for the feed's sections and first cards. */
+/** The splash the web page draws itself, before any script, over the screen the app builds. */
+export const launchScreen = (page: Page) => page.locator(`#${LAUNCH_SCREEN_ID}`);
+
+/**
+ * Starts the app and waits for the feed's sections and first cards, in front: the page's
+ * splash covers them until they have drawn, and a wheel or a finger meanwhile reaches it.
+ */
 export async function openFeed(page: Page): Promise<void> {
   await page.goto('/');
   await expect(sectionTabs(page).first()).toBeVisible();
   await expect(articleList(page).getByRole('button').first()).toBeVisible();
+  await expect(launchScreen(page)).toHaveCount(0);
 }
 
 /** Waits until the page has left `mark` on its performance timeline. */
