@@ -9,6 +9,7 @@ import {
   articleList,
   cardNames,
   articleTitle,
+  blockingWheelListeners,
   chooseSection,
   launchScreen,
   listTiles,
@@ -173,43 +174,6 @@ test('house ads and banners stand where the placement rule puts them', async ({ 
     .toHaveLength(3);
   await expect.poll(async () => (await pictureShapes(page)).squashed).toEqual([]);
 });
-
-/**
- * The wheel listeners that are not passive where a wheel at (x, y) goes: the element under
- * it, every element above it and the window. Any of them makes each step of a wheel scroll
- * wait for the page's script.
- */
-async function blockingWheelListeners(page: Page, x: number, y: number): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { result } = await cdp.send('Runtime.evaluate', {
-      expression: `(() => {
-        const path = [];
-        for (let e = document.elementFromPoint(${x}, ${y}); e !== null; e = e.parentNode) path.push(e);
-        return [...path, window];
-      })()`,
-    });
-    const { result: path } = await cdp.send('Runtime.getProperties', {
-      objectId: result.objectId!,
-      ownProperties: true,
-    });
-    const blocking: string[] = [];
-    for (const { name, value } of path) {
-      if (!/^\d+$/.test(name) || value?.objectId === undefined) continue;
-      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
-        objectId: value.objectId,
-      });
-      for (const l of listeners) {
-        if (/^(mouse)?wheel$/.test(l.type) && !l.passive) {
-          blocking.push(`${l.type} on ${value.description}`);
-        }
-      }
-    }
-    return blocking;
-  } finally {
-    await cdp.detach();
-  }
-}
 
 test('the headline list leaves the wheel to the browser, so a busy page still scrolls', async ({
   page,

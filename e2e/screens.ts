@@ -45,6 +45,43 @@ export async function pullDown(page: Page, target: Locator, distance = 300): Pro
 }
 
 /**
+ * The wheel listeners that are not passive where a wheel at (x, y) goes: the element under
+ * it, every element above it and the window. Any of them makes each step of a wheel scroll
+ * wait for the page's script.
+ */
+export async function blockingWheelListeners(page: Page, x: number, y: number): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `(() => {
+        const path = [];
+        for (let e = document.elementFromPoint(${x}, ${y}); e !== null; e = e.parentNode) path.push(e);
+        return [...path, window];
+      })()`,
+    });
+    const { result: path } = await cdp.send('Runtime.getProperties', {
+      objectId: result.objectId!,
+      ownProperties: true,
+    });
+    const blocking: string[] = [];
+    for (const { name, value } of path) {
+      if (!/^\d+$/.test(name) || value?.objectId === undefined) continue;
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+        objectId: value.objectId,
+      });
+      for (const l of listeners) {
+        if (/^(mouse)?wheel$/.test(l.type) && !l.passive) {
+          blocking.push(`${l.type} on ${value.description}`);
+        }
+      }
+    }
+    return blocking;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
  * The pictures on screen, loaded, and those among them drawn in a shape not their own
  * (a picture that covers or is contained in its box keeps its shape whatever the box).
  */
