@@ -8,6 +8,7 @@ import { BUNDLE_PARTS_KEPT_MARK } from '../src/core/milestone';
 import { LAUNCH_SCREEN_ID } from '../src/platform/launchScreen/launchPage';
 import { expectAccessible } from './axe';
 import { shownName, type Tile } from './paper';
+import { waitUntilSettled } from './settled';
 
 export const SCREENSHOT_DIR = join(__dirname, '..', 'test-results', 'screens');
 
@@ -19,8 +20,9 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
-/** A screen the journey has reached: its picture is kept and its accessibility checked. */
+/** A screen the journey has reached, at rest: its picture is kept and its accessibility checked. */
 export async function verifyScreen(page: Page, name: string): Promise<void> {
+  await waitUntilSettled(page);
   await screenshot(page, name);
   await expectAccessible(page, name);
 }
