@@ -5,7 +5,14 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { control, type ArticleEntry, type ContentSummary } from './control';
-import { pickSection, sectionCards } from './paper';
+import {
+  articlesHolding,
+  combinedIds,
+  keptArticles,
+  pickSection,
+  resultHeadlines,
+  sectionCards,
+} from './paper';
 import {
   articleList,
   articleTitle,
@@ -20,9 +27,10 @@ import {
   backArrow,
   choose,
   menuButton,
-  openSearch,
   openSettings,
+  resultCards,
   searchField,
+  searchKept,
   searchResults,
   settingSwitch,
 } from './shell';
@@ -109,21 +117,28 @@ test('the picture viewer survives a reload; pictures no longer known open the fe
 });
 
 test('search keeps its term and results over a reload', async ({ page, request }) => {
-  const [article] = await control(request).articles([summary.free[0]]);
+  const server = control(request);
+  const [article] = await server.articles([summary.free[0]]);
   // A word of the title finds at least that article.
   const term = /[A-Za-z]{4,}/.exec(article.Title)?.[0] ?? '';
   expect(term, 'a word of the title').not.toBe('');
+  const entries = await server.headlines();
+  const articles = await server.articles([...new Set(combinedIds(summary))]);
+  const found = resultHeadlines(entries, articlesHolding(term, keptArticles(summary, articles)));
+  // A long list draws its first screens only: the cards shown are the first results, in order.
+  const leadingResults = async () => {
+    const shown = await resultCards(page);
+    return shown.length > 0 && shown.every((name, i) => name === found[i]);
+  };
   await openFeed(page);
-  const field = await openSearch(page);
-  await field.fill(term);
+  await searchKept(page, term);
+  await expect.poll(leadingResults, 'the first results, in order').toBe(true);
   const cards = searchResults(page).getByTestId('article-card');
-  await expect(cards.first()).toBeVisible();
-  const found = await cards.count();
   await expect(page).toHaveURL(new RegExp(`/search\\?term=${term}$`));
 
   await page.reload();
   await expect(searchField(page)).toHaveValue(term);
-  await expect(cards).toHaveCount(found);
+  await expect.poll(leadingResults, 'the first results, in order').toBe(true);
   await expect.poll(() => opacityOf(page.getByTestId('search-field'))).toBe(1);
   await verifyScreen(page, 'address-search-reloaded');
 

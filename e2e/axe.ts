@@ -3,6 +3,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
+import { waitUntilSettled } from './settled';
+
 const BLOCKING = new Set(['serious', 'critical']);
 
 // @axe-core/playwright brings a newer playwright-core than @playwright/test runs on; the two
@@ -23,7 +25,9 @@ export interface AccessibilityOptions {
   /**
    * The page's clock is under the test's control (`page.clock`). The check then runs inside
    * the page only: its usual run opens a helper page, which a clock step of the context would
-   * reach while it closes. Frames inside the page are not checked then.
+   * reach while it closes. Frames inside the page are not checked then. The journey moves
+   * the clock on while the check runs: the wait for the screen to come to rest counts the
+   * page's animation frames.
    */
   frozenClock?: boolean;
   /**
@@ -41,14 +45,17 @@ function describe(v: Result): string {
 
 /**
  * Fails the journey when the screen shown has a serious or critical accessibility
- * violation. The failure is soft: the journey goes on, so one report shows both what the
- * screen does and every screen's violations.
+ * violation. The screen is checked once it has come to rest: a view still fading in has
+ * the contrast of a ghost, a dialog still opening may not be one yet. The failure is soft:
+ * the journey goes on, so one report shows both what the screen does and every screen's
+ * violations.
  */
 export async function expectAccessible(
   page: Page,
   screen: string,
   { frozenClock = false, fixedColours = [] }: AccessibilityOptions = {},
 ): Promise<void> {
+  await waitUntilSettled(page);
   const fixedPlaces = [...FIXED_COLOURS, ...fixedColours];
   let everything = axeOn(page, frozenClock);
   for (const selector of fixedPlaces) everything = everything.exclude(selector);

@@ -9,7 +9,9 @@ import {
   articleList,
   cardNames,
   articleTitle,
+  blockingWheelListeners,
   chooseSection,
+  launchScreen,
   listTiles,
   openFeed,
   pictureShapes,
@@ -53,7 +55,7 @@ test('the splash shows the logo, then the feed with its sections in the ordered 
   });
   await page.goto('/');
   // The page draws the splash itself, before any script; the app builds the feed beneath.
-  const splash = page.locator('#launch-screen');
+  const splash = launchScreen(page);
   const logo = splash.getByRole('img', { name: 'Tidewell' });
   await expect(logo).toBeVisible();
   await expect
@@ -177,19 +179,17 @@ test('the headline list leaves the wheel to the browser, so a busy page still sc
   page,
 }) => {
   await openFeed(page);
-  const cdp = await page.context().newCDPSession(page);
-  const { result } = await cdp.send('Runtime.evaluate', {
-    expression: 'document.querySelector(\'[data-testid="article-list"]\')',
-  });
-  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
-    objectId: result.objectId!,
-  });
-  await cdp.detach();
-  // A wheel listener that is not passive makes every step of a wheel scroll wait for script.
-  expect(listeners.filter((l) => l.type === 'wheel' && !l.passive)).toEqual([]);
-  await page.mouse.move(200, 500);
+  const list = articleList(page);
+  const box = (await list.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The wheel goes to what is under the mouse: a card of the list, not a layer above it.
+  expect(
+    await list.evaluate((l, [px, py]) => l.contains(document.elementFromPoint(px, py)), [x, y]),
+  ).toBe(true);
+  expect(await blockingWheelListeners(page, x, y)).toEqual([]);
+  await page.mouse.move(x, y);
   await page.mouse.wheel(0, 1500);
-  await expect.poll(() => articleList(page).evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+  await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBeGreaterThan(0);
 });
 
 /** A finger's swipe up the list, as a phone's browser sends it: the list scrolls on. */

@@ -2,7 +2,7 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { categoryOrder, contentSections } from '../src/navigation/categoryOrder';
-import type { ContentSummary } from './control';
+import type { ArticleEntry, ContentSummary, HeadlineEntry } from './control';
 
 /** Both headline documents read one after the other; an id listed by both is there twice. */
 export function combinedIds(summary: ContentSummary): string[] {
@@ -97,6 +97,29 @@ export function expectedTiles(summary: ContentSummary, cards: readonly string[])
     houseAds.pop();
   });
   return tiles;
+}
+
+/** What a search compares: body, title and description, in lower case. */
+function searchedText(article: ArticleEntry): string {
+  const { Body, Title, Description } = article as ArticleEntry & { Description?: string | null };
+  return [Body ?? '', Title, Description ?? ''].join('\n').toLowerCase();
+}
+
+/** The ids of the articles whose searched text holds `term`, among `among`. */
+export function articlesHolding(term: string, among: readonly ArticleEntry[]): Set<string> {
+  const needle = term.toLowerCase();
+  return new Set(among.filter((a) => searchedText(a).includes(needle)).map((a) => a.AID));
+}
+
+/** The articles the start-up keeps on the device: old ones are not. */
+export function keptArticles(summary: ContentSummary, articles: readonly ArticleEntry[]) {
+  const old = new Set(summary.old);
+  return articles.filter((a) => !old.has(a.AID));
+}
+
+/** The cards a search shows for the articles `ids`: their headlines, in list order. */
+export function resultHeadlines(entries: readonly HeadlineEntry[], ids: ReadonlySet<string>) {
+  return entries.filter((e) => ids.has(e.id)).map((e) => e.headline);
 }
 
 /** An HTML text without its markup and character references, also those escaped twice. */

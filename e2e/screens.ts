@@ -5,8 +5,10 @@ import { join } from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { BUNDLE_PARTS_KEPT_MARK } from '../src/core/milestone';
+import { LAUNCH_SCREEN_ID } from '../src/platform/launchScreen/launchPage';
 import { expectAccessible } from './axe';
 import { shownName, type Tile } from './paper';
+import { waitUntilSettled } from './settled';
 
 export const SCREENSHOT_DIR = join(__dirname, '..', 'test-results', 'screens');
 
@@ -18,8 +20,9 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
-/** A screen the journey has reached: its picture is kept and its accessibility checked. */
+/** A screen the journey has reached, at rest: its picture is kept and its accessibility checked. */
 export async function verifyScreen(page: Page, name: string): Promise<void> {
+  await waitUntilSettled(page);
   await screenshot(page, name);
   await expectAccessible(page, name);
 }
@@ -41,6 +44,43 @@ export async function pullDown(page: Page, target: Locator, distance = 300): Pro
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * The wheel listeners that are not passive where a wheel at (x, y) goes: the element under
+ * it, every element above it and the window. Any of them makes each step of a wheel scroll
+ * wait for the page's script.
+ */
+export async function blockingWheelListeners(page: Page, x: number, y: number): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `(() => {
+        const path = [];
+        for (let e = document.elementFromPoint(${x}, ${y}); e !== null; e = e.parentNode) path.push(e);
+        return [...path, window];
+      })()`,
+    });
+    const { result: path } = await cdp.send('Runtime.getProperties', {
+      objectId: result.objectId!,
+      ownProperties: true,
+    });
+    const blocking: string[] = [];
+    for (const { name, value } of path) {
+      if (!/^\d+$/.test(name) || value?.objectId === undefined) continue;
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+        objectId: value.objectId,
+      });
+      for (const l of listeners) {
+        if (/^(mouse)?wheel$/.test(l.type) && !l.passive) {
+          blocking.push(`${l.type} on ${value.description}`);
+        }
+      }
+    }
+    return blocking;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
@@ -81,11 +121,18 @@ export async function tabNames(page: Page): Promise<string[]> {
   );
 }
 
-/** Starts the app and waits for the feed's sections and first cards. */
+/** The splash the web page draws itself, before any script, over the screen the app builds. */
+export const launchScreen = (page: Page) => page.locator(`#${LAUNCH_SCREEN_ID}`);
+
+/**
+ * Starts the app and waits for the feed's sections and first cards, in front: the page's
+ * splash covers them until they have drawn, and a wheel or a finger meanwhile reaches it.
+ */
 export async function openFeed(page: Page): Promise<void> {
   await page.goto('/');
   await expect(sectionTabs(page).first()).toBeVisible();
   await expect(articleList(page).getByRole('button').first()).toBeVisible();
+  await expect(launchScreen(page)).toHaveCount(0);
 }
 
 /** Waits until the page has left `mark` on its performance timeline. */

@@ -4,9 +4,17 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { control, type ArticleEntry, type ContentSummary, type HeadlineEntry } from './control';
-import { combinedIds } from './paper';
+import { articlesHolding, combinedIds, keptArticles, resultHeadlines } from './paper';
 import { bundlePartsKept, chooseSection, openFeed, verifyScreen } from './screens';
-import { backArrow, cardsShown, openSearch, searchField, searchResults } from './shell';
+import {
+  backArrow,
+  cardsShown,
+  openSearch,
+  resultCards,
+  searchField,
+  searchKept,
+  searchResults,
+} from './shell';
 
 let summary: ContentSummary;
 let entries: HeadlineEntry[];
@@ -19,28 +27,8 @@ test.beforeEach(async ({ request }) => {
   articles = await server.articles([...new Set(combinedIds(summary))]);
 });
 
-/** What a search compares: body, title and description, in lower case. */
-function searchedText(article: ArticleEntry): string {
-  const { Body, Title, Description } = article as ArticleEntry & { Description?: string | null };
-  return [Body ?? '', Title, Description ?? ''].join('\n').toLowerCase();
-}
-
-/** The ids of the articles whose searched text holds `term`, among `among`. */
-function matching(term: string, among: readonly ArticleEntry[]): Set<string> {
-  const needle = term.toLowerCase();
-  return new Set(among.filter((a) => searchedText(a).includes(needle)).map((a) => a.AID));
-}
-
-/** The cards a search shows: the kept headlines of the matching articles, in list order. */
-function cardsFor(ids: ReadonlySet<string>): string[] {
-  return entries.filter((e) => ids.has(e.id)).map((e) => e.headline);
-}
-
-/** The articles the start-up keeps: old ones are not. */
-function keptArticles(): ArticleEntry[] {
-  const old = new Set(summary.old);
-  return articles.filter((a) => !old.has(a.AID));
-}
+const cardsFor = (ids: ReadonlySet<string>) => resultHeadlines(entries, ids);
+const keptOnDevice = () => keptArticles(summary, articles);
 
 /** The words of an article's body as stored, markup taken out (a word never spans a tag). */
 const wordsOf = (html: string | null) => [
@@ -58,14 +46,14 @@ const wordsOf = (html: string | null) => [
  * letters find few articles.
  */
 function bodyWord(): { word: string; article: ArticleEntry } {
-  const kept = keptArticles();
+  const kept = keptOnDevice();
   const headlines = new Map(entries.map((e) => [e.id, e.headline.toLowerCase()]));
   let best: { word: string; article: ArticleEntry; prefixHits: number } | null = null;
   for (const article of kept) {
     for (const word of wordsOf(article.Body)) {
       if (headlines.get(article.AID)?.includes(word)) continue;
-      if (matching(word, articles).size !== 1) continue;
-      const prefixHits = matching(word.slice(0, 3), kept).size;
+      if (articlesHolding(word, articles).size !== 1) continue;
+      const prefixHits = articlesHolding(word.slice(0, 3), kept).size;
       if (best === null || prefixHits < best.prefixHits) best = { word, article, prefixHits };
     }
   }
@@ -77,19 +65,10 @@ function bodyWord(): { word: string; article: ArticleEntry } {
 function wordOfOldArticle(): string | undefined {
   const old = new Set(summary.old);
   for (const article of articles.filter((a) => old.has(a.AID))) {
-    const word = wordsOf(article.Body).find((w) => matching(w, keptArticles()).size === 0);
+    const word = wordsOf(article.Body).find((w) => articlesHolding(w, keptOnDevice()).size === 0);
     if (word !== undefined) return word;
   }
   return undefined;
-}
-
-/** The headlines of the result cards, in order (the feed under the search page is not searched). */
-async function resultCards(page: Page): Promise<string[]> {
-  const names = await searchResults(page)
-    .getByTestId('article-list')
-    .getByRole('button')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
-  return names.filter((name) => name !== 'Share');
 }
 
 /** Waits until every result card has grown and faded in, so the picture shows them. */
@@ -107,21 +86,11 @@ async function openFeedWithArticles(page: Page): Promise<void> {
   await prefetched;
 }
 
-/**
- * Opens the search page, puts `term` in the field at once and waits for its cards. The
- * articles are written to the store just after they arrive; a search made before that finds
- * nothing, and is made again on a page opened afresh (the same text again would not search).
- */
+/** Searches for `term` once the articles are kept; answers the cards it shows. */
 async function searchFor(page: Page, term: string): Promise<string[]> {
-  const expected = cardsFor(matching(term, keptArticles()));
-  let again = false;
-  await expect(async () => {
-    if (again) await backArrow(page).click();
-    again = true;
-    const field = await openSearch(page);
-    await field.fill(term);
-    await expect.poll(() => resultCards(page), { timeout: 2_000 }).toEqual(expected);
-  }).toPass({ timeout: 30_000 });
+  const expected = cardsFor(articlesHolding(term, keptOnDevice()));
+  await searchKept(page, term);
+  await expect.poll(() => resultCards(page)).toEqual(expected);
   return expected;
 }
 
@@ -129,7 +98,7 @@ test('two characters show nothing, and the third shows the results without a key
   page,
 }) => {
   const { word } = bodyWord();
-  const expected = cardsFor(matching(word.slice(0, 3), keptArticles()));
+  const expected = cardsFor(articlesHolding(word.slice(0, 3), keptOnDevice()));
   expect(expected.length).toBeGreaterThan(0);
   await openFeedWithArticles(page);
   // Once a search finds the word, the articles are kept; the page is then opened afresh.

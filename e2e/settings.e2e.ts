@@ -68,7 +68,14 @@ test('a drop-down offers its choices in order', async ({ page }) => {
   await openSettings(page);
 
   await settingChoice(page, 'Sync frequency').click();
-  const menu = page.getByRole('menu', { name: 'Sync frequency' });
+  // The choices stand in a dialog from the first frame they are drawn in.
+  const firstFrame = await page.waitForFunction(() => {
+    const modal = document.querySelector('[aria-modal="true"]');
+    return modal === null ? false : { role: modal.getAttribute('role') };
+  });
+  expect(await firstFrame.jsonValue()).toEqual({ role: 'dialog' });
+  const dialog = page.getByRole('dialog', { name: 'Sync frequency' });
+  const menu = dialog.getByRole('menu', { name: 'Sync frequency' });
   await expect(menu.getByRole('menuitem')).toHaveText([
     '15 minutes',
     '30 minutes',

@@ -54,6 +54,35 @@ export async function openSearch(page: Page): Promise<Locator> {
   return field;
 }
 
+/** The headlines of the result cards, in order (the feed under the search page is not searched). */
+export async function resultCards(page: Page): Promise<string[]> {
+  const names = await searchResults(page)
+    .getByTestId('article-list')
+    .getByRole('button')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+  return names.filter((name) => name !== 'Share');
+}
+
+/**
+ * Opens the search page, puts `term` in the field at once and waits until it shows cards.
+ * The articles are written to the store just after they arrive: a search made before that
+ * answers "No results", and is made again on a page opened afresh (the same text again
+ * would not search).
+ */
+export async function searchKept(page: Page, term: string): Promise<void> {
+  const results = searchResults(page);
+  const nothing = results.getByText('No results', { exact: true });
+  let again = false;
+  await expect(async () => {
+    if (again) await backArrow(page).click();
+    again = true;
+    const field = await openSearch(page);
+    await field.fill(term);
+    await expect(results.getByTestId('article-card').first().or(nothing)).toBeVisible();
+    expect(await nothing.count(), 'a search before the articles were kept').toBe(0);
+  }).toPass({ timeout: 30_000 });
+}
+
 /** Waits until every headline card inside `scope` has grown and faded in, so a picture shows them. */
 export async function cardsShown(scope: Locator): Promise<void> {
   await expect

@@ -37,8 +37,17 @@ test('an uncaught error thrown from a timer is logged and reported once', async 
         (await control(request).reports()).filter((r) => r.value === 'thrown from a timer').length,
     )
     .toBe(1);
-  // No second report arrives for the same error.
-  await page.waitForTimeout(500);
+  // No second report comes for the same error: reports leave in the order of their errors,
+  // so once a later error's report is in, a second one of the first would be in too.
+  consoleWatch.expectError(/a later error/);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('a later error');
+    }, 0);
+  });
+  await expect
+    .poll(async () => (await control(request).reports()).some((r) => r.value === 'a later error'))
+    .toBe(true);
   expect(
     (await control(request).reports()).filter((r) => r.value === 'thrown from a timer'),
   ).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +11,11 @@ import {
 } from 'react-native';
 
 import { primaryColor } from '../../ui/theme';
+
+// The web build's modal becomes a dialog (its role, its focus trap) only when its fade-in
+// ends; until then it is a box without a role that says it is modal. Shown at once, it is a
+// dialog from its first frame.
+const APPEARANCE = Platform.OS === 'web' ? 'none' : 'fade';
 
 export interface DropdownChoice {
   readonly key: number;
@@ -62,7 +68,7 @@ export function Dropdown<C extends DropdownChoice>({
       <Modal
         visible={open}
         transparent
-        animationType="fade"
+        animationType={APPEARANCE}
         onRequestClose={close}
         // The web build names its dialog from this.
         aria-label={label}
