@@ -52,12 +52,16 @@ function WebStackNavigator({
 
   // The element of each page that last had the focus, by route.
   const lastFocused = useRef(new Map<string, unknown>());
+  const shownBefore = useRef<string | undefined>(undefined);
   const front = state.routes[state.index]?.key;
   useEffect(() => {
     const kept = lastFocused.current;
     const routes = new Set(state.routes.map((r) => r.key));
     for (const key of [...kept.keys()]) if (!routes.has(key)) kept.delete(key);
-    // A page just opened has none: it places the focus itself.
+    // Only when another page comes to the front (not when the page's parameters change); a
+    // page just opened has no focus kept: it places the focus itself.
+    if (front === shownBefore.current) return;
+    shownBefore.current = front;
     if (front !== undefined && kept.has(front)) focusRing.focusFromApp(kept.get(front));
   }, [front, state.routes]);
 

@@ -19,9 +19,11 @@ const isActingKey = (key: string) => key === ' ' || (key.length > 1 && !SILENT_K
  */
 function ringStyle(color: string): string {
   const shown = `:not([${APP_FOCUS_ATTRIBUTE}]):not([tabindex="-1"])`;
+  // What draws no frame of its own: a text box, a picture, a frame.
+  const framed = ':not(input, textarea, iframe, img)';
   return [
     ':focus-visible { outline: none; }',
-    `:focus-visible${shown}::after, :has(> input:focus-visible${shown})::after {`,
+    `:focus-visible${shown}${framed}::after, :has(> input:focus-visible${shown})::after {`,
     '  content: ""; position: absolute; inset: 0; z-index: 1; pointer-events: none;',
     `  border: 3px solid ${color}; border-radius: inherit;`,
     '}',
