@@ -94,7 +94,7 @@ test('a link to an article opens it at once; a link to an unknown one opens the 
   await expectFeed(page);
 });
 
-test('the picture viewer survives a reload; pictures no longer known open the feed', async ({
+test('the picture viewer survives a reload on the picture shown; pictures no longer known open the feed', async ({
   page,
   request,
 }) => {
@@ -104,10 +104,13 @@ test('the picture viewer survives a reload; pictures no longer known open the fe
   await openArticle(page, section, article.Title);
   await currentArticle(page).getByRole('button', { name: 'Open pictures' }).first().click();
   await expect(page.getByRole('img', { name: `Picture 1 of ${count}` })).toBeVisible();
+  await page.getByRole('group', { name: 'Pictures' }).press('ArrowRight');
+  await expect(page.getByRole('img', { name: `Picture 2 of ${count}` })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/pictures\\?article=${article.AID}&picture=2$`));
 
   await page.reload();
-  await expect(page.getByRole('img', { name: `Picture 1 of ${count}` })).toBeVisible();
-  await expect(page.getByText(article.Images[0].ImageCaption ?? '', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: `Picture 2 of ${count}` })).toBeVisible();
+  await expect(page.getByText(article.Images[1].ImageCaption ?? '', { exact: true })).toBeVisible();
   await verifyScreen(page, 'address-pictures-reloaded');
   await backArrow(page).click();
   await expectFeed(page);

@@ -5,7 +5,14 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { control, type ContentSummary } from './control';
 import { expectAccessible } from './axe';
-import { chooseSection, openFeed, screenshot, verifyScreen } from './screens';
+import {
+  chooseSection,
+  drawnPicture,
+  heldStill,
+  openFeed,
+  screenshot,
+  verifyScreen,
+} from './screens';
 
 const ERROR_TEXT = 'There was an error. Please try again.';
 const CARTOONS_FEED = '/feed/beta/ifeed/newsfeed.php?f=3';
@@ -36,17 +43,6 @@ test.afterEach(() => {
 const dateOf = (id: string) => `${id.slice(6, 8)}-${id.slice(4, 6)}-${id.slice(0, 4)}`;
 const cartoonButton = (page: Page, id: string) =>
   page.getByRole('button', { name: `Cartoon of ${dateOf(id)}`, exact: true });
-
-/**
- * Runs `check` with the page's clock held still, its timers moving on only as far as the
- * check needs (the accessibility check waits on timers of its own).
- */
-async function heldStill(page: Page, check: () => Promise<void>): Promise<void> {
-  let done = false;
-  const running = check().finally(() => (done = true));
-  while (!done) await page.clock.runFor(1);
-  await running;
-}
 
 /** The scale the zoomable view draws its picture at. */
 async function zoomOf(view: Locator): Promise<number> {
@@ -82,11 +78,20 @@ test('cartoons: the first with its date, the next after 10 s, and a tap opens it
   await screenshot(page, 'cartoons-second');
   await page.clock.resume();
 
+  const inCarousel = await drawnPicture(cartoonButton(page, second));
   await cartoonButton(page, second).click();
   const dialog = page.getByTestId('image-dialog');
   await expect(dialog).toBeVisible();
   const picture = page.getByTestId('image-dialog-picture');
   await expect(picture).toBeVisible();
+  // The dialog shows the cartoon whole, on the screen, and no smaller than the carousel did.
+  const inDialog = await drawnPicture(picture);
+  const screen = page.viewportSize()!;
+  expect(inDialog.width).toBeGreaterThanOrEqual(inCarousel.width);
+  expect(inDialog.x).toBeGreaterThanOrEqual(0);
+  expect(inDialog.y).toBeGreaterThanOrEqual(0);
+  expect(inDialog.x + inDialog.width).toBeLessThanOrEqual(screen.width + 0.5);
+  expect(inDialog.y + inDialog.height).toBeLessThanOrEqual(screen.height + 0.5);
   await screenshot(page, 'cartoon-dialog');
   await expect.poll(() => zoomOf(picture)).toBe(1);
   await picture.dblclick();

@@ -262,7 +262,28 @@ test('a finger scrolls the headlines to their end, clear of the bottom bar, and 
   await expect(list.getByRole('button').first()).toBeVisible();
 });
 
-test('landscape hides the bottom bar and portrait shows it again', async ({ page }) => {
+test('the bottom bar is opaque: the list scrolling beneath it does not show through its icons', async ({
+  page,
+}) => {
+  await openFeed(page);
+  const bar = page.getByTestId('bottom-nav-bar');
+  const alpha = await bar.evaluate((e) => {
+    const parts = /rgba?\(([^)]*)\)/.exec(getComputedStyle(e).backgroundColor)?.[1].split(',');
+    return parts?.length === 4 ? Number(parts[3]) : parts?.length === 3 ? 1 : 0;
+  });
+  expect(alpha).toBe(1);
+  // A card runs on beneath it.
+  const box = (await bar.boundingBox())!;
+  const covered = await articleList(page)
+    .getByTestId('article-card')
+    .evaluateAll((cards, top) => cards.some((c) => c.getBoundingClientRect().bottom > top), box.y);
+  expect(covered).toBe(true);
+  await verifyScreen(page, 'feed-bottom-bar');
+});
+
+test('landscape hides the bottom bar, its settings button moving to the app bar, and portrait shows it again', async ({
+  page,
+}) => {
   await openFeed(page);
   const portrait = page.viewportSize()!;
   const home = page.getByRole('button', { name: 'Home', exact: true });
@@ -271,8 +292,12 @@ test('landscape hides the bottom bar and portrait shows it again', async ({ page
   await expect(settings).toBeVisible();
 
   await page.setViewportSize({ width: portrait.height, height: portrait.width });
+  await expect(page.getByTestId('bottom-nav-bar')).toHaveCount(0);
   await expect(home).toHaveCount(0);
-  await expect(settings).toHaveCount(0);
+  // Settings move to the app bar.
+  await expect(
+    page.getByTestId('home-app-bar').getByRole('button', { name: 'Settings' }),
+  ).toBeVisible();
   await expect(articleList(page).getByRole('button').first()).toBeVisible();
   await verifyScreen(page, 'feed-landscape');
 

@@ -5,7 +5,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ALBUMS_FEED, feedAlbums, type FeedAlbum } from './contentFeeds';
 import { control } from './control';
-import { chooseSection, openFeed, pullDown, verifyScreen } from './screens';
+import { chooseSection, drawnPicture, openFeed, pullDown, verifyScreen } from './screens';
 import { backArrow } from './shell';
 
 const ERROR_TEXT = 'There was an error. Please try again.';
@@ -30,11 +30,20 @@ test('albums as a grid; an album opens its photos; a photo opens with its captio
   await openFeed(page);
   await chooseSection(page, 'Photos');
   await expect.poll(() => names(cards(page))).toEqual(albums.map((a) => a.title));
+  // Each card's photo fills its square box, cut to it: no bands beside a wide photo.
+  for (const card of await cards(page).all()) {
+    const box = (await card.getByTestId('album-thumbnail-picture').boundingBox())!;
+    const drawn = await drawnPicture(card);
+    expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+    expect(Math.abs(drawn.width - box.width)).toBeLessThan(1);
+    expect(Math.abs(drawn.height - box.height)).toBeLessThan(1);
+  }
   await verifyScreen(page, 'photos-grid');
 
   await cards(page).first().click();
   await expect(page).toHaveURL(/\/album\/[a-z0-9-]+$/);
   await expect(photos(page)).toHaveCount(album.photos.length);
+  await expect(page.getByRole('heading', { name: album.title, exact: true })).toBeVisible();
   await verifyScreen(page, 'album');
 
   await photos(page).nth(withCaption).click();
@@ -49,6 +58,56 @@ test('albums as a grid; an album opens its photos; a photo opens with its captio
   await expect(photos(page)).toHaveCount(album.photos.length);
   await backArrow(page).click();
   await expect(page.getByRole('tablist')).toBeVisible();
+});
+
+test("two albums of one title and date have an address each; titles and captions read as written, without the feed's escapes", async ({
+  page,
+}) => {
+  const [first, second] = albums;
+  const written = "PM's visit\nto the port";
+  // The server's feed with its second album's photos once more under the first's title and
+  // date, and a title and a caption holding an apostrophe and a line break.
+  await page.route(`**${ALBUMS_FEED}`, async (route) => {
+    const reply = await route.fetch();
+    const feed = await reply.text();
+    const [one, two] = feed.match(/<album>[\s\S]*?<\/album>/g)!;
+    const head = /<title>[^<]*<\/title><publishdate>[^<]*<\/publishdate>/.exec(one)![0];
+    const twin = two.replace(/<title>[^<]*<\/title><publishdate>[^<]*<\/publishdate>/, head);
+    const captioned = two
+      .replace(/<title>[^<]*<\/title>/, `<title>${written}</title>`)
+      .replace(/<desc><!\[CDATA\[[^\]]*\]\]><\/desc>/, `<desc><![CDATA[${written}]]></desc>`);
+    await route.fulfill({
+      response: reply,
+      body: feed.replace('</channel>', `${twin}${captioned}</channel>`),
+    });
+  });
+  await openFeed(page);
+  await chooseSection(page, 'Photos');
+  await expect(cards(page)).toHaveCount(albums.length + 2);
+  await expect
+    .poll(async () => (await names(cards(page))).slice(-2))
+    .toEqual([first.title, written]);
+
+  // The twin's photos are the second album's, whose first has a caption.
+  const twinsFirst = second.photos[0].desc!;
+  await cards(page).nth(albums.length).click();
+  await expect(photos(page).first()).toHaveAttribute('aria-label', twinsFirst);
+  const twinAddress = page.url();
+  await page.reload();
+  await expect(photos(page).first()).toHaveAttribute('aria-label', twinsFirst);
+  await expect(photos(page)).toHaveCount(second.photos.length);
+  // Opened by its address alone, the album goes back to the feed's first section.
+  await backArrow(page).click();
+  await chooseSection(page, 'Photos');
+  await cards(page).first().click();
+  await expect(photos(page)).toHaveCount(first.photos.length);
+  expect(page.url()).not.toBe(twinAddress);
+
+  await backArrow(page).click();
+  await cards(page).last().click();
+  await expect(page.getByRole('heading', { name: written })).toBeVisible();
+  await expect(photos(page).first()).toHaveAttribute('aria-label', written);
+  await verifyScreen(page, 'album-written');
 });
 
 test('an address naming no album of the paper leads to the home feed', async ({ page }) => {

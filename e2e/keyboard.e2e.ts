@@ -1,23 +1,50 @@
 // The app with a keyboard alone: the section strip is one Tab stop whose tabs the arrow keys
 // move between; an opened article takes the focus to its title; the read-aloud stop button
-// is neither reached nor announced while it is hidden.
-import type { Page } from '@playwright/test';
+// is neither reached nor announced while it is hidden. The focus ring shows where the
+// keyboard is, in the control's shape, and never where the app put the focus by itself.
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { control, type ContentSummary } from './control';
 import { fakeSpeech } from './fakes';
 import { pickSection } from './paper';
 import {
+  articleList,
+  chooseSection,
   currentArticle,
   openArticle,
   openFeed,
   sectionStrip,
   sectionTab,
+  heldStill,
+  screenshot,
   tabNames,
   verifyScreen,
 } from './screens';
+import { expectAccessible } from './axe';
+import { openSearch } from './shell';
 
 let summary: ContentSummary;
+
+/** The ring drawn round what `target` shows: none, square-cornered or rounded. */
+type Ring = 'none' | 'square' | 'rounded';
+
+function ringOf(target: Locator): Promise<Ring> {
+  return target.evaluate((e): Ring => {
+    const own = getComputedStyle(e);
+    const frame = getComputedStyle(e, '::after');
+    const outlined = own.outlineStyle !== 'none' && parseFloat(own.outlineWidth) > 0;
+    const framed = frame.content !== 'none' && parseFloat(frame.borderTopWidth) > 0;
+    if (!outlined && !framed) return 'none';
+    const radius = parseFloat(framed ? frame.borderTopLeftRadius : own.borderTopLeftRadius);
+    return radius > 0 ? 'rounded' : 'square';
+  });
+}
+
+/** The ring round the focused text field: the field's box, never the bare text box in it. */
+async function fieldRings(field: Locator): Promise<{ text: Ring; field: Ring }> {
+  return { text: await ringOf(field), field: await ringOf(field.locator('..')) };
+}
 
 test.beforeEach(async ({ page, request }) => {
   summary = await control(request).reset();
@@ -131,4 +158,92 @@ test('an opened article has the focus on its title; Tab goes through its own con
   // The focus goes back to the button that started the reading.
   await expect(view.getByRole('button', { name: 'Read aloud', exact: true })).toBeFocused();
   await verifyScreen(page, 'keyboard-read');
+});
+
+test("the focus the app moves draws no ring: an article opened by its address, the search field; the keyboard's draws one in the control's shape", async ({
+  page,
+  request,
+}) => {
+  const [article] = await control(request).articles([summary.free[0]]);
+  await page.goto(`/article/${article.AID}`);
+  const heading = page.getByRole('heading', { name: article.Title });
+  await expect(heading).toBeFocused();
+  expect(await ringOf(heading)).toBe('none');
+  await page.keyboard.press('Tab');
+  const share = page.getByRole('button', { name: 'Share' });
+  await expect(share).toBeFocused();
+  expect(await ringOf(share)).toBe('rounded');
+  await verifyScreen(page, 'keyboard-ring-button');
+
+  const field = await openSearch(page);
+  expect(await fieldRings(field)).toEqual({ text: 'none', field: 'none' });
+  // Tabbed back to, the ring goes round the rounded field.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(field).toBeFocused();
+  expect(await fieldRings(field)).toEqual({ text: 'none', field: 'rounded' });
+  await verifyScreen(page, 'keyboard-ring-field');
+});
+
+test('after Back the focus is on the card that was opened, without a ring until the keyboard moves on', async ({
+  page,
+}) => {
+  await openFeed(page);
+  const card = articleList(page).getByRole('button').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(currentArticle(page).getByRole('heading').first()).toBeFocused();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  const opened = articleList(page).getByRole('button', { name, exact: true }).first();
+  await expect(opened).toBeFocused();
+  expect(await ringOf(opened)).toBe('none');
+  await verifyScreen(page, 'keyboard-back-to-card');
+  await page.keyboard.press('Tab');
+  const next = page.locator(':focus');
+  expect(await ringOf(next)).not.toBe('none');
+});
+
+test('the picture viewer opened by its address takes the focus without a ring; the arrow keys then show it', async ({
+  page,
+}) => {
+  const several = new Set(summary.withSeveralImages);
+  const { ids } = pickSection(summary, 1, (id) => several.has(id));
+  await page.goto(`/pictures?article=${ids[0]}`);
+  const pictures = page.getByRole('group', { name: 'Pictures' });
+  await expect(pictures).toBeFocused();
+  expect(await ringOf(pictures)).toBe('none');
+  await verifyScreen(page, 'keyboard-pictures-opened');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('img', { name: /^Picture 2 of/ })).toBeVisible();
+  await expect(pictures).toBeFocused();
+  expect(await ringOf(pictures)).not.toBe('none');
+});
+
+test("a cartoon's dialog takes the focus and gives it back to the cartoon, without a ring either way", async ({
+  page,
+}) => {
+  // The carousel holds still: it would turn the cartoon away every 10 s.
+  await page.clock.install();
+  await openFeed(page);
+  await chooseSection(page, 'Cartoons');
+  const cartoon = page.getByTestId('cartoon-current');
+  await expect(cartoon).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+
+  await cartoon.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  const back = dialog.getByRole('button', { name: 'Back' });
+  await expect(back).toBeFocused();
+  expect(await ringOf(back)).toBe('none');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(cartoon).toBeFocused();
+  expect(await ringOf(cartoon)).toBe('none');
+  await screenshot(page, 'keyboard-cartoon-closed');
+  await heldStill(page, () =>
+    expectAccessible(page, 'keyboard-cartoon-closed', { frozenClock: true }),
+  );
 });

@@ -28,6 +28,17 @@ export async function verifyScreen(page: Page, name: string): Promise<void> {
 }
 
 /**
+ * Runs `check` with the page's clock held still, its timers moving on only as far as the
+ * check needs (the accessibility check waits on timers of its own).
+ */
+export async function heldStill(page: Page, check: () => Promise<void>): Promise<void> {
+  let done = false;
+  const running = check().finally(() => (done = true));
+  while (!done) await page.clock.runFor(1);
+  await running;
+}
+
+/**
  * Pulls `target` down with one finger, from near its top, as far as `distance` pixels, and
  * lets go (real touch events, as a phone's browser sends them).
  */
@@ -107,6 +118,32 @@ export function pictureShapes(page: Page): Promise<{ loaded: string[]; squashed:
       }
     }
     return { loaded, squashed };
+  });
+}
+
+/**
+ * Where the picture inside `scope` is drawn on the screen, once it has loaded: its element's
+ * box, or the part of it the picture fills when it is contained in the box.
+ */
+export async function drawnPicture(
+  scope: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const img = scope.locator('img').first();
+  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  return img.evaluate((i: HTMLImageElement) => {
+    const box = i.getBoundingClientRect();
+    if (getComputedStyle(i).objectFit !== 'contain') {
+      return { x: box.x, y: box.y, width: box.width, height: box.height };
+    }
+    const scale = Math.min(box.width / i.naturalWidth, box.height / i.naturalHeight);
+    const width = i.naturalWidth * scale;
+    const height = i.naturalHeight * scale;
+    return {
+      x: box.x + (box.width - width) / 2,
+      y: box.y + (box.height - height) / 2,
+      width,
+      height,
+    };
   });
 }
 

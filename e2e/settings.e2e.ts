@@ -46,6 +46,21 @@ test('on first start every switch but custom sections is on, with 15 minutes and
   await verifyScreen(page, 'settings-defaults');
 });
 
+test('in a wide window, where no bottom bar is drawn, settings are reached from the app bar', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openFeed(page);
+  await expect(homeButton(page)).toHaveCount(0);
+  await verifyScreen(page, 'settings-wide-feed');
+  await openSettings(page);
+  await expect(settingSwitch(page, NOTIFICATIONS)).toBeVisible();
+  await verifyScreen(page, 'settings-wide');
+  // Back leads to the feed, as from the bottom bar.
+  await backArrow(page).click();
+  await expect(sectionTabs(page).first()).toBeVisible();
+});
+
 test('"Largest" restarts the app with its text 1.4 times as large', async ({ page }) => {
   await openFeed(page);
   const headline = articleList(page).getByTestId('article-card-headline').first();
@@ -83,6 +98,8 @@ test('a drop-down offers its choices in order', async ({ page }) => {
     '3 hours',
     '6 hours',
   ]);
+  // Checked once it has faded in: only then is it announced as a dialog.
+  await expect(page.getByRole('dialog', { name: 'Sync frequency' })).toBeVisible();
   await verifyScreen(page, 'settings-frequency-choices');
 });
 

@@ -97,3 +97,36 @@ test('a feed with a single video ends in the error text', async ({ page, request
   await expect(tiles(page)).toHaveCount(0);
   await verifyScreen(page, 'videos-single');
 });
+
+test('an address naming a video the feed does not have leads to the home feed', async ({
+  page,
+}) => {
+  await page.goto('/video/notInTheFeed');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(player(page)).toHaveCount(0);
+});
+
+test("a video's title and description read as written, without the feed's escapes", async ({
+  page,
+}) => {
+  const title = "PM's visit\nto the port";
+  const description = "The PM's visit.\nFireworks after.";
+  // The server's feed with the first video's texts holding an apostrophe and a line break.
+  await page.route(`**${VIDEOS_FEED}`, async (route) => {
+    const reply = await route.fetch();
+    const feed = await reply.text();
+    const first = /<item>[\s\S]*?<\/item>/.exec(feed)![0];
+    const written = first
+      .replace(/<title>[^<]*<\/title>/, `<title>${title}</title>`)
+      .replace(/<description>[^<]*<\/description>/, `<description>${description}</description>`);
+    await route.fulfill({ response: reply, body: feed.replace(first, written) });
+  });
+  await openFeed(page);
+  await chooseSection(page, 'Videos');
+  await expect(tiles(page).first()).toHaveAttribute('aria-label', title);
+  await tiles(page).first().click();
+  await expect(page.getByTestId('video-description')).toHaveText(description);
+  await screenshot(page, 'video-written');
+  await expectAccessible(page, 'video-written', { fixedColours: [DESCRIPTION] });
+});

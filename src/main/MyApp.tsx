@@ -14,6 +14,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { ContentPagesContext } from '../features/headlines/ui/contentPage';
 import { HomeViewsContext } from '../shell/homeViews';
+import { focusRing } from '../platform/focusRing';
 import { launchScreen } from '../platform/launchScreen';
 import { Splash } from '../shell/Splash';
 import { locator } from '../core/locator';
@@ -29,7 +30,7 @@ import { useBackgroundRender } from '../ui/backgroundRender';
 import { pages, type PageName } from './pages';
 import { reportError } from './reportError';
 import { setupServiceLocator } from './serviceLocator';
-import { APP_TITLE, SUPPORTED_LOCALES, appTheme } from '../ui/theme';
+import { APP_TITLE, SUPPORTED_LOCALES, appTheme, focusRingColor } from '../ui/theme';
 
 const Stack = createAppStackNavigator<RootStackParamList>();
 
@@ -102,6 +103,7 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = SUPPORTED_LOCALES[0];
     }
+    focusRing.install(focusRingColor);
   }, []);
 
   return (

@@ -28,6 +28,11 @@ test.each([
     path: '/pictures?article=7',
     page: { name: 'ImageViewer', params: { article: '7' } },
   },
+  {
+    name: 'a picture of an article',
+    path: '/pictures?article=7&picture=2',
+    page: { name: 'ImageViewer', params: { article: '7', picture: '2' } },
+  },
   { name: 'no article named', path: '/article', page: { name: 'Home', params: undefined } },
   { name: 'an unknown address', path: '/no/such/page', page: { name: 'Home', params: undefined } },
   { name: 'the start', path: '/', page: { name: 'Splash', params: undefined } },
@@ -38,6 +43,8 @@ test.each([
 test.each([
   { name: 'an article', state: { name: 'Article', params: { id: '7', section: 'Sports' } } },
   { name: 'a search', state: { name: 'Search', params: { term: 'high tide' } } },
+  { name: 'a picture', state: { name: 'ImageViewer', params: { article: '7', picture: '3' } } },
+  { name: 'an album', state: { name: 'Album', params: { id: 'harbour-may-6-2024-2' } } },
 ])('the address of $name opens it again', ({ state }) => {
   const path = getPathFromState({ routes: [state] } as never, config);
   expect(front(path)).toEqual(state);

@@ -3,7 +3,8 @@ import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-n
 import type { RootStackParamList } from './routes';
 
 // Real addresses on the web, so browser Back walks the stack and a reload or a shared link
-// opens the same page: /article/1010040?section=News, /search?term=port, /pictures?article=1010040.
+// opens the same page: /article/1010040?section=News, /search?term=port,
+// /pictures?article=1010040&picture=2.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {

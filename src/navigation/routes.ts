@@ -10,8 +10,8 @@ export type RootStackParamList = {
   Article: { id: string; section?: string };
   /** The term the results show, absent until one is typed. */
   Search: { term?: string } | undefined;
-  /** The pictures of the article `article`. */
-  ImageViewer: { article: string };
+  /** The pictures of the article `article`, at its `picture`th (from 1; the first if absent). */
+  ImageViewer: { article: string; picture?: string };
   SectionPicker: undefined;
   /** A video of the videos section by its id on the video service; none for a link without one. */
   Video: { id?: string };

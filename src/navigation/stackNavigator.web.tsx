@@ -1,7 +1,8 @@
 // The browser's page stack: the same router, actions and events as the phones' stack, drawn
 // as plain views. Every page of the stack stays mounted and only the front one shows, as the
 // native stack does on the web, without the header and screen libraries it brings along
-// (this app draws its own bars).
+// (this app draws its own bars). A page shown again gets back the focus it had when a page
+// opened over it (the card that was opened, say), as the app's move.
 import {
   createNavigatorFactory,
   StackRouter,
@@ -14,7 +15,10 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+
+import { focusRing } from '../platform/focusRing';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -45,6 +49,22 @@ function WebStackNavigator({
     screenLayout,
   });
   const { colors } = useTheme();
+
+  // The element of each page that last had the focus, by route.
+  const lastFocused = useRef(new Map<string, unknown>());
+  const shownBefore = useRef<string | undefined>(undefined);
+  const front = state.routes[state.index]?.key;
+  useEffect(() => {
+    const kept = lastFocused.current;
+    const routes = new Set(state.routes.map((r) => r.key));
+    for (const key of [...kept.keys()]) if (!routes.has(key)) kept.delete(key);
+    // Only when another page comes to the front (not when the page's parameters change); a
+    // page just opened has no focus kept: it places the focus itself.
+    if (front === shownBefore.current) return;
+    shownBefore.current = front;
+    if (front !== undefined && kept.has(front)) focusRing.focusFromApp(kept.get(front));
+  }, [front, state.routes]);
+
   return render(
     <View style={styles.stack}>
       {state.routes.map((route, i) => {
@@ -54,6 +74,9 @@ function WebStackNavigator({
             key={route.key}
             style={[styles.page, { backgroundColor: colors.background }, !focused && styles.hidden]}
             aria-hidden={!focused}
+            onFocus={(e: NativeSyntheticEvent<unknown>) =>
+              lastFocused.current.set(route.key, e.target)
+            }
           >
             {descriptors[route.key].render()}
           </View>

@@ -139,6 +139,7 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
   const drawn = useBackgroundRender();
 
   const onSearchPressed = () => navigation.push('Search');
+  const onSettingsPressed = () => actions.navigateTo(NavigationStates.SETTINGS);
   const { view, generation } = shell;
   if (!drawn) return <View style={styles.page} testID={`home-${view}`} />;
 
@@ -164,6 +165,7 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
         <HomeAppBar
           onMenuPressed={() => move(moves.openSectionsMenu)}
           onSearchPressed={onSearchPressed}
+          onSettingsPressed={onSettingsPressed}
         />
       ) : (
         <InnerAppBar onLeadingPressed={() => void onWillPop()} onSearchPressed={onSearchPressed} />
@@ -183,7 +185,7 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
             void store.getSettings();
             move(moves.goHome);
           }}
-          onSettingsPressed={() => actions.navigateTo(NavigationStates.SETTINGS)}
+          onSettingsPressed={onSettingsPressed}
         />
       </View>
       <Snackbar content={snack} onDismiss={() => setSnack(null)} />

@@ -19,7 +19,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { Dots } from './Dots';
-import { unreachableProps } from './pageFocus';
+import { takeFocus, unreachableProps } from './pageFocus';
 import { shrinkWithDistance } from './pageScale';
 import { keyTurn, WheelPaging, type PageTurn } from './wheelPaging';
 
@@ -27,7 +27,7 @@ export interface CarouselHandle {
   next(): void;
   prev(): void;
   scrollTo(index: number): void;
-  /** Moves the keyboard focus to the carousel (with `keyboardLabel`). */
+  /** Moves the keyboard focus to the carousel (with `keyboardLabel`), as the app's own move. */
   focus(): void;
   /** The page shown now. */
   readonly index: number;
@@ -120,7 +120,7 @@ function CarouselInner<T>(
       next: () => inner.current?.next(),
       prev: () => inner.current?.prev(),
       scrollTo: (i: number) => inner.current?.scrollTo({ index: i, animated: true }),
-      focus: () => area.current?.focus?.(),
+      focus: () => takeFocus(area.current),
       get index() {
         return last.current;
       },

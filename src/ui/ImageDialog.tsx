@@ -6,7 +6,7 @@
  *   a tap on the dimmed page behind, the system back gesture or Escape on the web).
  * Without a mounted host the call does nothing and resolves at once.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Modal,
@@ -20,17 +20,20 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { focusRing } from '../platform/focusRing';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { IconButton } from './IconButton';
 import { useTextStyles } from '../store/settingsHooks';
 import { imageDialogStore, type ImageDialogRequest } from './imageDialogStore';
+import { takeFocus } from './pageFocus';
 import { ZoomableImage } from './ZoomableImage';
 
 export { showImageDialog } from './imageDialogStore';
 
 const APPEAR_MS = 200;
-// The dialog's inset from the screen edges, and the page dimming behind it.
-const INSET_H = 40;
+// The room left above and below the picture, where a tap on the dimmed page closes the
+// dialog, and the dimming itself. The picture takes the whole width: the dialog shows it at
+// least as large as the page it was opened from.
 const INSET_V = 24;
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 /** The description sits 85 % of the way from the centre to the bottom edge. */
@@ -46,6 +49,14 @@ export function ImageDialogHost() {
     imageDialogStore.getSnapshot,
   );
   const top = dialogs[dialogs.length - 1];
+  // The last dialog gone, the focus is back where it was before (the dialog's own doing),
+  // which is the app's move, not the reader's.
+  const open = top !== undefined;
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (wasOpen.current && !open) focusRing.markFocusFromApp();
+    wasOpen.current = open;
+  }, [open]);
   if (!top) return null;
   return <ImageDialog key={top.id} request={top} descriptionStyle={textStyles.lightTextStyle} />;
 }
@@ -61,6 +72,10 @@ function ImageDialog({
   const [opacity] = useState(() => new Animated.Value(0));
   const [surfaceHeight, setSurfaceHeight] = useState(0);
   const [textHeight, setTextHeight] = useState(0);
+  const back = useRef<View>(null);
+
+  // The dialog opens with the focus on its one control, as the app's move.
+  useEffect(() => takeFocus(back.current), []);
 
   useEffect(() => {
     const appear = Animated.timing(opacity, {
@@ -72,7 +87,7 @@ function ImageDialog({
     return () => appear.stop();
   }, [opacity]);
 
-  const surfaceWidth = Math.max(1, width - 2 * INSET_H);
+  const pictureHeight = Math.max(1, height - 2 * INSET_V);
   const descriptionTop = Math.max(
     0,
     ((surfaceHeight - textHeight) * (1 + DESCRIPTION_ALIGN_Y)) / 2,
@@ -101,7 +116,12 @@ function ImageDialog({
           accessibilityViewIsModal
           onLayout={(e: LayoutChangeEvent) => setSurfaceHeight(e.nativeEvent.layout.height)}
         >
-          <ZoomableImage url={request.url} width={surfaceWidth} testID="image-dialog-picture" />
+          <ZoomableImage
+            url={request.url}
+            width={width}
+            height={pictureHeight}
+            testID="image-dialog-picture"
+          />
           {request.description !== '' ? (
             <View
               style={[styles.description, { top: descriptionTop }]}
@@ -112,7 +132,7 @@ function ImageDialog({
             </View>
           ) : null}
           <View style={styles.back}>
-            <IconButton label="Back" onPress={request.close} testID="image-dialog-back">
+            <IconButton ref={back} label="Back" onPress={request.close} testID="image-dialog-back">
               <BackArrowIcon size={24} color="#ffffff" />
             </IconButton>
           </View>
@@ -126,7 +146,6 @@ const styles = StyleSheet.create({
   barrier: {
     flex: 1,
     backgroundColor: BARRIER,
-    paddingHorizontal: INSET_H,
     paddingVertical: INSET_V,
   },
   surface: { flex: 1, backgroundColor: 'transparent' },

@@ -19,6 +19,10 @@ export interface ImageViewProps {
   onClose: () => void;
   /** The app's text styles; captions use `captionTextStyle`. */
   textStyles?: { captionTextStyle: TextStyle };
+  /** The picture shown first (the first unless told). */
+  initialIndex?: number;
+  /** Told each time another picture is shown. */
+  onIndexChange?: (index: number) => void;
 }
 
 const FALLBACK_CAPTION: TextStyle = { fontSize: 12, color: '#5d5d5d' };
@@ -28,15 +32,29 @@ const keyOf = (image: Picture, i: number) => `${i}:${image.url ?? ''}`;
 
 /**
  * The picture viewer: one zoomable picture, or a wrapping carousel of them with the
- * current caption under it; a row of dots over the bottom either way. Opens at the first.
+ * current caption under it; a row of dots over the bottom either way.
  */
-export function ImageView({ images, onClose, textStyles }: ImageViewProps) {
+export function ImageView({
+  images,
+  onClose,
+  textStyles,
+  initialIndex = 0,
+  onIndexChange,
+}: ImageViewProps) {
   const list = images ?? [];
   const { width, height } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+  const [start] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, list.length - 1)));
+  const [index, setIndex] = useState(start);
   const carousel = useRef<CarouselHandle>(null);
   // The pictures take the focus when the page opens, so the arrow keys page at once.
   useEffect(() => carousel.current?.focus(), []);
+  const onPage = useCallback(
+    (i: number) => {
+      setIndex(i);
+      onIndexChange?.(i);
+    },
+    [onIndexChange],
+  );
   const captionStyle = textStyles?.captionTextStyle ?? FALLBACK_CAPTION;
   const current = list[Math.min(index, Math.max(0, list.length - 1))];
   const renderPage = useCallback(
@@ -65,8 +83,8 @@ export function ImageView({ images, onClose, textStyles }: ImageViewProps) {
             height={height / 2}
             pageFraction={PAGE_FRACTION}
             loop
-            initialIndex={0}
-            onIndexChange={setIndex}
+            initialIndex={start}
+            onIndexChange={onPage}
             keyExtractor={keyOf}
             renderItem={renderPage}
             keyboardLabel="Pictures"

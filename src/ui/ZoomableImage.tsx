@@ -12,6 +12,8 @@ export interface ZoomableImageProps {
   url: string | null | undefined;
   /** The width the picture is scaled to. */
   width: number;
+  /** With a height too, the picture is shown whole in `width` × `height`, as large as fits. */
+  height?: number;
   accessibilityLabel?: string;
   /** Inside a carousel: panning is left to the carousel until the picture is zoomed in. */
   insidePager?: boolean;
@@ -20,10 +22,11 @@ export interface ZoomableImageProps {
   testID?: string;
 }
 
-/** A picture scaled to the width that pinches and double-taps between 1× and 5×. */
+/** A picture scaled to the width, or fitted to a box, that zooms between 1× and 5×. */
 export function ZoomableImage({
   url,
   width,
+  height,
   accessibilityLabel,
   insidePager = false,
   failure = null,
@@ -48,8 +51,8 @@ export function ZoomableImage({
       >
         <NetworkImage
           url={url}
-          fit="width"
-          style={{ width }}
+          fit={height === undefined ? 'width' : 'contain'}
+          style={height === undefined ? { width } : { width, height }}
           accessibilityLabel={accessibilityLabel}
           failure={failure}
           testID={`${testID}-picture`}

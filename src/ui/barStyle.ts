@@ -8,8 +8,8 @@ export const BAR_LOGO_WIDTH = 200;
 /** The logo artwork's width over its height (600 by 200). */
 export const LOGO_ASPECT = 3;
 /**
- * Room a scrolling view of the home screen keeps free at its end: the translucent bottom bar
- * lies over it, and the last entry must be able to come out from under it.
+ * Room a scrolling view of the home screen keeps free at its end: the bottom bar lies over
+ * it, and the last entry must be able to come out from under it.
  */
 export const BOTTOM_BAR_ROOM = 56;
 /** The top bars' height; the logo is scaled down to fit it. */

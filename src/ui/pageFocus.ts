@@ -1,20 +1,19 @@
 import { Platform } from 'react-native';
 
+import { focusRing } from '../platform/focusRing';
+
 /**
  * Props that let a view take the focus from code without becoming a Tab stop (the web
  * build; the phones' screen readers start a new page at its first element on their own).
  */
 export const focusTargetProps: object = Platform.OS === 'web' ? { tabIndex: -1 } : {};
 
-interface Focusable {
-  focus?: (options?: { preventScroll?: boolean }) => void;
-}
-
-/** Moves the keyboard focus to a view made with `focusTargetProps`, where there is one. */
-export function takeFocus(node: Focusable | null): void {
-  if (Platform.OS !== 'web') return;
-  // Without scrolling: a page sliding in must not be pulled into place by the browser.
-  node?.focus?.({ preventScroll: true });
+/**
+ * Moves the keyboard focus to a view (one made with `focusTargetProps`, or a control) as
+ * the app's own move: no focus ring shows for it until the reader uses the keyboard there.
+ */
+export function takeFocus(node: unknown): void {
+  focusRing.focusFromApp(node);
 }
 
 /**

@@ -15,6 +15,8 @@ export const blueSwatch = {
 } as const;
 
 export const primaryColor = blueSwatch[500];
+/** The keyboard focus ring: a darker blue, which stands out on the light pages and the dark. */
+export const focusRingColor = blueSwatch[700];
 
 export const appTheme: Theme = {
   ...DefaultTheme,

@@ -1,7 +1,9 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { BAR_WHITE } from '../../ui/barStyle';
 import { appImages } from '../../ui/icons/appImages';
+import { useLandscape } from './orientation';
 
 interface Props {
   onHomePressed?: () => void;
@@ -9,12 +11,12 @@ interface Props {
 }
 
 /**
- * The home screen's bottom strip: home and settings. In landscape it is not drawn at all,
- * so it takes no room.
+ * The home screen's bottom strip: home and settings, on white that hides the list scrolling
+ * beneath it (a translucent strip let the text show through behind the icons). In
+ * landscape it is not drawn at all, so it takes no room.
  */
 export function BottomNavBar({ onHomePressed, onSettingsPressed }: Props) {
-  const { width, height } = useWindowDimensions();
-  if (width > height) return null;
+  if (useLandscape()) return null;
   return (
     <View style={styles.strip} testID="bottom-nav-bar">
       <CircleIconButton label="Home" image={appImages.homeOutline} onPress={onHomePressed} />
@@ -58,7 +60,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'flex-end',
-    backgroundColor: '#FFFFFFC8',
+    backgroundColor: BAR_WHITE,
   },
   button: {
     height: BUTTON_HEIGHT,

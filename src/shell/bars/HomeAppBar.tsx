@@ -1,34 +1,62 @@
-import { View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { appImages } from '../../ui/icons/appImages';
 import { MenuIcon } from '../../ui/icons/MenuIcon';
 import { SearchIcon } from '../../ui/icons/SearchIcon';
 import { IconButton } from '../../ui/IconButton';
 import { BarLogo } from '../../ui/BarLogo';
-import { BAR_BLUE, BAR_ICON_SIZE, barStyles } from '../../ui/barStyle';
+import { BAR_BLUE, BAR_ICON_SIZE, TOOLBAR_HEIGHT, barStyles } from '../../ui/barStyle';
+import { useLandscape } from './orientation';
 
 interface Props {
   /** The menu button's action (the home screen opens its sections menu). */
   onMenuPressed?: () => void;
   onSearchPressed?: () => void;
+  /** The settings button's, shown in landscape, where the bottom bar is not. */
+  onSettingsPressed?: () => void;
 }
 
-/** The news feed's top bar: menu, logo, search. */
-export function HomeAppBar({ onMenuPressed, onSearchPressed }: Props) {
+/**
+ * The news feed's top bar: menu, logo, search. In landscape the bottom bar is gone, and the
+ * settings button stands beside search, so settings can be reached at any window size.
+ */
+export function HomeAppBar({ onMenuPressed, onSearchPressed, onSettingsPressed }: Props) {
+  const landscape = useLandscape();
+  // Both sides as wide, so the logo stays in the middle.
+  const side = landscape ? styles.wideSide : null;
   return (
     <View style={barStyles.toolbar} testID="home-app-bar">
-      <View style={barStyles.slot}>
-        <IconButton label="Menu" onPress={onMenuPressed}>
-          <MenuIcon size={BAR_ICON_SIZE} color={BAR_BLUE} />
-        </IconButton>
+      <View style={[styles.side, side]}>
+        <View style={barStyles.slot}>
+          <IconButton label="Menu" onPress={onMenuPressed}>
+            <MenuIcon size={BAR_ICON_SIZE} color={BAR_BLUE} />
+          </IconButton>
+        </View>
       </View>
       <View style={barStyles.title}>
         <BarLogo />
       </View>
-      <View style={barStyles.slot}>
-        <IconButton label="Search" onPress={onSearchPressed}>
-          <SearchIcon size={BAR_ICON_SIZE} color={BAR_BLUE} />
-        </IconButton>
+      <View style={[styles.side, styles.end, side]}>
+        <View style={barStyles.slot}>
+          <IconButton label="Search" onPress={onSearchPressed}>
+            <SearchIcon size={BAR_ICON_SIZE} color={BAR_BLUE} />
+          </IconButton>
+        </View>
+        {landscape ? (
+          <View style={barStyles.slot}>
+            <IconButton label="Settings" onPress={onSettingsPressed}>
+              <Image source={appImages.settingsOutline} style={styles.icon} />
+            </IconButton>
+          </View>
+        ) : null}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  side: { flexDirection: 'row' },
+  end: { justifyContent: 'flex-end' },
+  wideSide: { width: 2 * TOOLBAR_HEIGHT },
+  icon: { width: BAR_ICON_SIZE, height: BAR_ICON_SIZE },
+});

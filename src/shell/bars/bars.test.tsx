@@ -37,6 +37,25 @@ describe('HomeAppBar', () => {
     expect(onMenuPressed).toHaveBeenCalledTimes(1);
     expect(logoSource()).toBe(appImages.logo);
   });
+
+  test.each([
+    { name: 'portrait', width: 400, height: 800, buttons: ['Menu', 'Search'] },
+    { name: 'landscape', width: 1280, height: 800, buttons: ['Menu', 'Search', 'Settings'] },
+  ])('in $name its buttons are $buttons', ({ width, height, buttons }) => {
+    window(width, height);
+    render(<HomeAppBar />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
+  });
+
+  test('in landscape its settings button calls the settings action, nothing else', () => {
+    window(1280, 800);
+    const onSettingsPressed = jest.fn();
+    const onSearchPressed = jest.fn();
+    render(<HomeAppBar onSettingsPressed={onSettingsPressed} onSearchPressed={onSearchPressed} />);
+    fireEvent.press(button('Settings'));
+    expect(onSettingsPressed).toHaveBeenCalledTimes(1);
+    expect(onSearchPressed).not.toHaveBeenCalled();
+  });
 });
 
 describe('InnerAppBar', () => {

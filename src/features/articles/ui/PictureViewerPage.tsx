@@ -1,19 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog, errorText } from '../../../core/debugLog';
 import { locator } from '../../../core/locator';
-import { useClosePage, useRouteParams } from '../../../navigation/routes';
+import { useClosePage, useRootNavigation, useRouteParams } from '../../../navigation/routes';
 import { useTextStyles } from '../../../store/settingsHooks';
 import { ImageView, type Picture } from '../../../ui/ImageView';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import { ArticlesT } from '../tokens';
-import { findPictures } from './pictureViewer';
+import { findPictures, pictureAt, pictureParam } from './pictureViewer';
 
-/** The route of the picture viewer: the pictures of the article its address names. */
+/**
+ * The route of the picture viewer: the pictures of the article its address names, at the
+ * picture it names. The address follows the picture shown, so a reload stays on it.
+ */
 export function PictureViewerPage() {
-  const { article } = useRouteParams<'ImageViewer'>();
+  const { article, picture } = useRouteParams<'ImageViewer'>();
+  const navigation = useRootNavigation();
   const leave = useClosePage();
   const [pictures, setPictures] = useState<readonly Picture[] | null>(null);
   const textStyles = useTextStyles();
@@ -40,6 +44,11 @@ export function PictureViewerPage() {
     };
   }, [article, leave]);
 
+  const onIndexChange = useCallback(
+    (index: number) => navigation.setParams({ picture: pictureParam(index) }),
+    [navigation],
+  );
+
   if (pictures === null) {
     return (
       <View style={styles.page}>
@@ -50,7 +59,15 @@ export function PictureViewerPage() {
       </View>
     );
   }
-  return <ImageView images={pictures} onClose={leave} textStyles={textStyles} />;
+  return (
+    <ImageView
+      images={pictures}
+      onClose={leave}
+      textStyles={textStyles}
+      initialIndex={pictureAt(picture, pictures.length)}
+      onIndexChange={onIndexChange}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

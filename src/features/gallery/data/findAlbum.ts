@@ -1,7 +1,7 @@
 import { debugLog, errorText } from '../../../core/debugLog';
 import type { JsonObject } from '../../../core/json';
 import type { StoredDocument } from '../../../store/document';
-import { albumId } from './albumId';
+import { albumIds } from './albumId';
 import type { GalleryImageAlbum } from './models/galleryImageAlbum';
 import { ImageGallery } from './models/imageGallery';
 
@@ -20,8 +20,10 @@ export async function findAlbum(
   stored: StoredDocument<JsonObject>,
   fetchGallery: () => Promise<ImageGallery | null>,
 ): Promise<FoundAlbum> {
-  const named = (gallery: ImageGallery) =>
-    gallery.albums.find((album) => albumId(album) === id) ?? null;
+  const named = (gallery: ImageGallery) => {
+    const at = albumIds(gallery.albums).indexOf(id);
+    return at < 0 ? null : gallery.albums[at];
+  };
   try {
     const album = named(ImageGallery.fromJson(await stored.read()));
     if (album !== null) return { kind: 'album', album };

@@ -62,10 +62,11 @@ async function open(id: string) {
 const store = (gallery: ImageGallery) =>
   fakeSecureStore.map.set('ImageGallery', JSON.stringify(gallery.toJson()));
 
-test('a stored album shows its photos without a request; a photo opens with its caption', async () => {
+test('a stored album shows its title and photos without a request; a photo opens with its caption', async () => {
   store(new ImageGallery({ albums: [harbour] }));
   await open('harbour-may-6-2024');
   expect(fakeHttp.requests).toHaveLength(0);
+  expect(screen.getByRole('header', { name: 'Harbour' })).toBeTruthy();
   const photos = screen.getAllByTestId('album-photo');
   expect(photos.map((p) => p.props.accessibilityLabel)).toEqual(['Boats at dawn', 'Photo 2']);
   expect(fakeImageCache.requests).toEqual(['http://i.test/h1-low', 'http://i.test/h2-low']);
@@ -74,6 +75,41 @@ test('a stored album shows its photos without a request; a photo opens with its 
   const dialog = screen.getByTestId('image-dialog');
   expect(within(dialog).getByText('Boats at dawn')).toBeTruthy();
   expect(fakeImageCache.requests).toContain('http://i.test/h1');
+});
+
+test("the feed's escapes are read as what they stand for in the title and the captions", async () => {
+  const escaped = new GalleryImageAlbum({
+    title: "PM\\'s visit",
+    publishDate: 'May 6, 2024',
+    images: [
+      new GalleryImage({
+        urlLow: 'http://i.test/p-low',
+        url: 'http://i.test/p',
+        desc: 'At the\\npier',
+      }),
+      harbour.images[1],
+    ],
+  });
+  store(new ImageGallery({ albums: [escaped] }));
+  await open('pm-s-visit-may-6-2024');
+  expect(screen.getByRole('header', { name: "PM's visit" })).toBeTruthy();
+  const [first] = screen.getAllByTestId('album-photo');
+  expect(first.props.accessibilityLabel).toBe('At the\npier');
+  await act(async () => fireEvent.press(first));
+  expect(within(screen.getByTestId('image-dialog')).getByText('At the\npier')).toBeTruthy();
+});
+
+test('of two albums with one title and date, the second has an address of its own', async () => {
+  const again = new GalleryImageAlbum({
+    title: harbour.title,
+    publishDate: harbour.publishDate,
+    images: [harbour.images[1]],
+  });
+  store(new ImageGallery({ albums: [harbour, again] }));
+  await open('harbour-may-6-2024-2');
+  expect(screen.getAllByTestId('album-photo').map((p) => p.props.accessibilityLabel)).toEqual([
+    'Photo 1',
+  ]);
 });
 
 test('an album not stored is fetched from the feed', async () => {

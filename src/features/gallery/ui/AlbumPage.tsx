@@ -4,12 +4,15 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
   type ListRenderItem,
+  type TextStyle,
 } from 'react-native';
 
 import { locator } from '../../../core/locator';
+import { StringExtensions } from '../../../core/stringExtensions';
 import { closePage, type RootStackParamList } from '../../../navigation/routes';
 import { useTextStyles } from '../../../store/settingsHooks';
 import { SharedT } from '../../../store/tokens';
@@ -54,7 +57,7 @@ export function AlbumPage({ route, navigation }: Props) {
     <View style={styles.page} testID="album-page">
       <InnerAppBar disableSearch onLeadingPressed={() => closePage(navigation)} />
       {shown.kind === 'album' ? (
-        <Photos images={shown.album.images} />
+        <Photos album={shown.album} titleStyle={textStyles.titleTextStyle} />
       ) : (
         <PageStatus
           status={shown.kind === 'loading' ? 'loading' : 'error'}
@@ -65,34 +68,43 @@ export function AlbumPage({ route, navigation }: Props) {
   );
 }
 
-function Photos({ images }: { images: GalleryImage[] }) {
+/** The album's title over the grid of its photos. */
+function Photos({ album, titleStyle }: { album: GalleryImageAlbum; titleStyle: TextStyle }) {
   const cell = useWindowDimensions().width / COLUMNS;
-  const renderItem: ListRenderItem<GalleryImage> = ({ item, index }) => (
-    <Pressable
-      style={[styles.cell, { width: cell }]}
-      onPress={() => void showImageDialog(item.url, item.desc ?? '')}
-      accessibilityRole="button"
-      accessibilityLabel={item.desc ?? `Photo ${index + 1}`}
-      testID="album-photo"
-    >
-      <NetworkImage
-        url={item.urlLow}
-        fit="width"
-        failure={
-          <View style={styles.failed}>
-            <ImageIcon />
-          </View>
-        }
-      />
-    </Pressable>
-  );
+  const renderItem: ListRenderItem<GalleryImage> = ({ item, index }) => {
+    const caption = item.desc === null ? '' : StringExtensions.clean(item.desc);
+    return (
+      <Pressable
+        style={[styles.cell, { width: cell }]}
+        onPress={() => void showImageDialog(item.url, caption)}
+        accessibilityRole="button"
+        accessibilityLabel={caption === '' ? `Photo ${index + 1}` : caption}
+        testID="album-photo"
+      >
+        <NetworkImage
+          url={item.urlLow}
+          fit="width"
+          failure={
+            <View style={styles.failed}>
+              <ImageIcon />
+            </View>
+          }
+        />
+      </Pressable>
+    );
+  };
   return (
     <FlatList
       style={styles.fill}
-      data={images}
+      data={album.images}
       numColumns={COLUMNS}
       keyExtractor={(image, index) => `${index}-${image.url}`}
       renderItem={renderItem}
+      ListHeaderComponent={
+        <Text style={[titleStyle, styles.title]} accessibilityRole="header" testID="album-title">
+          {StringExtensions.clean(album.title)}
+        </Text>
+      }
       testID="album-photos"
     />
   );
@@ -101,6 +113,7 @@ function Photos({ images }: { images: GalleryImage[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
+  title: { margin: 2 * MARGIN, textAlign: 'center' },
   cell: { padding: MARGIN },
   failed: {
     width: 150,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { StringExtensions } from '../../../core/stringExtensions';
 import type { CustomTextStyles } from '../../../store/customTextStyles';
 import { ImageIcon } from '../../../ui/icons/ImageIcon';
 import { NetworkImage } from '../../../ui/NetworkImage';
@@ -14,36 +15,40 @@ export interface AlbumThumbnailProps {
 /** Picture box and title width, as parts of the screen width. */
 const SHARE = 0.3;
 
-/** A card: the album's first photo in a square box, then its title on at most three lines. */
+/**
+ * A card: the album's first photo filling a square box (cut to it, whatever its shape), then
+ * its title on at most three lines.
+ */
 export function AlbumThumbnail({ album, onTap, textStyles }: AlbumThumbnailProps) {
   const side = useWindowDimensions().width * SHARE;
   const first = album.images[0];
+  const title = StringExtensions.clean(album.title);
+  const box = { width: side, height: side };
   return (
     <Pressable
       style={styles.card}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={album.title}
+      accessibilityLabel={title}
       testID="album-thumbnail"
     >
-      <View style={[styles.box, { width: side, height: side }]}>
-        <NetworkImage
-          url={first?.url}
-          fit="width"
-          style={styles.wide}
-          failure={
-            <View style={[styles.failed, { height: side }]}>
-              <ImageIcon size={48} />
-            </View>
-          }
-        />
-      </View>
+      <NetworkImage
+        url={first?.url}
+        fit="cover"
+        style={box}
+        failure={
+          <View style={[styles.failed, box]}>
+            <ImageIcon size={48} />
+          </View>
+        }
+        testID="album-thumbnail-picture"
+      />
       <Text
         style={[textStyles.smallTextStyle, styles.title, { width: side }]}
         numberOfLines={3}
         ellipsizeMode="tail"
       >
-        {album.title}
+        {title}
       </Text>
     </Pressable>
   );
@@ -66,9 +71,6 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  // The photo spans the box's width and sits in its middle.
-  box: { overflow: 'hidden', justifyContent: 'center' },
-  wide: { width: '100%' },
   failed: { alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 4, textAlign: 'center' },
 });

@@ -54,6 +54,15 @@ test("a card shows its album's first photo at full size, not its small version",
   ]);
 });
 
+test("albums of one title and date open each its own; titles read without the feed's escapes", async () => {
+  fakeHttp.on('GET', URL, reply(200, feedOf('Harbour', "PM's visit\nto the port", 'Harbour')));
+  render(<ImageGalleryPage />);
+  await settle();
+  expect(cards()).toEqual(['Harbour', "PM's visit\nto the port", 'Harbour']);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Harbour' })[1]);
+  expect(moves).toEqual([['Album', { id: 'harbour-may-6-2024-2' }]]);
+});
+
 test('the grid stands on a faint grey: black at alpha 0x12', async () => {
   fakeHttp.on('GET', URL, reply(200, feedOf('Harbour', 'Market day')));
   render(<ImageGalleryPage />);

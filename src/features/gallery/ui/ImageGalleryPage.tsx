@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useRootNavigation } from '../../../navigation/routes';
@@ -7,7 +7,7 @@ import { argbToColor } from '../../../store/customTextStyles';
 import { useTextStyles } from '../../../store/settingsHooks';
 import { PageStatus } from '../../../ui/PageStatus';
 import { remoteDatasource } from '../../push/remoteDatasource';
-import { albumId } from '../data/albumId';
+import { albumIds } from '../data/albumId';
 import type { GalleryImageAlbum } from '../data/models/galleryImageAlbum';
 import type { ImageGallery } from '../data/models/imageGallery';
 import { AlbumThumbnail } from './AlbumThumbnail';
@@ -15,6 +15,7 @@ import { AlbumThumbnail } from './AlbumThumbnail';
 type Shown = { kind: 'loading' } | { kind: 'gallery'; gallery: ImageGallery } | { kind: 'failed' };
 
 const COLUMNS = 2;
+const NO_ALBUMS: readonly GalleryImageAlbum[] = [];
 
 /**
  * The "Photos" section: the albums as a grid of cards. It fetches the gallery when first
@@ -46,13 +47,17 @@ export function ImageGalleryPage() {
   }, [load]);
   const refreshControl = <RefreshControl refreshing={pulling} onRefresh={onRefresh} />;
 
+  const albums = shown.kind === 'gallery' ? shown.gallery.albums : NO_ALBUMS;
+  // Each album's address, told apart from the others of the gallery.
+  const ids = useMemo(() => albumIds(albums), [albums]);
+
   // Each card centred in its half of the row, so a lone last card stays in the first column.
-  const renderItem: ListRenderItem<GalleryImageAlbum> = ({ item }) => (
+  const renderItem: ListRenderItem<GalleryImageAlbum> = ({ item, index }) => (
     <View style={styles.cell}>
       <AlbumThumbnail
         album={item}
         textStyles={textStyles}
-        onTap={() => navigation.navigate('Album', { id: albumId(item) })}
+        onTap={() => navigation.navigate('Album', { id: ids[index] })}
       />
     </View>
   );
@@ -62,9 +67,9 @@ export function ImageGalleryPage() {
       <FlatList
         style={styles.page}
         contentContainerStyle={styles.grid}
-        data={shown.gallery.albums}
+        data={albums}
         numColumns={COLUMNS}
-        keyExtractor={(album, index) => `${index}-${albumId(album)}`}
+        keyExtractor={(_album, index) => ids[index]}
         renderItem={renderItem}
         refreshControl={refreshControl}
         testID="album-grid"

@@ -28,6 +28,7 @@ const APPEARANCE = {
 
 const GAP = 16;
 const SHARE_ROW_HEIGHT = 48;
+const CARD_RADIUS = 15;
 
 interface Props {
   headline: NewsHeadline;
@@ -68,6 +69,8 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
           accessibilityRole="button"
           accessibilityLabel={label}
           onPress={openArticle}
+          // Rounded as the card, so the keyboard's focus ring follows the card's corners.
+          style={styles.body}
           testID="article-card-body"
         >
           {thumbnail !== '' && (
@@ -103,9 +106,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
-    borderRadius: 15,
+    borderRadius: CARD_RADIUS,
     marginVertical: 8,
   },
+  body: { borderRadius: CARD_RADIUS },
   headline: { marginTop: GAP, padding: GAP },
   teaser: { marginTop: GAP, paddingHorizontal: GAP, paddingBottom: GAP },
   shareRow: { height: SHARE_ROW_HEIGHT },

@@ -7,6 +7,7 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
+import { focusRing } from '../../../platform/focusRing';
 import { useAppearance } from '../../../platform/motion';
 import type { AppearanceTimes } from '../../../platform/motion/types';
 import { useClosePage, useRootNavigation, useRouteParams } from '../../../navigation/routes';
@@ -80,10 +81,12 @@ export function Search({ onArticleTapped }: SearchProps) {
   // The field's text lives here: typing changes the page only through `search`.
   const text = useRef(addressTerm);
 
-  // Once the field starts to open it takes the typing.
+  // Once the field starts to open it takes the typing; the app put the focus there, so no
+  // ring is drawn round it until the keyboard is used.
   const onAppear = useCallback(() => {
     dispatch({ type: 'appear', text: text.current });
     input.current?.focus();
+    focusRing.markFocusFromApp();
   }, []);
   const appearance = useAppearance(
     { width: screenWidth * FIELD_WIDTH_FACTOR },

@@ -59,6 +59,14 @@ test('one tile per video in feed order; a tile opens the video page by its id', 
   ]);
 });
 
+test("a tile's title reads without the feed's escapes", async () => {
+  const titled = makeVideo(4, { title: "PM's visit\nto the port" });
+  fakeHttp.on('GET', URL, reply(200, videoFeed([videoItem(titled), videoItem(videos[2])])));
+  await show();
+  expect(screen.getAllByRole('button')[0].props.accessibilityLabel).toBe("PM's visit\nto the port");
+  expect(screen.getByText("PM's visit\nto the port")).toBeTruthy();
+});
+
 test.each([
   { name: 'offline', setup: () => (fakeConnectivity.online = false), requests: 0 },
   { name: 'a server error', setup: () => fakeHttp.on('GET', URL, reply(500, '')), requests: 1 },

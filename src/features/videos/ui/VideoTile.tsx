@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { StringExtensions } from '../../../core/stringExtensions';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import type { Video } from '../data/models/video';
 
@@ -15,19 +16,20 @@ const SPACE = 8;
 
 /** A white card in a square cell: the preview picture, then the title on at most two lines. */
 export function VideoTile({ video, size, titleStyle, onPress }: VideoTileProps) {
+  const title = video.title === null ? null : StringExtensions.clean(video.title);
   return (
     <View style={[styles.cell, { width: size, height: size }]}>
       <Pressable
         style={styles.card}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={video.title ?? 'Video'}
+        accessibilityLabel={title || 'Video'}
         testID="video-tile"
       >
         {/* A picture that fails leaves its place empty. */}
         <NetworkImage url={video.image} fit="cover" style={styles.picture} />
         <Text style={[titleStyle, styles.title]} numberOfLines={2} ellipsizeMode="tail">
-          {video.title ?? ''}
+          {title ?? ''}
         </Text>
       </Pressable>
     </View>

@@ -32,6 +32,8 @@ export interface VideoViewProps {
   /** Shown under the player once known. */
   description: string | null;
   onClose: () => void;
+  /** While the page finds out whether the video is one of the paper's: a ring, no player yet. */
+  checking?: boolean;
 }
 
 const subscribeAppState = (onChange: () => void) => {
@@ -47,7 +49,7 @@ const appIsActive = () => AppState.currentState !== 'background';
  * pauses while another page covers this one or the app is in the background, and is
  * released when the page closes.
  */
-export function VideoView({ videoId, description, onClose }: VideoViewProps) {
+export function VideoView({ videoId, description, onClose, checking = false }: VideoViewProps) {
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   const focused = useIsFocused();
@@ -85,7 +87,7 @@ export function VideoView({ videoId, description, onClose }: VideoViewProps) {
     <View style={styles.page} testID="video-view">
       <SystemBars hideNavigation={landscape} />
       {landscape ? null : <InnerAppBar disableSearch onLeadingPressed={onClose} />}
-      <View style={styles.stage}>{body}</View>
+      <View style={styles.stage}>{checking ? <PageStatus status="loading" /> : body}</View>
     </View>
   );
 }
