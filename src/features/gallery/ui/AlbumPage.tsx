@@ -35,6 +35,12 @@ export function AlbumPage({ route, navigation }: Props) {
   const id = route.params?.id ?? '';
   const textStyles = useTextStyles();
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+  // Each "Try again" looks the album up anew.
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    setShown({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
 
   useEffect(() => {
     let live = true;
@@ -48,7 +54,7 @@ export function AlbumPage({ route, navigation }: Props) {
     return () => {
       live = false;
     };
-  }, [id, navigation]);
+  }, [id, navigation, attempt]);
 
   return (
     <View style={styles.page} testID="album-page">
@@ -59,6 +65,7 @@ export function AlbumPage({ route, navigation }: Props) {
         <PageStatus
           status={shown.kind === 'loading' ? 'loading' : 'error'}
           textStyle={textStyles.bodyTextStyle}
+          onRetry={retry}
         />
       )}
     </View>

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useRootNavigation } from '../../../navigation/routes';
 import { RefreshControl } from '../../../platform/pullToRefresh';
 import { argbToColor } from '../../../store/customTextStyles';
 import { useTextStyles } from '../../../store/settingsHooks';
 import { PageStatus } from '../../../ui/PageStatus';
+import { Refreshable } from '../../../ui/Refreshable';
 import { remoteDatasource } from '../../push/remoteDatasource';
 import { albumId } from '../data/albumId';
 import type { GalleryImageAlbum } from '../data/models/galleryImageAlbum';
@@ -18,8 +19,8 @@ const COLUMNS = 2;
 
 /**
  * The "Photos" section: the albums as a grid of cards. It fetches the gallery when first
- * shown and when pulled, never because it redrew; a fetch that gives nothing shows the
- * error text, which can be pulled to try again. The newest answer wins.
+ * shown, when pulled and when tried again, never because it redrew; a fetch that gives
+ * nothing shows the error text. The newest answer wins.
  */
 export function ImageGalleryPage() {
   const navigation = useRootNavigation();
@@ -44,7 +45,10 @@ export function ImageGalleryPage() {
     setPulling(true);
     void load();
   }, [load]);
-  const refreshControl = <RefreshControl refreshing={pulling} onRefresh={onRefresh} />;
+  const retry = useCallback(() => {
+    setShown({ kind: 'loading' });
+    void load();
+  }, [load]);
 
   // Each card centred in its half of the row, so a lone last card stays in the first column.
   const renderItem: ListRenderItem<GalleryImageAlbum> = ({ item }) => (
@@ -66,18 +70,19 @@ export function ImageGalleryPage() {
         numColumns={COLUMNS}
         keyExtractor={(album, index) => `${index}-${albumId(album)}`}
         renderItem={renderItem}
-        refreshControl={refreshControl}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
         testID="album-grid"
       />
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.status} refreshControl={refreshControl}>
+    <Refreshable onRefresh={onRefresh} refreshing={pulling} contentStyle={styles.status}>
       <PageStatus
         status={shown.kind === 'loading' ? 'loading' : 'error'}
         textStyle={textStyles.bodyTextStyle}
+        onRetry={retry}
       />
-    </ScrollView>
+    </Refreshable>
   );
 }
 
@@ -86,5 +91,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argbToColor('#12000000') },
   grid: { padding: 16 },
   cell: { width: `${100 / COLUMNS}%`, alignItems: 'center' },
-  status: { flexGrow: 1 },
+  status: { alignItems: 'stretch' },
 });
