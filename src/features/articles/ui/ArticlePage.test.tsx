@@ -41,6 +41,7 @@ function repositoryOf(cached: NewsArticle[], sectionAnswer: Answer) {
     async searchArticle() {
       return right([]);
     },
+    onArticlesKept: () => () => {},
   };
   return { repository, requests };
 }
