@@ -18,6 +18,7 @@ import {
   tabNames,
   verifyScreen,
 } from './screens';
+import { backArrow } from './shell';
 
 const ERROR_TEXT = 'There was an error. Please try again.';
 
@@ -126,6 +127,27 @@ for (const { name, slug, fault } of HEADLINE_FAULTS) {
     await expectNewsBack(page);
   });
 }
+
+test('with the headline server failing, an article link opens its article; back, and a link to an unknown one, lead to the news tab saying why', async ({
+  page,
+  request,
+}) => {
+  const server = control(request);
+  const { section } = pickSection(summary, 1, () => true);
+  const [article] = await server.articles([sectionCards(summary, section)[0]]);
+  await server.fault(HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })));
+
+  await page.goto(`/article/${article.AID}?section=${encodeURIComponent(section)}`);
+  await expect(articleTitle(page)).toHaveText(article.Title);
+  await backArrow(page).click();
+  await expect(sectionTab(page, NEWS_TAB)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(UNREACHABLE, { exact: true })).toBeVisible();
+
+  await page.goto('/article/no-such-article');
+  await expect(sectionTab(page, NEWS_TAB)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(ERROR_TEXT, { exact: true })).toBeVisible();
+  await expect(tryAgain(page)).toBeVisible();
+});
 
 test('a first start offline with nothing kept opens on the news tab, which says the device is offline; back online, "Try again" brings the news', async ({
   page,
