@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { RefreshControl } from '../platform/pullToRefresh';
 
@@ -8,8 +8,8 @@ export interface RefreshableProps {
   onRefresh: () => void;
   /** A refresh is under way: the ring stays. */
   refreshing?: boolean;
-  /** The content's box: it fills the page, centred unless told otherwise. */
-  contentStyle?: ViewStyle;
+  /** The content takes the whole width (a carousel, a page status), not centred in it. */
+  fill?: boolean;
   children: ReactNode;
 }
 
@@ -20,13 +20,13 @@ export interface RefreshableProps {
 export function Refreshable({
   onRefresh,
   refreshing = false,
-  contentStyle,
+  fill = false,
   children,
 }: RefreshableProps) {
   return (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={[styles.content, contentStyle]}
+      contentContainerStyle={[styles.content, fill ? styles.stretched : styles.centred]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       {children}
@@ -36,5 +36,7 @@ export function Refreshable({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, justifyContent: 'center' },
+  centred: { alignItems: 'center' },
+  stretched: { alignItems: 'stretch' },
 });

@@ -43,7 +43,7 @@ export function CartoonCarousel({ textStyles, onRefresh }: CartoonCarouselProps)
   }
   return (
     <View style={styles.panel}>
-      <Refreshable onRefresh={onRefresh} contentStyle={styles.stretch}>
+      <Refreshable onRefresh={onRefresh} fill>
         {body}
       </Refreshable>
     </View>
@@ -119,7 +119,6 @@ function CartoonPage({ cartoon, labelStyle, isCurrent }: CartoonPageProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: PANEL },
-  stretch: { alignItems: 'stretch' },
   page: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   picture: { margin: 8 },
   labelLayer: { ...StyleSheet.absoluteFill, alignItems: 'center' },

@@ -76,7 +76,7 @@ export function ImageGalleryPage() {
     );
   }
   return (
-    <Refreshable onRefresh={onRefresh} refreshing={pulling} contentStyle={styles.status}>
+    <Refreshable onRefresh={onRefresh} refreshing={pulling} fill>
       <PageStatus
         status={shown.kind === 'loading' ? 'loading' : 'error'}
         textStyle={textStyles.bodyTextStyle}
@@ -91,5 +91,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argbToColor('#12000000') },
   grid: { padding: 16 },
   cell: { width: `${100 / COLUMNS}%`, alignItems: 'center' },
-  status: { alignItems: 'stretch' },
 });

@@ -46,7 +46,7 @@ function VideoStates({ onRefresh }: { onRefresh: () => void }) {
   // The machine's own message is not shown: every failure reads the same.
   else if (state instanceof VideosErrorState) status = 'error';
   return (
-    <Refreshable onRefresh={onRefresh} contentStyle={styles.stretch}>
+    <Refreshable onRefresh={onRefresh} fill>
       <PageStatus status={status} textStyle={textStyles.bodyTextStyle} onRetry={onRefresh} />
     </Refreshable>
   );
@@ -87,4 +87,4 @@ function VideosGrid({ videos, onRefresh }: { videos: Video[]; onRefresh: () => v
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, stretch: { alignItems: 'stretch' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -40,7 +40,7 @@ export function WeatherPage() {
   const again = useEventOnShow(bloc, () => new GetWeather());
   return (
     <BlocProvider bloc={bloc}>
-      <Refreshable onRefresh={again} contentStyle={styles.stretch}>
+      <Refreshable onRefresh={again} fill>
         <WeatherStates textStyles={textStyles} onRetry={again} />
       </Refreshable>
     </BlocProvider>
@@ -118,7 +118,6 @@ function StationPage({ info, textStyles, isCurrent }: StationPageProps) {
 }
 
 const styles = StyleSheet.create({
-  stretch: { alignItems: 'stretch' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
