@@ -1,19 +1,24 @@
 // Reading without a connection, and a server that fails with nothing kept.
 
+import { type Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
-import { HEADLINE_DOCUMENTS, control, type ContentSummary } from './control';
+import { HEADLINE_DOCUMENTS, control, type ContentSummary, type Fault } from './control';
 import { contentSections } from '../src/navigation/categoryOrder';
-import { pickSection, plainText, sectionCards } from './paper';
+import { expectedSectionOrder, pickSection, plainText, sectionCards, shownName } from './paper';
 import {
+  articleList,
   articleTitle,
   cardNames,
   currentArticle,
   openArticle,
   openFeed,
+  sectionTab,
   sectionTabs,
   tabNames,
   verifyScreen,
 } from './screens';
+import { backArrow } from './shell';
 
 const ERROR_TEXT = 'There was an error. Please try again.';
 
@@ -77,31 +82,105 @@ test('offline after a restart, the kept headlines and a prefetched article still
   await expect(articleTitle(page)).toHaveText(article.Title);
 });
 
-test('both headline documents failing with nothing kept shows the error text', async ({
+const NEWS_TAB = 'Latest News';
+const UNREACHABLE = 'Could not reach the paper.';
+const OFFLINE = 'Your device is offline.';
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again', exact: true });
+
+/** The strip while no headline names a section: the news tab, then what needs no headlines. */
+function sectionsWithoutNews(): string[] {
+  const special = summary.special.hasSpecial ? [summary.special.sectionName] : [];
+  return [NEWS_TAB, ...special, 'FX Rates', ...contentSections];
+}
+
+/** The feed shows the paper again: its sections, and cards in the news tab. */
+async function expectNewsBack(page: Page): Promise<void> {
+  await expect(articleList(page).getByRole('button').first()).toBeVisible();
+  await expect.poll(() => tabNames(page)).toEqual(expectedSectionOrder(summary).map(shownName));
+}
+
+const HEADLINE_FAULTS: { name: string; slug: string; fault: Omit<Fault, 'route'> }[] = [
+  { name: 'answer 500', slug: 'status-500', fault: { status: 500 } },
+  { name: 'drop the connection', slug: 'dropped', fault: { drop: true } },
+  { name: 'send malformed XML', slug: 'malformed', fault: { malformed: true } },
+  { name: 'send empty lists', slug: 'empty', fault: { empty: true } },
+];
+
+for (const { name, slug, fault } of HEADLINE_FAULTS) {
+  test(`both headline documents ${name}, nothing kept: the feed opens on the news tab, which says so; "Try again" brings the news`, async ({
+    page,
+    request,
+  }) => {
+    const server = control(request);
+    await server.fault(HEADLINE_DOCUMENTS.map((route) => ({ route, ...fault })));
+    await page.goto('/');
+
+    await expect.poll(() => tabNames(page)).toEqual(sectionsWithoutNews());
+    await expect(sectionTab(page, NEWS_TAB)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(ERROR_TEXT, { exact: true })).toBeVisible();
+    await expect(page.getByText(UNREACHABLE, { exact: true })).toBeVisible();
+    await expect(page.getByText(OFFLINE)).toHaveCount(0);
+    await verifyScreen(page, `offline-server-${slug}`);
+
+    await server.clearFaults();
+    await tryAgain(page).click();
+    await expectNewsBack(page);
+  });
+}
+
+test('with the headline server failing, an article link opens its article; back, and a link to an unknown one, lead to the news tab saying why', async ({
   page,
   request,
 }) => {
-  // Once the sections are ordered without headlines, the first section is the special one
-  // (or "FX Rates"), which needs no headlines. A slow special-section reply holds the
-  // ordering back, so the list for every headline is what the feed shows meanwhile.
-  await control(request).fault([
-    ...HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })),
-    { route: '/push/special_info.php', delayMs: 30_000 },
-  ]);
-  await page.goto('/');
+  const server = control(request);
+  const { section } = pickSection(summary, 1, () => true);
+  const [article] = await server.articles([sectionCards(summary, section)[0]]);
+  await server.fault(HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })));
 
+  await page.goto(`/article/${article.AID}?section=${encodeURIComponent(section)}`);
+  await expect(articleTitle(page)).toHaveText(article.Title);
+  await backArrow(page).click();
+  await expect(sectionTab(page, NEWS_TAB)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(UNREACHABLE, { exact: true })).toBeVisible();
+
+  await page.goto('/article/no-such-article');
+  await expect(sectionTab(page, NEWS_TAB)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(ERROR_TEXT, { exact: true })).toBeVisible();
-  await verifyScreen(page, 'offline-server-error');
+  await expect(tryAgain(page)).toBeVisible();
 });
 
-test('both headline documents failing, the strip offers only the sections that need no headlines', async ({
+test('a first start offline with nothing kept opens on the news tab, which says the device is offline; back online, "Try again" brings the news', async ({
   page,
-  request,
+  context,
+  consoleWatch,
 }) => {
-  await control(request).fault(HEADLINE_DOCUMENTS.map((route) => ({ route, status: 500 })));
-  await page.goto('/');
+  // The page and its scripts load online; the scripts run only once the connection is gone.
+  const PAGE_SCRIPTS = /\/_expo\/static\/js\/web\/(__expo-metro-runtime|__common|index)-[^/]+\.js$/;
+  let run!: () => void;
+  const connectionGone = new Promise<void>((resolve) => (run = resolve));
+  let fetched = 0;
+  let allFetched!: () => void;
+  const scriptsFetched = new Promise<void>((resolve) => (allFetched = resolve));
+  await page.route(PAGE_SCRIPTS, async (route) => {
+    const response = await route.fetch();
+    if (++fetched === 3) allFetched();
+    await connectionGone;
+    await route.fulfill({ response });
+  });
+  // Offline, the browser cannot fetch the service worker's script to register it.
+  consoleWatch.expectError(/error occurred when fetching the script/);
+  await page.goto('/', { waitUntil: 'commit' });
+  await scriptsFetched;
+  await context.setOffline(true);
+  run();
 
-  const special = summary.special.hasSpecial ? [summary.special.sectionName] : [];
-  await expect.poll(() => tabNames(page)).toEqual([...special, 'FX Rates', ...contentSections]);
-  await verifyScreen(page, 'offline-server-error-sections');
+  await expect.poll(() => tabNames(page)).toEqual([NEWS_TAB, 'FX Rates', ...contentSections]);
+  await expect(sectionTab(page, NEWS_TAB)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(ERROR_TEXT, { exact: true })).toBeVisible();
+  await expect(page.getByText(OFFLINE, { exact: true })).toBeVisible();
+  await verifyScreen(page, 'offline-first-start');
+
+  await context.setOffline(false);
+  await tryAgain(page).click();
+  await expectNewsBack(page);
 });

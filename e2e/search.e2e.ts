@@ -153,6 +153,18 @@ test('offline, a word of a kept body finds its headline, also in capitals; an ar
   await verifyResults(page, 'search-capitals');
 });
 
+test('opened by its address on a first visit, it finds the articles once the start-up has kept them', async ({
+  page,
+}) => {
+  const { word } = bodyWord();
+  const expected = cardsFor(matching(word, keptArticles()));
+  expect(expected.length).toBeGreaterThan(0);
+  // Nothing is kept yet: the search runs before the headlines and their articles are in.
+  await page.goto(`/search?term=${word}`);
+  await expect.poll(() => resultCards(page)).toEqual(expected);
+  await verifyResults(page, 'search-by-address');
+});
+
 test('with "Weather" as the current section, the results area shows the weather page', async ({
   page,
 }) => {

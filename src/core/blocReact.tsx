@@ -107,16 +107,23 @@ export function useScreenBloc<B extends AnyBloc>(create: () => B): B {
   return holder.bloc;
 }
 
+const logAddError = (e: unknown) => debugLog(`Caught error: ${errorText(e)}`);
+
 /**
  * Adds `makeEvent()` to the screen's bloc once, when the screen is first shown, and again
  * only for a new bloc (a screen shown anew); React's development remount adds nothing more.
+ * Answers the way to ask again (a pull, "Try again"): a fresh `makeEvent()` added.
  */
-export function useEventOnShow<E, S>(bloc: Bloc<E, S>, makeEvent: () => E): void {
+export function useEventOnShow<E, S>(bloc: Bloc<E, S>, makeEvent: () => E): () => void {
   const asked = useRef<Bloc<E, S> | null>(null);
   const make = useRef(makeEvent);
   useEffect(() => {
+    make.current = makeEvent;
+  });
+  useEffect(() => {
     if (asked.current === bloc) return;
     asked.current = bloc;
-    bloc.add(make.current()).catch((e: unknown) => debugLog(`Caught error: ${errorText(e)}`));
+    bloc.add(make.current()).catch(logAddError);
   }, [bloc]);
+  return useCallback(() => void bloc.add(make.current()).catch(logAddError), [bloc]);
 }

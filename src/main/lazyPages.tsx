@@ -8,7 +8,6 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, errorText } from '../core/debugLog';
 import { ArticleList } from '../features/headlines/ui/ArticleList';
@@ -19,15 +18,15 @@ import type {
 } from '../features/headlines/ui/contentPage';
 import type { HomeViews } from '../shell/homeViews';
 import { imageDialogStore } from '../ui/imageDialogStore';
+import { TRY_AGAIN_LABEL } from '../ui/FailureNotice';
 import { PAGE_ERROR_TEXT, PageStatus } from '../ui/PageStatus';
 import { importSecondaryPages } from './secondaryChunk';
-import { primaryColor } from '../ui/theme';
 
 type Secondary = typeof import('./secondaryPages');
 export type SecondaryPages = Secondary['pages'];
 
 export const LOAD_FAILED_TEXT = PAGE_ERROR_TEXT;
-export const RETRY_LABEL = 'Try again';
+export const RETRY_LABEL = TRY_AGAIN_LABEL;
 
 let loaded: Secondary | null = null;
 let loading: Promise<Secondary> | null = null;
@@ -85,17 +84,7 @@ function useSecondary(): { module: Secondary | null; failed: boolean; retry: () 
 }
 
 function Waiting({ failed, retry }: { failed: boolean; retry: () => void }) {
-  if (!failed) return <PageStatus status="loading" />;
-  return (
-    <View style={styles.page}>
-      <Text style={styles.text} accessibilityRole="alert">
-        {LOAD_FAILED_TEXT}
-      </Text>
-      <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-        <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-      </Pressable>
-    </View>
-  );
+  return <PageStatus status={failed ? 'error' : 'loading'} onRetry={retry} />;
 }
 
 /** A view of the chunk, drawn once it is there. */
@@ -158,10 +147,3 @@ export function LazyImageDialogHost() {
   if (module === null) return null;
   return createElement(module.ImageDialogHost);
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#000000', textAlign: 'center', paddingHorizontal: 16 },
-  retry: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
-  retryText: { fontSize: 16, color: primaryColor },
-});

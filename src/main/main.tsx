@@ -20,8 +20,10 @@ export const FIRST_CONTENT_FALLBACK_MS = 5000;
 /**
  * The other pages' code is evaluated on the reader's first touch or once the start has long
  * settled: evaluated as the first card shows, it holds up the page's first answers to the
- * reader. The offline shell downloads and keeps it meanwhile; a page that needs it earlier
- * (opened by its address, a picture dialog) loads it then.
+ * reader. The offline shell downloads and keeps it meanwhile, once the first screen is in
+ * (until then nothing is kept: a connection lost that early leaves those pages to load when
+ * it is back); a page that needs it earlier (opened by its address, a picture dialog) loads
+ * it then.
  */
 export const SECONDARY_PAGES_IDLE_MS = 60_000;
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { locator } from '../core/locator';
@@ -6,13 +6,14 @@ import { SharedT } from '../store/tokens';
 import { blueSwatch } from './theme';
 
 export const OFFLINE_TEXT = 'Your device is offline.';
+export const UNREACHABLE_TEXT = 'Could not reach the paper.';
 export const TRY_AGAIN_LABEL = 'Try again';
 
 /** Whether the device is offline, asked once when the notice is shown; null until known. */
-function useOffline(): boolean | null {
+function useOffline(asked: boolean): boolean | null {
   const [offline, setOffline] = useState<boolean | null>(null);
   useEffect(() => {
-    if (!locator.isRegistered(SharedT.NetworkInfo)) return;
+    if (!asked || !locator.isRegistered(SharedT.NetworkInfo)) return;
     let live = true;
     void locator
       .get(SharedT.NetworkInfo)
@@ -20,25 +21,51 @@ function useOffline(): boolean | null {
     return () => {
       live = false;
     };
-  }, []);
+  }, [asked]);
   return offline;
 }
 
-interface Props {
+export interface FailureNoticeProps {
   /** The page's own failure text, shown as it is. */
   text: string;
   textStyle?: TextStyle;
-  /** Asks again; a control for it shows when given (a pull cannot be found with a mouse). */
+  /**
+   * Asks again: a control for it shows (a pull cannot be found with a mouse), and a line
+   * under the text says whether the device is offline or the paper could not be reached.
+   */
   onRetry?: () => void;
+  /** Drawn above the text; hidden from assistive technology, the text says it all. */
+  icon?: ReactNode;
+  testID?: string;
 }
 
-/** A failed page: its text, a line when the device is offline, and a control to try again. */
-export function FailureNotice({ text, textStyle, onRetry }: Props) {
-  const offline = useOffline();
+/** A failed page: its text, what the connection has to do with it, and a way to try again. */
+export function FailureNotice({
+  text,
+  textStyle,
+  onRetry,
+  icon,
+  testID = 'failure-notice',
+}: FailureNoticeProps) {
+  const offline = useOffline(onRetry !== undefined);
+  const line = offline === null ? null : offline ? OFFLINE_TEXT : UNREACHABLE_TEXT;
   return (
-    <View style={styles.notice} testID="failure-notice">
-      <Text style={[textStyle, styles.text]}>{text}</Text>
-      {offline === true ? <Text style={[textStyle, styles.text]}>{OFFLINE_TEXT}</Text> : null}
+    <View style={styles.notice} testID={testID}>
+      {icon === undefined ? null : (
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={styles.icon}
+          testID={`${testID}-icon`}
+        >
+          {icon}
+        </View>
+      )}
+      <Text style={[textStyle, styles.text]} accessibilityRole="alert">
+        {text}
+      </Text>
+      {line === null ? null : <Text style={[textStyle, styles.text]}>{line}</Text>}
       {onRetry ? (
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
           <Text style={styles.buttonText}>{TRY_AGAIN_LABEL}</Text>
@@ -50,6 +77,7 @@ export function FailureNotice({ text, textStyle, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   notice: { alignItems: 'center', paddingHorizontal: 16 },
+  icon: { marginBottom: 8 },
   text: { textAlign: 'center', marginBottom: 8 },
   button: {
     marginTop: 16,

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { FailureNotice } from './FailureNotice';
 import { ProgressRing } from './ProgressRing';
 
-/** What a content page shows for every failure, whatever its machine's message. */
+/** What a page shows for every failure, whatever its machine's message. */
 export const PAGE_ERROR_TEXT = 'There was an error. Please try again.';
 
 export type PageStatusKind = 'blank' | 'loading' | 'error';
@@ -11,17 +12,17 @@ export interface PageStatusProps {
   status: PageStatusKind;
   /** The error text's style (the page's body style, or a light one on a dark page). */
   textStyle?: TextStyle;
+  /** Asks again; the error then offers "Try again" and says whether the device is offline. */
+  onRetry?: () => void;
 }
 
 /** A page not showing its content: nothing yet, a spinning ring, or the error text, centred. */
-export function PageStatus({ status, textStyle }: PageStatusProps) {
+export function PageStatus({ status, textStyle, onRetry }: PageStatusProps) {
   return (
     <View style={styles.centred} testID={`page-status-${status}`}>
       {status === 'loading' ? <ProgressRing strokeWidth={4} /> : null}
       {status === 'error' ? (
-        <Text style={[textStyle, styles.text]} accessibilityRole="alert">
-          {PAGE_ERROR_TEXT}
-        </Text>
+        <FailureNotice text={PAGE_ERROR_TEXT} textStyle={textStyle} onRetry={onRetry} />
       ) : null}
     </View>
   );
@@ -29,5 +30,4 @@ export function PageStatus({ status, textStyle }: PageStatusProps) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { textAlign: 'center' },
 });

@@ -8,7 +8,9 @@ const NAMED_BUNDLE = /"(\/_expo\/static\/js\/[^"\s]+\.js)"/g;
 /**
  * Downloads, without running them, the bundle parts the page's scripts split off, into the
  * browser's cache (they are named by their content, so kept there for good): they are then
- * at hand offline even when the connection goes before the service worker has kept them.
+ * at hand offline even when the connection goes while the service worker is still keeping
+ * them. Not before this runs: a connection lost earlier leaves the later pages to load once
+ * it is back (their loading view says so, with "Try again").
  */
 export async function fetchBundleParts(): Promise<void> {
   const loaded = [...document.querySelectorAll<HTMLScriptElement>('script[src]')]
@@ -31,6 +33,7 @@ export async function fetchBundleParts(): Promise<void> {
 }
 
 // The service worker keeps the page and bundles; development builds change on every save.
+// Called once the first screen is in (its pictures would share the connection otherwise).
 export const keepAppShellOffline: KeepAppShellOffline = () => {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   fetchBundleParts().then(

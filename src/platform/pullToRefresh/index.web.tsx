@@ -37,12 +37,14 @@ export function RefreshControl({
     const scrollTop = () => (node.firstElementChild as HTMLElement | null)?.scrollTop ?? 0;
 
     const onStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) gesture.start(e.touches[0].clientY, scrollTop());
+      const [touch] = e.touches;
+      if (e.touches.length === 1) gesture.start(touch.clientY, scrollTop(), touch.clientX);
       else gesture.cancel();
     };
     const onMove = (e: TouchEvent) => {
       if (e.touches.length !== 1) return;
-      const distance = gesture.move(e.touches[0].clientY, scrollTop());
+      const [touch] = e.touches;
+      const distance = gesture.move(touch.clientY, scrollTop(), touch.clientX);
       // While pulling, the page itself must not scroll or bounce.
       if (distance > 0 && e.cancelable) e.preventDefault();
       setPulled(distance);

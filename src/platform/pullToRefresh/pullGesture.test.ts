@@ -1,6 +1,7 @@
 import { PullGesture } from './pullGesture';
 
-type Step = ['start' | 'move', number, number] | ['end'];
+/** A finger's step: its y, the list's scroll position, and its x (0 unless given). */
+type Step = ['start' | 'move', number, number, number?] | ['end'];
 
 /** Runs the finger's steps; answers whether letting go refreshed, and the last distance. */
 function pull(steps: Step[]): { refreshed: boolean; distance: number } {
@@ -8,8 +9,8 @@ function pull(steps: Step[]): { refreshed: boolean; distance: number } {
   let refreshed = false;
   let distance = 0;
   for (const step of steps) {
-    if (step[0] === 'start') gesture.start(step[1], step[2]);
-    else if (step[0] === 'move') distance = gesture.move(step[1], step[2]);
+    if (step[0] === 'start') gesture.start(step[1], step[2], step[3]);
+    else if (step[0] === 'move') distance = gesture.move(step[1], step[2], step[3]);
     else refreshed = gesture.end();
   }
   return { refreshed, distance };
@@ -57,6 +58,23 @@ test.each([
     steps: [['start', 100, 0], ['move', 300, 0], ['move', 320, 10], ['end']] as Step[],
     refreshed: false,
     distance: 0,
+  },
+  {
+    name: 'a sideways swipe drifting down (a carousel turning its page)',
+    steps: [['start', 100, 0, 300], ['move', 120, 0, 250], ['move', 300, 0, 40], ['end']] as Step[],
+    refreshed: false,
+    distance: 0,
+  },
+  {
+    name: 'a pull drifting a little sideways',
+    steps: [
+      ['start', 100, 0, 100],
+      ['move', 180, 0, 120],
+      ['move', 240, 0, 130],
+      ['end'],
+    ] as Step[],
+    refreshed: true,
+    distance: 70,
   },
 ])('$name', ({ steps, refreshed, distance }) => {
   expect(pull(steps)).toEqual({ refreshed, distance });

@@ -2,6 +2,8 @@
 export const PULL_THRESHOLD = 64;
 /** The list follows the finger at this share of its travel. */
 export const PULL_RESISTANCE = 0.5;
+/** How far the finger travels, in pixels, before its direction is told. */
+const DIRECTION_SLOP = 10;
 
 /**
  * One finger's pull on a list: it counts only while the list is at its top, and refreshes
@@ -11,6 +13,9 @@ export const PULL_RESISTANCE = 0.5;
 export class PullGesture {
   #startY: number | null = null;
   #distance = 0;
+  /** Where the finger came down, and whether it has gone mostly sideways or down since. */
+  #origin: { x: number; y: number } | null = null;
+  #direction: 'unknown' | 'down' | 'sideways' = 'unknown';
 
   constructor(
     readonly threshold = PULL_THRESHOLD,
@@ -26,13 +31,22 @@ export class PullGesture {
     return this.#distance >= this.threshold;
   }
 
-  start(y: number, scrollTop: number): void {
+  /** `x` tells a sideways swipe (a carousel's page turn) from a pull; it is no pull. */
+  start(y: number, scrollTop: number, x = 0): void {
     this.#startY = scrollTop <= 0 ? y : null;
     this.#distance = 0;
+    this.#origin = { x, y };
+    this.#direction = 'unknown';
   }
 
-  /** The pull distance after the finger moved to `y`. */
-  move(y: number, scrollTop: number): number {
+  /** The pull distance after the finger moved to `y` (and `x`). */
+  move(y: number, scrollTop: number, x = 0): number {
+    if (this.#direction === 'unknown' && this.#origin !== null) {
+      const dx = Math.abs(x - this.#origin.x);
+      const dy = Math.abs(y - this.#origin.y);
+      if (Math.max(dx, dy) >= DIRECTION_SLOP) this.#direction = dx > dy ? 'sideways' : 'down';
+    }
+    if (this.#direction === 'sideways') return 0;
     if (scrollTop > 0) {
       this.#startY = null;
       this.#distance = 0;
@@ -45,7 +59,7 @@ export class PullGesture {
 
   /** The finger is lifted: true when the pull was far enough to refresh. */
   end(): boolean {
-    const refresh = this.#startY !== null && this.armed;
+    const refresh = this.#startY !== null && this.#direction !== 'sideways' && this.armed;
     this.cancel();
     return refresh;
   }
@@ -53,5 +67,7 @@ export class PullGesture {
   cancel(): void {
     this.#startY = null;
     this.#distance = 0;
+    this.#origin = null;
+    this.#direction = 'unknown';
   }
 }

@@ -142,6 +142,7 @@ describe('failure messages and unexpected errors', () => {
     getArticlesByHeadlineId: result,
     getArticlesBySection: result,
     searchArticle: result,
+    onArticlesKept: () => () => {},
   });
 
   test.each([
@@ -177,6 +178,7 @@ describe('failure messages and unexpected errors', () => {
           ? Promise.reject(new TypeError('boom'))
           : Promise.resolve(right([makeArticle('x')])),
       searchArticle: () => Promise.resolve(right([])),
+      onArticlesKept: () => () => {},
     };
     const states = await run(repo, [
       new GetArticles('a'),

@@ -87,6 +87,22 @@ describe('getArticlesByHeadlineId', () => {
     expect(fakeHttp.requests).toHaveLength(0);
   });
 
+  test('listeners are told once fetched articles are kept, and no more once they leave', async () => {
+    fakeHttp.on('POST', URL, reply(200, [replyEntry(makeArticle('x'))]));
+    const repo = make();
+    const told: string[] = [];
+    const stop = repo.onArticlesKept(() =>
+      told.push(String(fakeSecureStore.map.has(ARTICLE_CACHE_KEY))),
+    );
+    await repo.getArticlesByHeadlineId(['x']);
+    await settled();
+    expect(told).toEqual(['true']);
+    stop();
+    await repo.getArticlesByHeadlineId(['y']);
+    await settled();
+    expect(told).toEqual(['true']);
+  });
+
   test('a miss online with the server failing is a ServerFailure', async () => {
     fakeHttp.on('POST', URL, reply(500, []));
     expect(outcome(await make().getArticlesByHeadlineId(['a']))).toBe(ServerFailure);

@@ -19,9 +19,16 @@ export interface ArticleRepository {
   getArticlesBySection(section: string): Promise<ArticlesResult>;
   /** Cached articles holding `term`; the network is never asked. */
   searchArticle(term: string): Promise<ArticlesResult>;
+  /**
+   * Told each time fetched articles have been kept, so what was found in the cache (a
+   * search) can be looked for again. Returns the unsubscribe.
+   */
+  onArticlesKept(listener: () => void): () => void;
 }
 
 export class ArticleRepositoryImpl implements ArticleRepository {
+  readonly #keptListeners = new Set<() => void>();
+
   constructor(
     private readonly remoteDatasource: ArticlesRemoteDatasource,
     private readonly localDatasource: ArticlesLocalDatasource,
@@ -52,8 +59,26 @@ export class ArticleRepositoryImpl implements ArticleRepository {
     // Not waited for: the caller gets exactly what the server sent, kept or not.
     this.localDatasource
       .cacheArticles(fetched)
+      .then(() => this.#tellKept())
       .catch((e: unknown) => debugLog(`Caught error: ${errorText(e)}`));
     return right([...cached, ...fetched]);
+  }
+
+  onArticlesKept(listener: () => void): () => void {
+    this.#keptListeners.add(listener);
+    return () => {
+      this.#keptListeners.delete(listener);
+    };
+  }
+
+  #tellKept(): void {
+    for (const listener of [...this.#keptListeners]) {
+      try {
+        listener();
+      } catch (e) {
+        debugLog(`Caught error: ${errorText(e)}`);
+      }
+    }
   }
 
   getArticlesBySection(section: string): Promise<ArticlesResult> {

@@ -20,18 +20,18 @@ import type { NewsArticle } from '../data/models/newsArticle';
 import { ARTICLE_PAGE_ERROR_TEXT } from './ArticlePage';
 import { ArticlePageBlocWrapper } from './ArticlePageBlocWrapper';
 import { settle } from '../../../testing/settle';
+import { tryAgain } from '../../../testing/gestures';
 
 const hidden = { includeHiddenElements: true };
 type Answer = Either<Failure, NewsArticle[]>;
 
-/** A repository over a fixed cache: one article by id, and one answer for the section. */
+/** A repository over a cache a test may add to: one article by id, one answer for the section. */
 function repositoryOf(cached: NewsArticle[], sectionAnswer: Answer) {
   const requests: string[] = [];
-  const byId = new Map(cached.map((a) => [a.AID, a]));
   const repository: ArticleRepository = {
     async getArticlesByHeadlineId(ids) {
       requests.push(`article ${ids.join(',')}`);
-      const found = byId.get(ids[0]);
+      const found = cached.find((a) => a.AID === ids[0]);
       return found ? right([found]) : left(new CacheFailure());
     },
     async getArticlesBySection(section) {
@@ -41,6 +41,7 @@ function repositoryOf(cached: NewsArticle[], sectionAnswer: Answer) {
     async searchArticle() {
       return right([]);
     },
+    onArticlesKept: () => () => {},
   };
   return { repository, requests };
 }
@@ -187,6 +188,19 @@ test.each([
   openPage({ articleId: 'a', fromNotification, cached, section });
   await settle(1000);
   expect(screen.getByText(ARTICLE_PAGE_ERROR_TEXT)).toBeOnTheScreen();
+});
+
+test('"Try again" under the error asks for the article (and its section) again', async () => {
+  const late = makeArticle('late', { Title: 'Late', Section: 'Sport' });
+  const cached: NewsArticle[] = [];
+  const { requests } = openPage({ articleId: 'late', cached, section: left(new CacheFailure()) });
+  await settle(1000);
+  expect(screen.getByText('There was an error. Please try again.')).toBeOnTheScreen();
+  cached.push(late);
+  await tryAgain();
+  await settle(1000);
+  expect(requests).toEqual(['article late', 'section Sport', 'article late', 'section Sport']);
+  expect(screen.getByText('Late')).toBeOnTheScreen();
 });
 
 test('a section list that cannot be had leaves the article open', async () => {

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../core/blocReact';
 import { debugLog } from '../../../core/debugLog';
+import { PAGE_ERROR_TEXT, PageStatus } from '../../../ui/PageStatus';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import { ArticleBloc } from '../bloc/articleBloc';
 import { GetArticles, GetArticlesList } from '../bloc/articleEvent';
@@ -15,7 +16,7 @@ import type { NewsArticle } from '../data/models/newsArticle';
 import { ArticleCarousel } from './ArticleCarousel';
 import { ArticleView } from './ArticleView';
 
-export const ARTICLE_PAGE_ERROR_TEXT = 'There was an error. Please try again.';
+export const ARTICLE_PAGE_ERROR_TEXT = PAGE_ERROR_TEXT;
 
 export interface ArticlePageProps {
   /** Matched against the articles' `AID`; absent when the page was opened without one. */
@@ -40,15 +41,18 @@ export function ArticlePage({ articleId, section }: ArticlePageProps) {
   const askedOf = useRef<ArticleBloc | null>(null);
   const fellBackFrom = useRef<readonly NewsArticle[] | null>(null);
 
+  const ask = useCallback(() => {
+    if (!articleId) return;
+    void bloc.add(new GetArticles(articleId));
+    if (section != null) void bloc.add(new GetArticlesList(section));
+  }, [bloc, articleId, section]);
+
   useEffect(() => {
     // Once per machine: a development remount must not ask twice.
     if (askedOf.current === bloc) return;
     askedOf.current = bloc;
-    if (articleId) {
-      void bloc.add(new GetArticles(articleId));
-      if (section != null) void bloc.add(new GetArticlesList(section));
-    }
-  }, [bloc, articleId, section]);
+    ask();
+  }, [bloc, ask]);
 
   const list = state instanceof ArticleListLoadedState ? state.articles : null;
   const match = list === null || !articleId ? -1 : list.findIndex((a) => a.AID === articleId);
@@ -65,11 +69,8 @@ export function ArticlePage({ articleId, section }: ArticlePageProps) {
   }, [bloc, list, match, articleId]);
 
   if (!articleId || state instanceof ArticleErrorState) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{ARTICLE_PAGE_ERROR_TEXT}</Text>
-      </View>
-    );
+    // Without an id there is nothing to ask for again; the back arrow is the way out.
+    return <PageStatus status="error" onRetry={articleId ? ask : undefined} />;
   }
   if (state instanceof ArticleLoadedState) {
     return <ArticleView key={articleKey(state.article, 0)} article={state.article} />;
@@ -94,5 +95,4 @@ export function ArticlePage({ articleId, section }: ArticlePageProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  error: { textAlign: 'center' },
 });

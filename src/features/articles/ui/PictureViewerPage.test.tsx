@@ -30,6 +30,7 @@ function holding(...articles: NewsArticle[]): ArticleRepository {
     },
     getArticlesBySection: async () => right([]),
     searchArticle: async () => right([]),
+    onArticlesKept: () => () => {},
   };
 }
 

@@ -5,6 +5,7 @@ import { useBloc, useBlocState } from '../../../core/blocReact';
 import { showImageDialog } from '../../../ui/imageDialogStore';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import { PageStatus } from '../../../ui/PageStatus';
+import { Refreshable } from '../../../ui/Refreshable';
 import { TurningCarousel } from '../../../ui/TurningCarousel';
 import { CartoonBloc } from '../bloc/cartoonBloc';
 import {
@@ -22,10 +23,12 @@ const PANEL = '#121212';
 
 export interface CartoonCarouselProps {
   textStyles: { lightTextStyle: TextStyle };
+  /** Asks for the cartoons again: a pull, or "Try again" under the error text. */
+  onRefresh: () => void;
 }
 
 /** The cartoons of the nearest cartoon machine above it, on a near-black panel. */
-export function CartoonCarousel({ textStyles }: CartoonCarouselProps) {
+export function CartoonCarousel({ textStyles, onRefresh }: CartoonCarouselProps) {
   const state = useBlocState(useBloc(CartoonBloc));
   let body;
   if (state instanceof CartoonsLoadedState) {
@@ -34,11 +37,17 @@ export function CartoonCarousel({ textStyles }: CartoonCarouselProps) {
     body = <PageStatus status="loading" />;
   } else if (state instanceof CartoonsErrorState) {
     // One text for every failure; the machine's message is not shown.
-    body = <PageStatus status="error" textStyle={textStyles.lightTextStyle} />;
+    body = <PageStatus status="error" textStyle={textStyles.lightTextStyle} onRetry={onRefresh} />;
   } else {
     body = <PageStatus status="blank" />;
   }
-  return <View style={styles.panel}>{body}</View>;
+  return (
+    <View style={styles.panel}>
+      <Refreshable onRefresh={onRefresh} fill>
+        {body}
+      </Refreshable>
+    </View>
+  );
 }
 
 export function getCarousel(cartoons: readonly Cartoon[], labelStyle: TextStyle) {

@@ -5,6 +5,7 @@ import { locator } from '../../../core/locator';
 import { left, right, type Either } from '../../../core/either';
 import { CacheFailure, ServerFailure, type Failure } from '../../../core/failures';
 import { fakeImageCache } from '../../../platform/imageCache/fake';
+import { pullToRefresh, tryAgain } from '../../../testing/gestures';
 import { ImageDialogHost } from '../../../ui/ImageDialog';
 import { PAGE_ERROR_TEXT } from '../../../ui/PageStatus';
 import { CartoonBloc } from '../bloc/cartoonBloc';
@@ -137,6 +138,21 @@ describe('states', () => {
     await act(async () => undefined);
     expect(screen.getByText(PAGE_ERROR_TEXT)).toBeTruthy();
     expect(screen.queryByText(/network error|There was an error\.?$/)).toBeNull();
+  });
+});
+
+describe('asking again', () => {
+  test.each([
+    { name: 'a pull on the cartoons', first: right(two), again: pullToRefresh },
+    { name: '"Try again" under the error', first: left(new ServerFailure()), again: tryAgain },
+  ])('$name asks once more and shows the answer', async ({ first, again }) => {
+    const answers: Either<Failure, Cartoon[]>[] = [first, right([cartoon('20260601')])];
+    const calls = show(async () => answers[calls.count - 1]);
+    await laidOut();
+    await again();
+    await laidOut();
+    expect(calls.count).toBe(2);
+    expect(current()).toBe('Cartoon of 01-06-2026');
   });
 });
 

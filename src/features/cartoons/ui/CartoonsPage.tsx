@@ -5,14 +5,14 @@ import { GetCartoons } from '../bloc/cartoonEvent';
 import { CartoonsT } from '../tokens';
 import { CartoonCarousel } from './CartoonCarousel';
 
-/** The "Cartoons" section: asks for the cartoons once, when first shown. */
+/** The "Cartoons" section: asks for the cartoons when first shown, pulled, or tried again. */
 export function CartoonsPage() {
   const bloc = useScreenBloc(() => locator.get(CartoonsT.CartoonBloc));
   const textStyles = useTextStyles();
-  useEventOnShow(bloc, () => new GetCartoons());
+  const again = useEventOnShow(bloc, () => new GetCartoons());
   return (
     <BlocProvider bloc={bloc}>
-      <CartoonCarousel textStyles={textStyles} />
+      <CartoonCarousel textStyles={textStyles} onRefresh={again} />
     </BlocProvider>
   );
 }

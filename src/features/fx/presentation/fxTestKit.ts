@@ -11,6 +11,7 @@ import { makeRate, ratesJson } from '../data/fxFixtures';
 import type { FXRateModel } from '../data/models/fxRateModel';
 import { FXRepositoryImpl } from '../data/repositories/fxRepositoryImpl';
 import { GetRatesUsecase, GetTodayFXRatesUsecase } from '../domain/usecases/fxUsecases';
+import { SharedT } from '../../../store/tokens';
 import { FXT } from '../tokens';
 import { FXBloc } from './bloc/fxBloc';
 
@@ -28,6 +29,8 @@ export const todayRates = (): FXRateModel[] => [
 /** The FX entries of the registry, over the fakes, as the app makes them. */
 export function registerFx(): void {
   locator.reset();
+  // The error view asks it whether the device is offline.
+  locator.registerSingleton(SharedT.NetworkInfo, new NetworkInfoImpl(fakeConnectivity));
   const repository = new FXRepositoryImpl(
     new FXLocalDataSourceImpl(fxRatesDocument(fakeSecureStore.handle())),
     new FXRemoteDataSourceImpl(fakeHttp.createClient(), RATES_BASE),

@@ -38,6 +38,12 @@ export function AlbumPage({ route, navigation }: Props) {
   const id = route.params?.id ?? '';
   const textStyles = useTextStyles();
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+  // Each "Try again" looks the album up anew.
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    setShown({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
 
   useEffect(() => {
     let live = true;
@@ -51,7 +57,7 @@ export function AlbumPage({ route, navigation }: Props) {
     return () => {
       live = false;
     };
-  }, [id, navigation]);
+  }, [id, navigation, attempt]);
 
   return (
     <View style={styles.page} testID="album-page">
@@ -62,6 +68,7 @@ export function AlbumPage({ route, navigation }: Props) {
         <PageStatus
           status={shown.kind === 'loading' ? 'loading' : 'error'}
           textStyle={textStyles.bodyTextStyle}
+          onRetry={retry}
         />
       )}
     </View>

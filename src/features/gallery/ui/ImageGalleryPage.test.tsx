@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet, processColor } from 'react-native';
+import { StyleSheet, processColor } from 'react-native';
 
 import { buildSettings } from '../../../config/buildSettings';
 import { locator } from '../../../core/locator';
@@ -11,6 +11,7 @@ import { ALBUMS_PATH } from '../data/albumFeed';
 import { album, albumFeed, albumXml, photo } from '../data/galleryFixtures';
 import { ImageGalleryPage } from './ImageGalleryPage';
 import { settle } from '../../../testing/settle';
+import { pullToRefresh, tryAgain } from '../../../testing/gestures';
 
 const moves: unknown[][] = [];
 jest.mock('../../../navigation/routes', () => ({
@@ -30,9 +31,7 @@ beforeEach(() => {
   registerStoreServices();
 });
 
-async function pull() {
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-}
+const pull = pullToRefresh;
 
 test('the albums as cards in feed order; a card opens its album by id', async () => {
   fakeHttp.on('GET', URL, reply(200, feedOf('Harbour', 'Market day', 'Relay')));
@@ -86,18 +85,22 @@ test.each([
   { name: 'offline', setup: () => (fakeConnectivity.online = false) },
   { name: 'a server error', setup: () => fakeHttp.on('GET', URL, reply(500, '')) },
   { name: 'a lone album', setup: () => fakeHttp.on('GET', URL, reply(200, feedOf('Harbour'))) },
-])('$name: the error text; a pull tries again', async ({ setup }) => {
-  setup();
-  render(<ImageGalleryPage />);
-  await settle();
-  expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
-  expect(cards()).toEqual([]);
+])('$name: the error text; a pull or "Try again" tries again', async ({ setup }) => {
+  for (const again of [pull, tryAgain]) {
+    setup();
+    const page = render(<ImageGalleryPage />);
+    await settle();
+    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+    expect(cards()).toEqual([]);
 
-  fakeConnectivity.online = true;
-  fakeHttp.on('GET', URL, reply(200, feedOf('Harbour', 'Market day')));
-  await pull();
-  expect(cards()).toEqual(['Harbour', 'Market day']);
-  expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    fakeConnectivity.online = true;
+    fakeHttp.on('GET', URL, reply(200, feedOf('Harbour', 'Market day')));
+    await again();
+    await settle();
+    expect(cards()).toEqual(['Harbour', 'Market day']);
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    page.unmount();
+  }
 });
 
 test('an answer overtaken by a later pull is dropped', async () => {

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useRootNavigation } from '../../../navigation/routes';
 import { RefreshControl } from '../../../platform/pullToRefresh';
 import { argbToColor } from '../../../store/customTextStyles';
 import { useTextStyles } from '../../../store/settingsHooks';
 import { PageStatus } from '../../../ui/PageStatus';
+import { Refreshable } from '../../../ui/Refreshable';
 import { remoteDatasource } from '../../push/remoteDatasource';
 import { albumIds } from '../data/albumId';
 import type { GalleryImageAlbum } from '../data/models/galleryImageAlbum';
@@ -19,8 +20,8 @@ const NO_ALBUMS: readonly GalleryImageAlbum[] = [];
 
 /**
  * The "Photos" section: the albums as a grid of cards. It fetches the gallery when first
- * shown and when pulled, never because it redrew; a fetch that gives nothing shows the
- * error text, which can be pulled to try again. The newest answer wins.
+ * shown, when pulled and when tried again, never because it redrew; a fetch that gives
+ * nothing shows the error text. The newest answer wins.
  */
 export function ImageGalleryPage() {
   const navigation = useRootNavigation();
@@ -45,7 +46,10 @@ export function ImageGalleryPage() {
     setPulling(true);
     void load();
   }, [load]);
-  const refreshControl = <RefreshControl refreshing={pulling} onRefresh={onRefresh} />;
+  const retry = useCallback(() => {
+    setShown({ kind: 'loading' });
+    void load();
+  }, [load]);
 
   const albums = shown.kind === 'gallery' ? shown.gallery.albums : NO_ALBUMS;
   // Each album's address, told apart from the others of the gallery.
@@ -71,18 +75,19 @@ export function ImageGalleryPage() {
         numColumns={COLUMNS}
         keyExtractor={(_album, index) => ids[index]}
         renderItem={renderItem}
-        refreshControl={refreshControl}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
         testID="album-grid"
       />
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.status} refreshControl={refreshControl}>
+    <Refreshable onRefresh={onRefresh} refreshing={pulling} fill>
       <PageStatus
         status={shown.kind === 'loading' ? 'loading' : 'error'}
         textStyle={textStyles.bodyTextStyle}
+        onRetry={retry}
       />
-    </ScrollView>
+    </Refreshable>
   );
 }
 
@@ -91,5 +96,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argbToColor('#12000000') },
   grid: { padding: 16 },
   cell: { width: `${100 / COLUMNS}%`, alignItems: 'center' },
-  status: { flexGrow: 1 },
 });

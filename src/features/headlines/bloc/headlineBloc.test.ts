@@ -39,6 +39,7 @@ function articleRepo(searchArticle: (term: string) => Promise<ArticlesResult>): 
     getArticlesByHeadlineId: async () => right([]),
     getArticlesBySection: async () => right([]),
     searchArticle,
+    onArticlesKept: () => () => {},
   };
 }
 
@@ -184,6 +185,17 @@ describe('SearchHeadlines', () => {
       articleRepo(async () => right(found)),
     );
     expect(await run(bloc, new SearchHeadlines('x'))).toEqual([loading, loaded()]);
+  });
+
+  test('searching again keeping what is shown: found results stay up until the new ones', async () => {
+    let found = [article('2')];
+    const bloc = new HeadlineBloc(
+      headlinesRepo({ searchHeadlinesById: async (ids) => (ids.includes('2') ? [h2] : []) }),
+      articleRepo(async () => right(found)),
+    );
+    expect(await run(bloc, new SearchHeadlines('x', true))).toEqual([loading, loaded(h2)]);
+    found = [];
+    expect(await run(bloc, new SearchHeadlines('x', true))).toEqual([loaded()]);
   });
 
   test('the article search failing gives an error with the empty message', async () => {

@@ -48,7 +48,9 @@ export class HeadlineBloc extends Bloc<HeadlineEvent, HeadlineState> {
   }
 
   async #searchHeadlines(event: SearchHeadlines, emit: Emit<HeadlineState>): Promise<void> {
-    emit(new HeadlinesLoadingState());
+    if (!(event.keepShown && this.state instanceof HeadlinesLoadedState)) {
+      emit(new HeadlinesLoadingState());
+    }
     try {
       const found = await this.articleRepository.searchArticle(event.query);
       if (isLeft(found)) {

@@ -13,9 +13,15 @@ export class GetHeadlines {
   }
 }
 
-/** Find the cached headlines of the cached articles that match `query`. */
+/**
+ * Find the cached headlines of the cached articles that match `query`. With `keepShown`,
+ * results on show stay up while the search runs again (no loading state between).
+ */
 export class SearchHeadlines {
-  constructor(readonly query: string) {}
+  constructor(
+    readonly query: string,
+    readonly keepShown = false,
+  ) {}
 }
 
 export type HeadlineEvent = GetHeadlines | SearchHeadlines;

@@ -283,7 +283,22 @@ describe('time stamp and staleness', () => {
     },
     { name: 'a stamp a second ahead: old', stamp: ago(-1000), frequency: 360, old: true },
   ])('isDataOld: $name', async ({ stamp, frequency, old }) => {
+    fakeSecureStore.map.set(HEADLINES_CACHE_KEY, '{"cache": [{"id": "1", "section": "News"}]}');
     if (stamp !== null) fakeSecureStore.map.set(LAST_UPDATE_TIMESTAMP_KEY, stamp);
     expect(await source(fakeSecureStore.handle(), frequency).isDataOld()).toBe(old);
+  });
+
+  test.each([
+    { name: 'nothing stored', text: null },
+    { name: 'not JSON', text: '{' },
+    { name: 'null', text: 'null' },
+    { name: 'list of the wrong type', text: '{"cache": 5}' },
+    { name: 'a number as id', text: '{"cache": [{"id": 5}]}' },
+    { name: 'an empty list', text: '{"cache": []}' },
+    { name: 'only null entries', text: '{"cache": [null]}' },
+  ])('isDataOld: $name under a fresh stamp counts as old', async ({ text }) => {
+    if (text !== null) fakeSecureStore.map.set(HEADLINES_CACHE_KEY, text);
+    fakeSecureStore.map.set(LAST_UPDATE_TIMESTAMP_KEY, ago(0));
+    expect(await source().isDataOld()).toBe(true);
   });
 });

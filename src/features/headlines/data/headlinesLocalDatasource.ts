@@ -28,7 +28,10 @@ export interface HeadlinesLocalDatasource {
   getLastUpdateTimestamp(): Promise<Date>;
   /** Stores now as the last cache write; never fails. */
   updateTimeStamp(): Promise<void>;
-  /** True when the cache is more whole minutes old than the refresh setting, or dated ahead. */
+  /**
+   * True when the cache is more whole minutes old than the refresh setting, dated ahead, or
+   * holds no usable headline (whatever its stamp).
+   */
   isDataOld(): Promise<boolean>;
 }
 
@@ -119,7 +122,10 @@ export class HeadlinesLocalDatasourceImpl implements HeadlinesLocalDatasource {
     const elapsedMinutes = Math.trunc(ageMs / MINUTE_MS);
     const { updateFrequency } = await this.settingsManager.getSettings();
     // Equal minutes still count as fresh.
-    return elapsedMinutes > updateFrequency;
+    if (elapsedMinutes > updateFrequency) return true;
+    // A fresh stamp over a list that cannot be read would leave the reader without news,
+    // online, until the refresh period ended.
+    return (await this.#cachedItems()).length === 0;
   }
 
   /** The stored headlines as checked JSON objects, or an empty list when none are usable. */

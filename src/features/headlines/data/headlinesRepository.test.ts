@@ -14,6 +14,7 @@ import {
   serveHeadlines,
   stampCache,
 } from './headlineFixtures';
+import { HEADLINES_CACHE_KEY } from './headlinesLocalDatasource';
 import { LATEST_HEADLINES_PATH, NEWS_HEADLINES_PATH } from './headlinesRemoteDatasource';
 import { HeadlinesRepositoryImpl, SLOW_REFRESH_MS } from './headlinesRepository';
 import { NewsCategory } from '../../../navigation/newsCategory';
@@ -103,6 +104,20 @@ describe('getHeadlines', () => {
     serveHeadlines([['1', 'Sports']]);
     expect(ids(await repository.getHeadlines({ category: sports }))).toEqual(['c1']);
     expect(fakeHttp.requests).toHaveLength(0);
+  });
+
+  test.each([
+    { name: 'not JSON', text: '{' },
+    { name: 'null', text: 'null' },
+    { name: 'a list of the wrong type', text: '{"cache": 5}' },
+    { name: 'a headline with a number as id', text: '{"cache": [{"id": 5}]}' },
+  ])('online, a fresh stamp over $name: fetches afresh', async ({ text }) => {
+    const { repository } = makeHeadlinesRepository(60);
+    fakeSecureStore.map.set(HEADLINES_CACHE_KEY, text);
+    stampCache(0);
+    serveHeadlines([['1', 'Sports']]);
+    expect(ids(await repository.getHeadlines({ category: sports }))).toEqual(['1']);
+    expect(fakeHttp.requests).toHaveLength(2);
   });
 
   test.each([
@@ -313,6 +328,28 @@ describe('a slow refresh', () => {
     await settle();
     await settle();
     expect(ids(answer!)).toEqual(['new']);
+  });
+
+  test('the slow time runs from the fetch: a caller asking later gets the kept list at once', async () => {
+    const made = makeHeadlinesRepository();
+    await keepStale(made);
+    holdServer([['new', 'Sports']]);
+    let first: Either<Failure, NewsHeadline[]> | null = null;
+    void made.repository.getHeadlines().then((a) => (first = a));
+    await settle();
+    await jest.advanceTimersByTimeAsync(SLOW_REFRESH_MS / 2);
+    let second: Either<Failure, NewsHeadline[]> | null = null;
+    void made.repository.getHeadlines({ category: sports }).then((a) => (second = a));
+    await jest.advanceTimersByTimeAsync(SLOW_REFRESH_MS / 2);
+    await settle();
+    expect(ids(first!)).toEqual(['old']);
+    expect(ids(second!)).toEqual(['old']);
+
+    // Asked once the refresh is already slow: no wait at all.
+    let third: Either<Failure, NewsHeadline[]> | null = null;
+    void made.repository.getHeadlines({ category: sports }).then((a) => (third = a));
+    await settle();
+    expect(ids(third!)).toEqual(['old']);
   });
 
   test('callers meanwhile share the one refresh: each document is asked for once', async () => {

@@ -33,8 +33,14 @@ export const SLOW_REFRESH_MS = 2000;
 
 const SLOW = Symbol('slow');
 
+interface Refresh {
+  list: Promise<NewsHeadline[] | null>;
+  /** Settles SLOW_REFRESH_MS after the fetch started, unless it ended first. */
+  slow: Promise<typeof SLOW>;
+}
+
 export class HeadlinesRepositoryImpl implements HeadlinesRepository {
-  #inFlight: Promise<NewsHeadline[] | null> | null = null;
+  #inFlight: Refresh | null = null;
   readonly #keptListeners = new Set<() => void>();
   /** The last list `onFullList` was told of, so one list is told once. */
   #told: readonly NewsHeadline[] | null = null;
@@ -71,17 +77,12 @@ export class HeadlinesRepositoryImpl implements HeadlinesRepository {
     if (!(await this.localDatasource.isDataOld())) return this.getLocalNewsHeadlines(category);
 
     const refresh = this.#refresh();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const slow = new Promise<typeof SLOW>((resolve) => {
-      timer = setTimeout(() => resolve(SLOW), SLOW_REFRESH_MS);
-    });
-    let fetched = await Promise.race([refresh, slow]);
-    clearTimeout(timer);
+    let fetched = await Promise.race([refresh.list, refresh.slow]);
     if (fetched === SLOW) {
       // A slow server does not hold the reader up while a list is kept.
       const kept = await this.getLocalNewsHeadlines(category);
       if (kept.tag === 'right') return kept;
-      fetched = await refresh;
+      fetched = await refresh.list;
     }
     if (fetched === null) return this.getLocalNewsHeadlines(category);
     if (category === null) return right(fetched);
@@ -90,14 +91,21 @@ export class HeadlinesRepositoryImpl implements HeadlinesRepository {
   }
 
   /**
-   * One fetch at a time, shared by every caller that asks until its list is kept; null when
-   * the server did not deliver. The whole list is kept, whatever section was asked for;
-   * nobody waits for the write, and its listeners are told once it has landed.
+   * One fetch at a time, shared by every caller that asks until its list is kept: its list
+   * (null when the server did not deliver), and when it counts as slow. The slow time runs
+   * from the fetch's start, not from each caller's ask: callers one after another (the
+   * ordering, then the feed, then its section) would otherwise each wait it out in turn.
+   * The whole list is kept, whatever section was asked for; nobody waits for the write, and
+   * its listeners are told once it has landed.
    */
-  #refresh(): Promise<NewsHeadline[] | null> {
+  #refresh(): Refresh {
     if (this.#inFlight !== null) return this.#inFlight;
     let landing: Promise<unknown> = Promise.resolve();
-    const fetching = this.remoteDatasource.getHeadlines().then(
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slow = new Promise<typeof SLOW>((resolve) => {
+      timer = setTimeout(() => resolve(SLOW), SLOW_REFRESH_MS);
+    });
+    const list = this.remoteDatasource.getHeadlines().then(
       (fetched) => {
         // Every fetch brings the whole list: the ticker need not wait for a full request.
         this.#tellFullList(fetched);
@@ -117,15 +125,17 @@ export class HeadlinesRepositoryImpl implements HeadlinesRepository {
         throw e;
       },
     );
-    this.#inFlight = fetching;
+    const refresh: Refresh = { list, slow };
+    this.#inFlight = refresh;
     const done = () => {
-      if (this.#inFlight === fetching) this.#inFlight = null;
+      clearTimeout(timer);
+      if (this.#inFlight === refresh) this.#inFlight = null;
     };
     // Until its list has landed (its stamp with it), the store still looks old: callers
     // meanwhile (the section ordering, the prefetch) share the list just fetched instead of
     // fetching it again.
-    fetching.then(() => landing).then(done, done);
-    return fetching;
+    list.then(() => landing).then(done, done);
+    return refresh;
   }
 
   onHeadlinesKept(listener: () => void): () => void {

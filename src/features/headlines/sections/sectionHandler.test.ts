@@ -125,14 +125,19 @@ describe('orderSections', () => {
       expected: ['Art & Leisure', 'FX Rates', 'Food', 'Art &amp; Leisure', ...CONTENT],
     },
     {
-      name: 'no headlines',
+      name: 'no headlines: a news tab first, for the list that says why',
       setup: { result: left(new CacheFailure()) as HeadlinesResult },
-      expected: ['FX Rates', ...CONTENT],
+      expected: ['Latest News', 'FX Rates', ...CONTENT],
     },
     {
-      name: 'no headlines, special announced',
+      name: 'no headlines, special announced: the news tab still first',
       setup: { result: left(new CacheFailure()) as HeadlinesResult, info: special('Votes') },
-      expected: ['Votes', 'FX Rates', ...CONTENT],
+      expected: ['Latest News', 'Votes', 'FX Rates', ...CONTENT],
+    },
+    {
+      name: 'no headlines and custom sections without news: the news tab stays',
+      setup: { result: right([]) as HeadlinesResult, custom: ['Weather', 'FX Rates'] },
+      expected: ['Latest News', 'FX Rates', 'Weather'],
     },
   ])('$name', async ({ setup, expected }) => {
     await handler(setup).orderSections();

@@ -19,6 +19,8 @@ export const FX_RATES_SECTION = 'FX Rates';
 export const PHOTOS_SECTION = 'Photos';
 /** The place of the special section in the order list; its real name comes from the server. */
 export const SPECIAL_PLACEHOLDER = 'Special';
+/** The news tab the strip opens on while no headline names a section. */
+export const NEWS_TAB = categoryOrder[0];
 
 const CONTENT = new Set(contentSections);
 
@@ -81,9 +83,21 @@ export class SectionHandlerImpl implements SectionHandler {
       setNewsCategories(list);
       this.reindexNewsCategories();
       this.processCustomSections();
+      if (headlines.length === 0) this.#insertNewsTab();
     } catch (e) {
       debugLog(`Caught error: ${errorText(e)}`);
     }
+  }
+
+  /**
+   * Without headlines the strip still opens on a news tab, whatever sections were chosen:
+   * its page says why there is no news and offers to try again, where the first content
+   * section would hide that (and the tab goes once headlines come).
+   */
+  #insertNewsTab(): void {
+    if (newsCategories.some((c) => c.name === NEWS_TAB)) return;
+    newsCategories.unshift(new NewsCategory(0, NEWS_TAB));
+    this.reindexNewsCategories();
   }
 
   addSectionNamesFromHeadlines(names: string[], headlines: readonly NewsHeadline[]): void {

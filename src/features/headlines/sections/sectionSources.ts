@@ -1,4 +1,5 @@
 import type { Settings } from '../../../store/settings';
+import type { ArticleRepository } from '../../articles/data/articleRepository';
 import type { HeadlinesRepository } from '../data/headlinesRepository';
 
 /** Subscribes `listener` to a source of changes; answers the unsubscribe. */
@@ -32,6 +33,24 @@ export function sectionSourceChanges(
     return () => {
       stopHeadlines();
       stopSettings();
+    };
+  };
+}
+
+/**
+ * What search results are built from changing: a headline list or fetched articles kept
+ * (a search opened before the caches had filled finds what has come since).
+ */
+export function searchSourceChanges(
+  headlines: HeadlinesRepository,
+  articles: ArticleRepository,
+): Changes {
+  return (listener) => {
+    const stopHeadlines = headlines.onHeadlinesKept(listener);
+    const stopArticles = articles.onArticlesKept(listener);
+    return () => {
+      stopHeadlines();
+      stopArticles();
     };
   };
 }

@@ -129,22 +129,30 @@ describe('ArticleList error view', () => {
   });
 
   test.each([
-    { name: 'offline', online: false, offlineLine: true },
-    { name: 'online', online: true, offlineLine: false },
-  ])(
-    '$name: the fixed text, the offline line only when offline, and "Try again"',
-    async ({ online, offlineLine }) => {
-      fakeConnectivity.online = online;
-      const onRefresh = jest.fn();
-      const { bloc } = renderWithBloc(<ArticleList onRefresh={onRefresh} />);
-      await bloc.show(new HeadlinesErrorState('There was an error.'));
-      await act(async () => {});
-      expect(screen.getByText(LIST_ERROR_TEXT)).toBeOnTheScreen();
-      expect(screen.queryByText('Your device is offline.') !== null).toBe(offlineLine);
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      expect(onRefresh).toHaveBeenCalledTimes(1);
-    },
-  );
+    { name: 'offline', online: false, line: 'Your device is offline.' },
+    { name: 'online', online: true, line: 'Could not reach the paper.' },
+  ])('$name: the fixed text, the line that says why, and "Try again"', async ({ online, line }) => {
+    fakeConnectivity.online = online;
+    const onRefresh = jest.fn();
+    const { bloc } = renderWithBloc(<ArticleList onRefresh={onRefresh} />);
+    await bloc.show(new HeadlinesErrorState('There was an error.'));
+    await act(async () => {});
+    expect(screen.getByTestId('failure-notice')).toHaveTextContent(
+      `There was an error. Please try again.${line}Try again`,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('with nothing to ask again, the text alone: no line, no control', async () => {
+    fakeConnectivity.online = false;
+    const { bloc } = renderWithBloc(<ArticleList />);
+    await bloc.show(new HeadlinesErrorState(''));
+    await act(async () => {});
+    expect(screen.getByTestId('failure-notice')).toHaveTextContent(
+      'There was an error. Please try again.',
+    );
+  });
 
   test('a failing connectivity check counts as offline', async () => {
     fakeConnectivity.fail = true;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,8 @@ import { RefreshControl } from '../../../platform/pullToRefresh';
 import { useBrowserWheel } from '../../../platform/wheelScroll';
 import { BOTTOM_BAR_ROOM } from '../../../ui/barStyle';
 import { FailureNotice } from '../../../ui/FailureNotice';
+import { PAGE_ERROR_TEXT } from '../../../ui/PageStatus';
+import { Refreshable } from '../../../ui/Refreshable';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import { HeadlineBloc } from '../bloc/headlineBloc';
 import {
@@ -29,7 +30,7 @@ import { HouseAdTile } from './HouseAdTile';
 import { getListTiles, type ListTile } from './listTiles';
 import { useTextStyles } from '../../../store/settingsHooks';
 
-export const LIST_ERROR_TEXT = 'There was an error. Please try again.';
+export const LIST_ERROR_TEXT = PAGE_ERROR_TEXT;
 export const NO_RESULTS_TEXT = 'No results';
 
 // A first screenful, then small batches: opening 1,000 headlines costs what 50 do.
@@ -93,16 +94,12 @@ export function ArticleList({ refreshing = false, onRefresh, searchTerm }: Artic
   }
 
   // Every state can be pulled, so an error or an empty section is never a dead end.
-  return refreshControl === undefined ? (
+  return onRefresh === undefined ? (
     <View style={[styles.fill, styles.centred]}>{body}</View>
   ) : (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[styles.grow, styles.centred]}
-      refreshControl={refreshControl}
-    >
+    <Refreshable onRefresh={onRefresh} refreshing={refreshing}>
       {body}
-    </ScrollView>
+    </Refreshable>
   );
 }
 
@@ -157,6 +154,5 @@ const keyOf = (tile: ListTile) => tile.key;
 const styles = StyleSheet.create({
   footer: { height: BOTTOM_BAR_ROOM },
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

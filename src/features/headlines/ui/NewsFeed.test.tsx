@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { locator } from '../../../core/locator';
 import { HeadlinesT } from '../tokens';
+import { ArticlesT } from '../../articles/tokens';
 import { right } from '../../../core/either';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { settingsDocument } from '../../../store/settingsDocument';
@@ -77,7 +78,9 @@ function registerServices() {
       searched.push(term);
       return right([]);
     },
+    onArticlesKept: () => () => {},
   } as unknown as ArticleRepository;
+  locator.registerSingleton(ArticlesT.ArticleRepository, articles);
   states = [];
   locator.registerFactory(HeadlinesT.HeadlineBloc, () => {
     const bloc = new HeadlineBloc(feed.repository, articles);

@@ -11,7 +11,12 @@ import { newsCategories, specialSectionState } from '../../../navigation/section
 import { BreakingNewsStrip } from './BreakingNewsStrip';
 import { ContentPagesContext, chooseContentPage, isSpecialIndex } from './contentPage';
 import { NewsCategoryHorizontalStrip } from './NewsCategoryHorizontalStrip';
-import { sectionSourceChanges } from '../sections/sectionSources';
+import {
+  searchSourceChanges,
+  sectionSourceChanges,
+  type Changes,
+} from '../sections/sectionSources';
+import { ArticlesT } from '../../articles/tokens';
 import { SLOW_REFRESH_MS } from '../data/headlinesRepository';
 import { SharedT } from '../../../store/tokens';
 
@@ -59,7 +64,7 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
         const category = navigationState.getCategory();
         requested.current = category?.name ?? null;
         const event = isSearch
-          ? new SearchHeadlines(searchTerm)
+          ? new SearchHeadlines(searchTerm, keepShown)
           : new GetHeadlines(category, keepShown);
         return bloc.add(event).catch(logError);
       } catch (e) {
@@ -98,11 +103,14 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
   }, [refresh, isSearch]);
 
   // A list shown from what was kept while a slow refresh went on gives way to the new one
-  // once it is kept, without a spinner in between.
-  useEffect(() => {
-    if (isSearch) return;
-    return repository.onHeadlinesKept(() => void refresh(true));
-  }, [repository, isSearch, refresh]);
+  // once it is kept, and search results follow what the caches have kept since; without a
+  // spinner in between.
+  const [keptChanges] = useState<Changes>(() =>
+    isSearch
+      ? searchSourceChanges(repository, locator.get(ArticlesT.ArticleRepository))
+      : (listener: () => void) => repository.onHeadlinesKept(listener),
+  );
+  useEffect(() => keptChanges(() => void refresh(true)), [keptChanges, refresh]);
 
   const onSectionSelected = useCallback(() => {
     void refresh();

@@ -15,7 +15,9 @@ import { SearchHeadlines, type HeadlineEvent } from '../bloc/headlineEvent';
 import { NewsHeadline } from '../data/models/newsHeadline';
 import { navigationState } from '../../../navigation/navigationState';
 import { setNewsCategories } from '../../../navigation/sectionsState';
-import { makeArticle } from '../../articles/data/articleFixtures';
+import { makeArticle, replyEntry } from '../../articles/data/articleFixtures';
+import { buildSettings } from '../../../config/buildSettings';
+import { fakeHttp, reply } from '../../../platform/http/fake';
 import { FIELD_APPEAR_DELAY_MS, FIELD_GROW_MS, FIELD_WIDTH_FACTOR, Search } from './Search';
 import { settle } from '../../../testing/settle';
 
@@ -237,6 +239,30 @@ describe('Search', () => {
     await openSearch({ byAddress: true, term });
     expect(field().props.defaultValue).toBe(term ?? '');
     expect(cardLabels()).toEqual(cards);
+  });
+
+  test('opened by its address while the article cache fills, it finds what is kept since', async () => {
+    await locator
+      .get(HeadlinesT.HeadlinesLocalDatasource)
+      .cacheHeadlines([
+        cachedHeadline('h1', 'Harbour lights return'),
+        cachedHeadline('h4', 'Port reopens'),
+      ]);
+    await openSearch({ byAddress: true, term: 'port' });
+    expect(screen.getByText('No results')).toBeOnTheScreen();
+
+    // The start-up prefetch brings the article in.
+    fakeConnectivity.online = true;
+    fakeHttp.on(
+      'POST',
+      `${buildSettings.pushServerUrl}/article.php`,
+      reply(200, [replyEntry(makeArticle('h4', { Body: '<p>The port opens at dawn.</p>' }))]),
+    );
+    await act(() => locator.get(ArticlesT.ArticleRepository).getArticlesByHeadlineId(['h4']));
+    await settle();
+    expect(cardLabels()).toEqual(['Port reopens']);
+    // Asked again keeping what was shown: no spinner in between.
+    expect(events.at(-1)).toEqual(new SearchHeadlines('port', true));
   });
 
   test('opened by its address, the back arrow leads to the home screen', async () => {

@@ -28,6 +28,7 @@ export class ScriptedHeadlineBloc extends HeadlineBloc {
         getArticlesByHeadlineId: async () => right([]),
         getArticlesBySection: async () => right([]),
         searchArticle: async () => right([]),
+        onArticlesKept: () => () => {},
       },
     );
   }

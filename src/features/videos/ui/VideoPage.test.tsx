@@ -11,6 +11,7 @@ import { makeVideo, videoFeed, videoItem } from '../data/videoFixtures';
 import { VIDEOS_PATH, VideoRemoteDataSourceImpl } from '../data/videoRemoteDataSource';
 import { VideoRepositoryImpl } from '../data/videoRepository';
 import { VideosT } from '../tokens';
+import { pullToRefresh, tryAgain } from '../../../testing/gestures';
 import { VideoPage } from './VideoPage';
 
 const moves: unknown[][] = [];
@@ -98,4 +99,28 @@ test('asks once when shown, not on each drawing, also under StrictMode', async (
   await act(async () => undefined);
   expect(fakeHttp.requests).toHaveLength(1);
   expect(screen.getAllByRole('button')).toHaveLength(3);
+});
+
+test.each([
+  {
+    name: 'a pull on the grid',
+    first: () => fakeHttp.on('GET', URL, reply(200, videoFeed([videoItem(videos[2])]))),
+    again: pullToRefresh,
+  },
+  {
+    name: '"Try again" under the error, back online',
+    first: () => (fakeConnectivity.online = false),
+    again: tryAgain,
+  },
+])('$name fetches the feed again and shows it', async ({ first, again }) => {
+  first();
+  await show();
+  fakeConnectivity.online = true;
+  fakeHttp.on('GET', URL, reply(200, videoFeed(videos.map((v) => videoItem(v)))));
+  await again();
+  expect(screen.getAllByRole('button').map((t) => t.props.accessibilityLabel)).toEqual([
+    'Harbour lights',
+    'No id here',
+    'Relay team',
+  ]);
 });

@@ -11,7 +11,9 @@ import {
 import { locator } from '../../../core/locator';
 import { useRootNavigation } from '../../../navigation/routes';
 import { useTextStyles } from '../../../store/settingsHooks';
-import { PageStatus } from '../../../ui/PageStatus';
+import { RefreshControl } from '../../../platform/pullToRefresh';
+import { PageStatus, type PageStatusKind } from '../../../ui/PageStatus';
+import { Refreshable } from '../../../ui/Refreshable';
 import { VideoBloc } from '../bloc/videoBloc';
 import { GetVideos } from '../bloc/videoEvent';
 import { VideosErrorState, VideosLoadedState, VideosLoadingState } from '../bloc/videoState';
@@ -22,29 +24,35 @@ import { VideoTile } from './VideoTile';
 
 const COLUMNS = 2;
 
-/** The "Videos" section: asks for the videos once, when first shown; no pull, no retry. */
+/** The "Videos" section: asks for the videos when first shown, pulled, or tried again. */
 export function VideoPage() {
   const bloc = useScreenBloc(() => locator.get(VideosT.VideoBloc));
-  useEventOnShow(bloc, () => new GetVideos());
+  const again = useEventOnShow(bloc, () => new GetVideos());
   return (
     <BlocProvider bloc={bloc}>
-      <VideoStates />
+      <VideoStates onRefresh={again} />
     </BlocProvider>
   );
 }
 
-function VideoStates() {
+function VideoStates({ onRefresh }: { onRefresh: () => void }) {
   const state = useBlocState(useBloc(VideoBloc));
   const textStyles = useTextStyles();
-  if (state instanceof VideosLoadedState) return <VideosGrid videos={state.videos} />;
+  if (state instanceof VideosLoadedState) {
+    return <VideosGrid videos={state.videos} onRefresh={onRefresh} />;
+  }
+  let status: PageStatusKind = 'blank';
+  if (state instanceof VideosLoadingState) status = 'loading';
   // The machine's own message is not shown: every failure reads the same.
-  if (state instanceof VideosErrorState)
-    return <PageStatus status="error" textStyle={textStyles.bodyTextStyle} />;
-  if (state instanceof VideosLoadingState) return <PageStatus status="loading" />;
-  return <PageStatus status="blank" />;
+  else if (state instanceof VideosErrorState) status = 'error';
+  return (
+    <Refreshable onRefresh={onRefresh} fill>
+      <PageStatus status={status} textStyle={textStyles.bodyTextStyle} onRetry={onRefresh} />
+    </Refreshable>
+  );
 }
 
-function VideosGrid({ videos }: { videos: Video[] }) {
+function VideosGrid({ videos, onRefresh }: { videos: Video[]; onRefresh: () => void }) {
   const navigation = useRootNavigation();
   const { width } = useWindowDimensions();
   const textStyles = useTextStyles();
@@ -73,6 +81,7 @@ function VideosGrid({ videos }: { videos: Video[] }) {
       key={`columns-${COLUMNS}`}
       keyExtractor={(video, index) => `${index}-${video.link ?? ''}`}
       renderItem={renderItem}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID="video-grid"
     />
   );

@@ -4,6 +4,7 @@ import { locator } from '../../../core/locator';
 import { left, right, type Either } from '../../../core/either';
 import { CacheFailure, ServerFailure, type Failure } from '../../../core/failures';
 import { PAGE_ERROR_TEXT } from '../../../ui/PageStatus';
+import { pullToRefresh, tryAgain } from '../../../testing/gestures';
 import { WeatherBloc } from '../bloc/weatherBloc';
 import { WeatherInfo } from '../data/models/weatherInfo';
 import type { WeatherRepository } from '../data/weatherRepository';
@@ -14,9 +15,16 @@ const station = (stationId: string, temperature: string, sky: string) =>
   new WeatherInfo({ stationId, temperature, sky, updateTime: '2026-05-03T14:00:00' });
 
 function show(answer: () => Promise<Either<Failure, WeatherInfo[]>>) {
-  const repository: WeatherRepository = { getWeather: answer };
+  const calls = { count: 0 };
+  const repository: WeatherRepository = {
+    getWeather: () => {
+      calls.count++;
+      return answer();
+    },
+  };
   locator.registerFactory(WeatherT.WeatherBloc, () => new WeatherBloc(repository));
   render(<WeatherPage />);
+  return calls;
 }
 
 async function laidOut() {
@@ -70,4 +78,21 @@ test.each([
   show(answer as () => Promise<Either<Failure, WeatherInfo[]>>);
   await act(async () => undefined);
   expect(screen.getByText(PAGE_ERROR_TEXT)).toBeTruthy();
+});
+
+test.each([
+  {
+    name: 'a pull on the stations',
+    first: right([station('MKJP', '86', 'Fair')]) as Either<Failure, WeatherInfo[]>,
+    again: pullToRefresh,
+  },
+  { name: '"Try again" under the error', first: left(new ServerFailure()), again: tryAgain },
+])('$name asks once more and shows the answer', async ({ first, again }) => {
+  const answers = [first, right([station('MKJS', '91', 'Fair')])];
+  const calls = show(async () => answers[calls.count - 1]);
+  await act(async () => undefined);
+  await again();
+  await laidOut();
+  expect(calls.count).toBe(2);
+  expect(currentLines()[0]).toBe('Montego Bay');
 });

@@ -12,6 +12,7 @@ import {
 } from '../../../core/blocReact';
 import { LocationPinIcon } from '../../../ui/icons/LocationPinIcon';
 import { PageStatus } from '../../../ui/PageStatus';
+import { Refreshable } from '../../../ui/Refreshable';
 import { TurningCarousel } from '../../../ui/TurningCarousel';
 import { WeatherBloc } from '../bloc/weatherBloc';
 import { GetWeather } from '../bloc/weatherEvent';
@@ -32,25 +33,33 @@ interface WeatherTextStyles {
   bodyTextStyle: TextStyle;
 }
 
-/** The "Weather" section: asks for the observations once, when first shown. */
+/** The "Weather" section: asks for the observations when first shown, pulled, or tried again. */
 export function WeatherPage() {
   const bloc = useScreenBloc(() => locator.get(WeatherT.WeatherBloc));
   const textStyles = useTextStyles();
-  useEventOnShow(bloc, () => new GetWeather());
+  const again = useEventOnShow(bloc, () => new GetWeather());
   return (
     <BlocProvider bloc={bloc}>
-      <WeatherStates textStyles={textStyles} />
+      <Refreshable onRefresh={again} fill>
+        <WeatherStates textStyles={textStyles} onRetry={again} />
+      </Refreshable>
     </BlocProvider>
   );
 }
 
-function WeatherStates({ textStyles }: { textStyles: WeatherTextStyles }) {
+function WeatherStates({
+  textStyles,
+  onRetry,
+}: {
+  textStyles: WeatherTextStyles;
+  onRetry: () => void;
+}) {
   const state = useBlocState(useBloc(WeatherBloc));
   if (state instanceof WeathersLoadedState) return getItems(state.weather, textStyles);
   if (state instanceof WeathersLoadingState) return <PageStatus status="loading" />;
   // One text for every failure; the machine's message is not shown.
   if (state instanceof WeathersErrorState) {
-    return <PageStatus status="error" textStyle={textStyles.bodyTextStyle} />;
+    return <PageStatus status="error" textStyle={textStyles.bodyTextStyle} onRetry={onRetry} />;
   }
   return <PageStatus status="blank" />;
 }

@@ -71,6 +71,24 @@ describe('saveRates', () => {
   });
 
   test.each([
+    { name: 'a row of the wrong type', bad: { symbol: 'USD', date: 5 } },
+    { name: 'a row that is no object', bad: 'USD' },
+    { name: 'a null row', bad: null },
+  ])(
+    '$name is skipped: the other stored rates are read and kept by the next save',
+    async ({ bad }) => {
+      const { store, local, stored } = setup();
+      const kept = makeHistory('USD', 49, NOW);
+      const rows: unknown[] = ratesJson(kept);
+      rows.splice(20, 0, bad);
+      store.map.set(StoreKeys.fxRates, JSON.stringify(rows));
+      expect(await local.getCachedRates()).toEqual(kept);
+      expect(await local.saveRates([rate('CAD', 1)])).toBe(true);
+      expect(stored()).toEqual(ratesJson([...kept.slice(0, 1), rate('CAD', 1), ...kept.slice(1)]));
+    },
+  );
+
+  test.each([
     { name: 'storage read', fail: 'failReads' as const },
     { name: 'storage write', fail: 'failWrites' as const },
   ])('a failed $name yields false and leaves the stored rates', async ({ fail }) => {

@@ -1,3 +1,4 @@
+import { debugLog, errorText } from '../../../../core/debugLog';
 import { JsonTypeError, isObject } from '../../../../core/json';
 import { checkRateJson, FXRateModel, type FXRateJson } from '../models/fxRateModel';
 
@@ -24,14 +25,32 @@ export class StoredRates {
 
   static readonly empty = new StoredRates([], []);
 
-  /** Every row must read as a rate: one that does not makes the whole document unusable. */
+  /**
+   * A row that does not read as a rate is skipped, not the whole document: the readable
+   * rates stay found, and the next merge keeps them. Anything but a list is unusable.
+   */
   static fromJson(json: unknown): StoredRates {
     if (!Array.isArray(json)) throw new JsonTypeError('FXRATES', 'list', json);
-    const times = json.map((row: unknown, i) => {
-      if (!isObject(row)) throw new JsonTypeError(`FXRATES[${i}]`, 'object', row);
-      return checkRateJson(row);
+    const rows: FXRateJson[] = [];
+    const times: number[] = [];
+    let skipped = 0;
+    let firstError: unknown = null;
+    json.forEach((row: unknown, i) => {
+      try {
+        if (!isObject(row)) throw new JsonTypeError(`FXRATES[${i}]`, 'object', row);
+        times.push(checkRateJson(row));
+        rows.push(row as FXRateJson);
+      } catch (error) {
+        skipped++;
+        firstError ??= error;
+      }
     });
-    return new StoredRates(json as FXRateJson[], times);
+    if (skipped > 0) {
+      debugLog(
+        `Caught error: skipped ${skipped} unreadable stored rate(s): ${errorText(firstError)}`,
+      );
+    }
+    return new StoredRates(rows, times);
   }
 
   toJson(): readonly FXRateJson[] {

@@ -125,13 +125,29 @@ test.each([
   serveToday();
   arrange();
   await show();
-  expect(screen.getByTestId('fx-error')).toHaveTextContent(message);
+  expect(screen.getByTestId('fx-error')).toHaveTextContent(message, { exact: false });
   expect(screen.queryByRole('radio', { name: '3M' })).toBeNull();
   // Read out: the message, not the pictures around it.
   const decorations = ['fx-error-icon', 'fx-ground'].map((id) =>
     screen.getByTestId(id, { includeHiddenElements: true }),
   );
   expect(decorations.map((d) => isHiddenFromAccessibility(d))).toEqual([true, true]);
+});
+
+test('"Try again" under the error asks again for the period shown', async () => {
+  serveToday();
+  serveHistory('USD', sells);
+  await show();
+  fireEvent.press(screen.getByRole('radio', { name: '7D' }));
+  await settle();
+  fakeHttp.on('GET', historyUrl('USD', 30), reply(500, 'down'));
+  fireEvent.press(screen.getByRole('radio', { name: '1M' }));
+  await settle();
+  serveHistory('USD', sells);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settle();
+  expect(historyRequests().slice(-2)).toEqual([historyUrl('USD', 30), historyUrl('USD', 30)]);
+  expect(selected()).toEqual(['1M']);
 });
 
 test('an address naming a currency the service does not quote leads to the paper', async () => {

@@ -10,6 +10,7 @@ import {
   useRootNavigation,
   type RootStackParamList,
 } from '../../../../navigation/routes';
+import { RefreshControl } from '../../../../platform/pullToRefresh';
 import { InnerAppBar } from '../../../../ui/InnerAppBar';
 import { FXT } from '../../tokens';
 import type { FXBloc } from '../bloc/fxBloc';
@@ -57,7 +58,10 @@ export function FXDetailsPage() {
     <View style={styles.page}>
       <Gradient />
       <InnerAppBar disableSearch isWhiteColor onLeadingPressed={close} />
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => getRates(days)} />}
+      >
         <View style={styles.band}>
           <Flag symbol={symbol} height={40} />
           <Text style={styles.symbol} accessibilityRole="header">
@@ -121,7 +125,7 @@ function ChartArea({ state, symbol, days, onPeriod }: ChartAreaProps) {
   return (
     <View style={styles.centred}>
       {state instanceof FXState.Error ? (
-        <ErrorView message={state.message} />
+        <ErrorView message={state.message} onRetry={() => onPeriod(days)} />
       ) : (
         <EmptyFX color={WHITE} />
       )}

@@ -4,7 +4,10 @@ import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fakeHttp, reply } from '../../../../platform/http/fake';
 import { fakeLinks } from '../../../../platform/links/fake';
 import { buildSettings } from '../../../../config/buildSettings';
+import { fakeSecureStore } from '../../../../platform/secureStorage/fake';
+import { StoreKeys } from '../../../../store/storeKeys';
 import { resetFakes } from '../../../../testing/fakes';
+import { settle } from '../../../../testing/settle';
 import { makeRate } from '../../data/fxFixtures';
 import { registerFx, requested, serveToday, TODAY_URL, todayRates, warmUpWith } from '../fxTestKit';
 import { FXPage } from './FXPage';
@@ -67,17 +70,38 @@ test.each([
     name: 'offline with nothing kept',
     arrange: () => (fakeConnectivity.online = false),
     message: 'No internet connection',
+    line: 'Your device is offline.',
   },
   {
     name: 'the service failing',
     arrange: () => fakeHttp.on('GET', TODAY_URL, reply(500, 'down')),
     message: 'There was an error. Please try again.',
+    line: 'Could not reach the paper.',
   },
-])('$name: the error view with its message, no list', async ({ arrange, message }) => {
-  arrange();
+])(
+  '$name: its message, the connection line and "Try again", which asks again',
+  async ({ arrange, message, line }) => {
+    arrange();
+    await show();
+    expect(screen.getByTestId('fx-error')).toHaveTextContent(`${message}${line}Try again`);
+    expect(screen.queryByTestId('fx-list')).toBeNull();
+
+    fakeConnectivity.online = true;
+    serveToday();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(rowNames()).toHaveLength(3);
+  },
+);
+
+test('a pull on the list asks the service again once the kept rates are old', async () => {
+  serveToday();
   await show();
-  expect(screen.getByTestId('fx-error')).toHaveTextContent(message);
-  expect(screen.queryByTestId('fx-list')).toBeNull();
+  fakeSecureStore.map.delete(StoreKeys.fxRates);
+  await act(async () => screen.getByTestId('fx-list').props.refreshControl.props.onRefresh());
+  await settle();
+  expect(requested()).toEqual([TODAY_URL, TODAY_URL]);
+  expect(rowNames()).toHaveLength(3);
 });
 
 test('a row opens the history page of its currency', async () => {

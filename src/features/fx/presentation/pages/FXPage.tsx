@@ -1,12 +1,13 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState, useScreenBloc } from '../../../../core/blocReact';
+import { useBlocState, useEventOnShow, useScreenBloc } from '../../../../core/blocReact';
 import { locator } from '../../../../core/locator';
 import { useRootNavigation } from '../../../../navigation/routes';
+import { RefreshControl } from '../../../../platform/pullToRefresh';
+import { Refreshable } from '../../../../ui/Refreshable';
 import type { FXRate } from '../../domain/entities/fxRate';
 import { FXT } from '../../tokens';
-import type { FXBloc } from '../bloc/fxBloc';
 import { GetTodayRates } from '../bloc/fxRateEvent';
 import * as FXState from '../bloc/fxRateState';
 import { EmptyFX } from '../widgets/EmptyFX';
@@ -21,7 +22,8 @@ const ERROR_ON_LIGHT = '#424242';
 /** The "FX Rates" section: today's buying and selling rate of every currency. */
 export function FXPage() {
   const bloc = useScreenBloc(() => locator.get(FXT.FXBloc));
-  useFirstRequest(bloc);
+  // Asked once per page (and per new machine), and again on a pull or "Try again".
+  const again = useEventOnShow(bloc, () => new GetTodayRates());
   const state = useBlocState(bloc);
   const navigation = useRootNavigation();
 
@@ -39,27 +41,18 @@ export function FXPage() {
         ListHeaderComponent={ListHeader}
         ListFooterComponent={Sponsor}
         contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={again} />}
         testID="fx-list"
       />
     );
   } else if (state instanceof FXState.Error) {
-    body = <ErrorView message={state.message} color={ERROR_ON_LIGHT} />;
+    body = <ErrorView message={state.message} color={ERROR_ON_LIGHT} onRetry={again} />;
   } else if (state instanceof FXState.Loading) {
     body = <LoadingWidget />;
   } else {
     body = <EmptyFX />;
   }
-  return <View style={styles.centred}>{body}</View>;
-}
-
-/** Today's rates are asked for once per page (and once per new state machine). */
-function useFirstRequest(bloc: FXBloc): void {
-  const asked = useRef<FXBloc | null>(null);
-  useEffect(() => {
-    if (asked.current === bloc) return;
-    asked.current = bloc;
-    void bloc.add(new GetTodayRates());
-  }, [bloc]);
+  return <Refreshable onRefresh={again}>{body}</Refreshable>;
 }
 
 function ListHeader() {
@@ -80,7 +73,6 @@ function ListHeader() {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 16 },
   title: { fontSize: 32, fontWeight: 'bold', color: '#000000', paddingHorizontal: 16 },
   hint: { fontSize: 16, color: '#616161', marginBottom: 16, paddingHorizontal: 16 },

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import { FailureNotice } from '../../../../ui/FailureNotice';
 
 const ICON_SIZE = 48;
 
@@ -21,27 +22,19 @@ export interface ErrorViewProps {
   message: string;
   /** White on the dark history page; a page on a light ground passes a dark colour. */
   color?: string;
+  /** Asks again: "Try again" shows under the message, with the device's connection. */
+  onRetry?: () => void;
 }
 
 /** A failed request: the error icon above the state machine's message, centred. */
-export function ErrorView({ message, color = WHITE }: ErrorViewProps) {
+export function ErrorView({ message, color = WHITE, onRetry }: ErrorViewProps) {
   return (
-    <View style={styles.box} testID="fx-error">
-      {/* The message says it all: the icon is not read out. */}
-      <View
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        testID="fx-error-icon"
-      >
-        <ErrorIcon color={color} />
-      </View>
-      <Text style={[styles.message, { color }]}>{message}</Text>
-    </View>
+    <FailureNotice
+      text={message}
+      textStyle={{ color, fontSize: 16 }}
+      onRetry={onRetry}
+      icon={<ErrorIcon color={color} />}
+      testID="fx-error"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 16, marginTop: 8, textAlign: 'center' },
-});

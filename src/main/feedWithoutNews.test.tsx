@@ -1,0 +1,140 @@
+// The home feed over the app's own wiring when the news cannot be had: a server that fails
+// or hangs, a first start offline. What the reader is shown, and the way out of it.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { buildSettings } from '../config/buildSettings';
+import { firstContent } from '../core/milestone';
+import {
+  LATEST_HEADLINES_PATH,
+  NEWS_HEADLINES_PATH,
+} from '../features/headlines/data/headlinesRemoteDatasource';
+import { headlineXml } from '../features/headlines/data/headlineFixtures';
+import { NewsFeed } from '../features/headlines/ui/NewsFeed';
+import { navigationState } from '../navigation/navigationState';
+import { setNewsCategories, setSpecialSectionState } from '../navigation/sectionsState';
+import { SpecialSectionState } from '../navigation/specialSectionState';
+import { fakeConnectivity } from '../platform/connectivity/fake';
+import { fakeHttp, reply, type FakeHandler } from '../platform/http/fake';
+import { fakeSecureStore } from '../platform/secureStorage/fake';
+import { HttpError } from '../platform/http/types';
+import { settle } from '../testing/settle';
+import { setupServiceLocator } from './serviceLocator';
+
+jest.mock('../navigation/routes', () => ({ useRootNavigation: () => ({ push: jest.fn() }) }));
+
+const PUSH = buildSettings.pushServerUrl.replace(/\/+$/, '');
+const DOCUMENTS = [PUSH + LATEST_HEADLINES_PATH, PUSH + NEWS_HEADLINES_PATH];
+
+function serveDocuments(handler: FakeHandler): void {
+  for (const url of DOCUMENTS) fakeHttp.on('GET', url, handler);
+}
+
+/** The paper mended: its latest headlines, and nothing more in the other document. */
+function servePaper(): void {
+  const latest: [string, string][] = [
+    ['1', 'Latest News'],
+    ['2', 'Sports'],
+  ];
+  fakeHttp.on('GET', DOCUMENTS[0], reply(200, headlineXml(latest)));
+  fakeHttp.on('GET', DOCUMENTS[1], reply(200, headlineXml([])));
+}
+
+const tabs = () => screen.queryAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
+const cards = () =>
+  screen
+    .queryAllByRole('button', { name: /^(Headline|Kept)/ })
+    .map((c) => c.props.accessibilityLabel as string);
+
+async function showFeed() {
+  await setupServiceLocator();
+  render(<NewsFeed onBreakingTapped={() => {}} />);
+  await settle();
+}
+
+beforeEach(() => {
+  // The feed's first ask, the slow-refresh time and the ticker run on the clock.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  firstContent.reset();
+  setNewsCategories([]);
+  setSpecialSectionState(new SpecialSectionState());
+  navigationState.categoryIndex = 0;
+  fakeHttp.on('GET', `${PUSH}/special_info.php`, reply(200, { hasSpecial: false }));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('nothing kept', () => {
+  test.each([
+    { name: 'a server error', fail: () => reply(500, 'down') },
+    { name: 'malformed XML', fail: () => reply(200, '<articles><article id="1"') },
+    {
+      name: 'a dropped connection',
+      fail: () => Promise.reject(new HttpError('network', 'connection reset')),
+    },
+    { name: 'an empty list', fail: () => reply(200, headlineXml([])) },
+  ])(
+    '$name: a news tab first, saying the paper could not be reached; "Try again" brings the news',
+    async ({ fail }) => {
+      serveDocuments(fail);
+      await showFeed();
+      await settle(3000);
+      expect(tabs()[0]).toBe('Latest News');
+      expect(screen.getByTestId('failure-notice')).toHaveTextContent(
+        'There was an error. Please try again.Could not reach the paper.Try again',
+      );
+
+      servePaper();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      await settle();
+      expect(tabs()).toEqual([
+        'Latest News',
+        'FX Rates',
+        'Sports',
+        'Cartoons',
+        'Weather',
+        'Photos',
+        'Videos',
+      ]);
+      expect(cards()).toEqual(['Headline 1']);
+    },
+  );
+
+  test('a first start offline: the news tab says the device is offline; back online, "Try again" brings the news', async () => {
+    fakeConnectivity.online = false;
+    servePaper();
+    await showFeed();
+    await settle(3000);
+    expect(tabs()[0]).toBe('Latest News');
+    expect(fakeHttp.requests).toEqual([]);
+    expect(screen.getByTestId('failure-notice')).toHaveTextContent(
+      'There was an error. Please try again.Your device is offline.Try again',
+    );
+
+    fakeConnectivity.online = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    await settle();
+    expect(cards()).toEqual(['Headline 1']);
+    expect(tabs()).toContain('Sports');
+  });
+});
+
+test('a kept list and a server that hangs: the kept cards show within 2.5 s of the first ask', async () => {
+  fakeSecureStore.map.set(
+    'HeadlinesCache',
+    JSON.stringify({ cache: [{ id: 'k1', section: 'Latest News', headline: 'Kept one' }] }),
+  );
+  // A day old: stale for every refresh setting but the longest.
+  fakeSecureStore.map.set('LastUpdateTimestamp', String(Date.now() - 25 * 60 * 60_000));
+  serveDocuments(() => new Promise(() => {}));
+  await showFeed();
+  await settle(2500);
+  expect(tabs()[0]).toBe('Latest News');
+  expect(cards()).toEqual(['Kept one']);
+});
