@@ -1,5 +1,6 @@
 import { setDebugLogSink } from '../../core/debugLog';
 import {
+  channelAddress,
   DevPushChannel,
   originOf,
   STREAM_RETRY_MS,
@@ -59,6 +60,7 @@ function setup(over: Partial<DevPushEnvironment> = {}, storedToken: string | nul
   const subscriptions: { url: string; body: string }[] = [];
   let ids = 0;
   const channel = new DevPushChannel({
+    askOffer: async () => '/dev-push',
     postJson: async (url, body) => {
       subscriptions.push({ url, body });
       return { stream: `stream-${subscriptions.length}` };
@@ -225,6 +227,71 @@ describe('stream', () => {
     expect(refused.sources).toHaveLength(0);
     expect(logged).toHaveLength(3);
     expect(JSON.stringify(logged)).not.toContain('kept-token-1234');
+  });
+});
+
+describe('the offer', () => {
+  test.each([
+    { name: 'names no channel', offer: null },
+    { name: 'names a channel on another origin', offer: 'http://elsewhere.example/dev-push' },
+  ])(
+    'a push server that $name gets no request for one, and nothing is logged',
+    async ({ offer }) => {
+      const { channel, sources, subscriptions } = setup({ askOffer: async () => offer });
+      channel.onMessage(() => {});
+      await settle();
+      expect(subscriptions).toEqual([]);
+      expect(sources).toEqual([]);
+      expect(logged).toEqual([]);
+    },
+  );
+
+  test('is asked once per page, however often the stream is opened', async () => {
+    const askOffer = jest.fn(async () => '/dev-push/');
+    const { channel, subscriptions } = setup({ askOffer });
+    channel.onMessage(() => {})();
+    channel.onMessage(() => {});
+    await settle();
+    expect(askOffer).toHaveBeenCalledTimes(1);
+    expect(subscriptions.map((s) => s.url)).toEqual(['http://localhost:8790/dev-push/subscribe']);
+  });
+
+  test('a push server not reached is asked again the next time the stream is wanted', async () => {
+    const askOffer = jest
+      .fn<Promise<string | null>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue('/dev-push');
+    const { channel, sources } = setup({ askOffer });
+    const off = channel.onMessage(() => {});
+    await settle();
+    expect(sources).toEqual([]);
+    off();
+    channel.onMessage(() => {});
+    await settle();
+    expect(askOffer).toHaveBeenCalledTimes(2);
+    expect(sources.map((s) => s.url)).toEqual([
+      'http://localhost:8790/dev-push/stream?stream=stream-1',
+    ]);
+  });
+
+  test.each([
+    { name: 'a path', named: '/dev-push', address: 'http://localhost:8790/dev-push' },
+    {
+      name: 'a path with a slash',
+      named: ' /dev-push/ ',
+      address: 'http://localhost:8790/dev-push',
+    },
+    {
+      name: 'an address on the server',
+      named: 'http://localhost:8790/x/dev-push',
+      address: 'http://localhost:8790/x/dev-push',
+    },
+    { name: 'another origin', named: 'https://localhost:8790/dev-push', address: null },
+    { name: 'another host', named: '//evil.example/dev-push', address: null },
+    { name: 'nothing', named: '', address: null },
+    { name: 'no header', named: null, address: null },
+  ])('named as $name, the channel is at $address', ({ named, address }) => {
+    expect(channelAddress(named, 'http://localhost:8790')).toBe(address);
   });
 });
 
