@@ -102,7 +102,8 @@ test('every page opens, and a normal start logs nothing', async ({ page, request
   // An article, and its pictures in the viewer.
   const several = new Set(summary.withSeveralImages);
   const { section } = pickSection(summary, 1, (id) => several.has(id));
-  const [article] = await server.articles([sectionCards(summary, section)[0]]);
+  const [read] = sectionCards(summary, section);
+  const [article] = await server.articles([read]);
   await openArticle(page, section, article.Title);
   await currentArticle(page).getByRole('button', { name: 'Open pictures' }).first().click();
   await expect(
@@ -115,7 +116,9 @@ test('every page opens, and a normal start logs nothing', async ({ page, request
   // Search finds the article just read.
   const field = await openSearch(page);
   await field.fill(article.Title.split(' ').slice(0, 2).join(' '));
-  await expect(searchResults(page).getByRole('button').first()).toBeVisible();
+  await expect(
+    searchResults(page).getByRole('button', { name: headline(read), exact: true }),
+  ).toBeVisible();
   await backArrow(page).click();
 
   // A video.

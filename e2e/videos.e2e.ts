@@ -52,7 +52,6 @@ test('the grid shows the feed; a tile opens its video, which a reload keeps', as
   await tiles(page).nth(1).click();
   await expectPlayerOf(page, videos[1]);
   await screenshot(page, 'video-page');
-  // The description's contrast on black is checked with the rest.
   await expectAccessible(page, 'video-page');
 
   await page.reload();
