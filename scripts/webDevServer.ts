@@ -17,8 +17,11 @@ export function startWebDevServer({
   stdio,
   detached = false,
 }: DevServerOptions): ChildProcess {
+  // The CLI itself, not through npx, so a signal sent to the child reaches it.
+  const cli = require.resolve('expo/bin/cli');
   // --clear: the bundler's cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
-  return spawn('npx', ['expo', 'start', '--web', '--offline', '--clear', '--port', String(port)], {
+  const args = ['start', '--web', '--offline', '--clear', '--port', String(port)];
+  return spawn(process.execPath, [cli, ...args], {
     env: { ...env, BROWSER: 'none' },
     stdio,
     detached,
