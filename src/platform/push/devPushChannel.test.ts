@@ -1,46 +1,8 @@
 import { setDebugLogSink } from '../../core/debugLog';
-import {
-  channelAddress,
-  DevPushChannel,
-  originOf,
-  STREAM_RETRY_MS,
-  type DevPushEnvironment,
-  type EventSourceLike,
-  type MessageEventLike,
-} from './devPushChannel';
+import { originOf, STREAM_RETRY_MS } from './devPushChannel';
+import { setup } from './devPushTestKit';
 import type { PushMessage } from './types';
 import { settle } from '../../testing/settle';
-
-class FakeEventSource implements EventSourceLike {
-  closed = false;
-  readyState = 1;
-  readonly #message: ((e: MessageEventLike) => void)[] = [];
-  readonly #error: (() => void)[] = [];
-  constructor(readonly url: string) {}
-  addEventListener(type: 'message' | 'error', listener: (e: MessageEventLike) => void): void {
-    if (type === 'message') this.#message.push(listener);
-    else this.#error.push(listener as () => void);
-  }
-  close(): void {
-    this.closed = true;
-  }
-  emit(data: unknown): void {
-    for (const l of this.#message) l({ data });
-  }
-  fail(giveUp = false): void {
-    if (giveUp) this.readyState = 2;
-    for (const l of this.#error) l();
-  }
-}
-
-interface Setup {
-  channel: DevPushChannel;
-  sources: FakeEventSource[];
-  /** The bodies of the subscriptions sent, in order. */
-  subscriptions: { url: string; body: string }[];
-  kept: { token: string | null };
-  cleared: number[];
-}
 
 /** A channel whose message and resume handlers record what reaches them, once it is listening. */
 async function listening() {
@@ -52,38 +14,6 @@ async function listening() {
   await settle();
   return { sources, messages, resumes };
 }
-
-function setup(over: Partial<DevPushEnvironment> = {}, storedToken: string | null = null): Setup {
-  const sources: FakeEventSource[] = [];
-  const kept = { token: storedToken };
-  const cleared: number[] = [];
-  const subscriptions: { url: string; body: string }[] = [];
-  let ids = 0;
-  const channel = new DevPushChannel({
-    askOffer: async () => '/dev-push',
-    postJson: async (url, body) => {
-      subscriptions.push({ url, body });
-      return { stream: `stream-${subscriptions.length}` };
-    },
-    serverOrigin: 'http://localhost:8790',
-    openEventSource: (url) => {
-      const s = new FakeEventSource(url);
-      sources.push(s);
-      return s;
-    },
-    loadToken: () => kept.token,
-    saveToken: (t) => {
-      kept.token = t;
-    },
-    newId: () => `0000-made-id-${++ids}`,
-    launchSearch: '',
-    clearLaunchArticleId: () => cleared.push(1),
-    ...over,
-  });
-  return { channel, sources, subscriptions, kept, cleared };
-}
-
-/** Lets the subscription's answer arrive. */
 
 let logged: unknown[][];
 let restoreLog: () => void;
@@ -227,71 +157,6 @@ describe('stream', () => {
     expect(refused.sources).toHaveLength(0);
     expect(logged).toHaveLength(3);
     expect(JSON.stringify(logged)).not.toContain('kept-token-1234');
-  });
-});
-
-describe('the offer', () => {
-  test.each([
-    { name: 'names no channel', offer: null },
-    { name: 'names a channel on another origin', offer: 'http://elsewhere.example/dev-push' },
-  ])(
-    'a push server that $name gets no request for one, and nothing is logged',
-    async ({ offer }) => {
-      const { channel, sources, subscriptions } = setup({ askOffer: async () => offer });
-      channel.onMessage(() => {});
-      await settle();
-      expect(subscriptions).toEqual([]);
-      expect(sources).toEqual([]);
-      expect(logged).toEqual([]);
-    },
-  );
-
-  test('is asked once per page, however often the stream is opened', async () => {
-    const askOffer = jest.fn(async () => '/dev-push/');
-    const { channel, subscriptions } = setup({ askOffer });
-    channel.onMessage(() => {})();
-    channel.onMessage(() => {});
-    await settle();
-    expect(askOffer).toHaveBeenCalledTimes(1);
-    expect(subscriptions.map((s) => s.url)).toEqual(['http://localhost:8790/dev-push/subscribe']);
-  });
-
-  test('a push server not reached is asked again the next time the stream is wanted', async () => {
-    const askOffer = jest
-      .fn<Promise<string | null>, []>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockResolvedValue('/dev-push');
-    const { channel, sources } = setup({ askOffer });
-    const off = channel.onMessage(() => {});
-    await settle();
-    expect(sources).toEqual([]);
-    off();
-    channel.onMessage(() => {});
-    await settle();
-    expect(askOffer).toHaveBeenCalledTimes(2);
-    expect(sources.map((s) => s.url)).toEqual([
-      'http://localhost:8790/dev-push/stream?stream=stream-1',
-    ]);
-  });
-
-  test.each([
-    { name: 'a path', named: '/dev-push', address: 'http://localhost:8790/dev-push' },
-    {
-      name: 'a path with a slash',
-      named: ' /dev-push/ ',
-      address: 'http://localhost:8790/dev-push',
-    },
-    {
-      name: 'an address on the server',
-      named: 'http://localhost:8790/x/dev-push',
-      address: 'http://localhost:8790/x/dev-push',
-    },
-    { name: 'another origin', named: 'https://localhost:8790/dev-push', address: null },
-    { name: 'another host', named: '//evil.example/dev-push', address: null },
-    { name: 'nothing', named: '', address: null },
-    { name: 'no header', named: null, address: null },
-  ])('named as $name, the channel is at $address', ({ named, address }) => {
-    expect(channelAddress(named, 'http://localhost:8790')).toBe(address);
   });
 });
 
