@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
+import type { Build } from './e2e/fixtures';
 
-export default defineConfig({
+export default defineConfig<object, { build: Build }>({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: './test-results/e2e',
@@ -25,4 +26,11 @@ export default defineConfig({
       args: [...CHROMIUM_ARGS],
     },
   },
+  projects: [
+    // Every journey on the web export, as the paper ships it.
+    { name: 'export', use: { build: 'export' } },
+    // The tour of every page once more on the development build of `npm start`, which
+    // reports faults the export keeps quiet; its server starts with the project's worker.
+    { name: 'dev', testMatch: 'everyPage.e2e.ts', use: { build: 'dev' } },
+  ],
 });

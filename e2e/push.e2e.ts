@@ -1,12 +1,28 @@
-// Push messages from the sample server's development channel: in front, at launch, on resume.
+// Push messages from the sample server's development channel: in front, at launch, on resume;
+// and none asked for where the push server offers no channel.
 import { type Page } from '@playwright/test';
 
+import { DEV_PUSH_OFFER_MARK } from '../src/core/milestone';
 import { expect, test } from './fixtures';
 import { control, type ArticleEntry, type ContentSummary } from './control';
 import { sectionCards } from './paper';
 import { expectAccessible } from './axe';
-import { articleTitle, openFeed, screenshot, sectionTabs, verifyScreen } from './screens';
-import { alertsShown, backArrow, recordAlerts, sendPush, withTimeHeld } from './shell';
+import {
+  articleTitle,
+  openFeed,
+  screenshot,
+  sectionTabs,
+  timelineMark,
+  verifyScreen,
+} from './screens';
+import {
+  alertsShown,
+  backArrow,
+  pushRequests,
+  recordAlerts,
+  sendPush,
+  withTimeHeld,
+} from './shell';
 
 let summary: ContentSummary;
 let article: ArticleEntry;
@@ -112,4 +128,26 @@ test('the push token travels in no address the browser asks for', async ({ page,
   const forms = [token!, encodeURIComponent(token!), token!.slice(0, 8)];
   expect(addresses.some((a) => a.includes('/dev-push/stream?stream='))).toBe(true);
   expect(addresses.filter((a) => forms.some((f) => a.includes(f)))).toEqual([]);
+});
+
+test('a push server that offers no channel is never asked for one, and nothing fails', async ({
+  page,
+  request,
+}) => {
+  // The paper's own push server: its replies name no channel, and it has none to give.
+  await page.route('**/push/**', async (route) => {
+    const reply = await route.fetch();
+    const headers = { ...reply.headers() };
+    delete headers['tidewell-dev-push'];
+    await route.fulfill({ response: reply, headers });
+  });
+  await page.route('**/dev-push/**', (route) => route.fulfill({ status: 404, body: 'not found' }));
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+
+  await openFeed(page);
+  // A channel offered would be asked for at once, in the same turn.
+  await timelineMark(page, DEV_PUSH_OFFER_MARK);
+  await expect.poll(async () => (await pushRequests(request)).registrations.length).toBe(1);
+  expect(asked.filter((path) => path.includes('/dev-push/'))).toEqual([]);
 });

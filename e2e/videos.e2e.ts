@@ -10,8 +10,6 @@ import { chooseSection, openFeed, screenshot, verifyScreen } from './screens';
 import { backArrow } from './shell';
 
 const ERROR_TEXT = 'There was an error. Please try again.';
-// The description's grey on black is the design's caption colour.
-const DESCRIPTION = '[data-testid="video-description"]';
 
 let videos: FeedVideo[];
 /** The player's frame is ours to set up: the browser has nothing to warn about either. */
@@ -54,7 +52,7 @@ test('the grid shows the feed; a tile opens its video, which a reload keeps', as
   await tiles(page).nth(1).click();
   await expectPlayerOf(page, videos[1]);
   await screenshot(page, 'video-page');
-  await expectAccessible(page, 'video-page', { fixedColours: [DESCRIPTION] });
+  await expectAccessible(page, 'video-page');
 
   await page.reload();
   await expectPlayerOf(page, videos[1]);

@@ -1,9 +1,8 @@
 // Starts the sample news server and the app's web dev server pointed at it.
-import { spawn } from 'node:child_process';
-
 import { startSampleServer } from '../server/app';
 import { sampleServerSettings } from './sampleServerSettings';
 import { waitForWebBundle } from './webBundleReady';
+import { startWebDevServer } from './webDevServer';
 
 const serverPort = Number(process.env.SAMPLE_SERVER_PORT ?? 8790);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -12,16 +11,11 @@ async function start(): Promise<void> {
   const server = await startSampleServer({ port: serverPort });
   const base = `http://localhost:${server.port}`;
   console.log(`Sample news server on ${base}`);
-  const env = { ...process.env, BROWSER: 'none', ...sampleServerSettings(base, true) };
-  // --clear: the bundler's cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
-  const expo = spawn(
-    'npx',
-    ['expo', 'start', '--web', '--offline', '--clear', '--port', String(webPort)],
-    {
-      env,
-      stdio: ['inherit', 'inherit', 'inherit'],
-    },
-  );
+  const expo = startWebDevServer({
+    port: webPort,
+    env: { ...process.env, ...sampleServerSettings(base, true) },
+    stdio: 'inherit',
+  });
   const web = `http://localhost:${webPort}`;
   console.log(`\nBuilding the app for the browser; this takes a while the first time...\n`);
   // The bundler builds on the first request: ask for the bundle now, so the first visit is

@@ -6,7 +6,7 @@ import { controlRoutes } from './control';
 import { applyFault } from './faults';
 import { HANDLED, HttpProblem, jsonReply, type Reply } from './http';
 import { indexPage } from './pages';
-import { pushChannelRoutes } from './pushChannel';
+import { DEV_PUSH_BASE, DEV_PUSH_HEADER, pushChannelRoutes } from './pushChannel';
 import { reportRoutes } from './reports';
 import { Router, type RouteContext } from './router';
 import { feedRoutes } from './routes/feed';
@@ -40,7 +40,12 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Headers':
     'content-type, sentry-trace, baggage, x-sentry-auth, cache-control, pragma',
   'Access-Control-Max-Age': '600',
+  // Pages of another origin (the development server's) read where the push channel is.
+  'Access-Control-Expose-Headers': DEV_PUSH_HEADER,
 };
+
+/** The push server's paths, whose every reply names the development push channel. */
+const isPushServer = (pathname: string) => pathname.startsWith('/push');
 
 /** The control API changes what the server does; it is for local tools, not for web pages. */
 const isControl = (pathname: string) => pathname.startsWith('/__control/');
@@ -129,7 +134,11 @@ class Dispatcher {
     } catch {
       return send(res, jsonReply({ error: 'bad request address' }, 400), {}, false);
     }
-    const cors = isControl(url.pathname) ? {} : CORS_HEADERS;
+    const cors = isControl(url.pathname)
+      ? {}
+      : isPushServer(url.pathname)
+        ? { ...CORS_HEADERS, [DEV_PUSH_HEADER]: DEV_PUSH_BASE }
+        : CORS_HEADERS;
     const method = req.method ?? 'GET';
     const head = method === 'HEAD';
     if (method === 'OPTIONS') return send(res, { status: 204 }, cors, false);

@@ -98,6 +98,19 @@ describe('development push channel', () => {
   });
 
   test.each([
+    { name: 'the special-section descriptor', path: '/push/special_info.php', offered: true },
+    { name: 'a headline document', path: '/push/latest_full2_beta.php', offered: true },
+    { name: 'a feed of the feed server', path: '/feed/weather/cc.xml', offered: false },
+    { name: 'the rates service', path: '/rates/api/rates/today', offered: false },
+  ])('$name: the channel named in its reply: $offered', async ({ path, offered }) => {
+    const reply = await server.get(path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['tidewell-dev-push']).toBe(offered ? '/dev-push' : undefined);
+    // A page of another origin may read it.
+    expect(String(reply.headers['access-control-expose-headers'])).toMatch(/tidewell-dev-push/i);
+  });
+
+  test.each([
     { name: 'no token', body: {} },
     { name: 'a token that is no text', body: { token: 5 } },
     { name: 'an empty token', body: { token: '' } },

@@ -8,6 +8,15 @@ import { HANDLED, HttpProblem, isRecord, jsonReply, readJsonObject } from './htt
 import type { Route } from './router';
 
 const KEEP_ALIVE_MS = 15_000;
+
+/**
+ * The push server's replies name the channel's address in this header, so a web build asks
+ * for the channel only where it is offered, and learns so from a reply every push server
+ * gives with success (a request for a channel a server lacks would fail, which the browser
+ * prints as an error).
+ */
+export const DEV_PUSH_HEADER = 'Tidewell-Dev-Push';
+export const DEV_PUSH_BASE = '/dev-push';
 const MAX_TOKEN_LENGTH = 512;
 
 export interface PushMessage {
@@ -107,7 +116,7 @@ export function pushChannelRoutes(channel: PushChannel, cors: Record<string, str
   return [
     {
       methods: ['POST'],
-      path: '/dev-push/subscribe',
+      path: `${DEV_PUSH_BASE}/subscribe`,
       async handle({ req }) {
         const { token } = await readJsonObject(req);
         if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN_LENGTH) {
@@ -118,7 +127,7 @@ export function pushChannelRoutes(channel: PushChannel, cors: Record<string, str
     },
     {
       methods: ['GET'],
-      path: '/dev-push/stream',
+      path: `${DEV_PUSH_BASE}/stream`,
       handle({ url, res }) {
         const name = url.searchParams.get('stream');
         if (!name) throw new HttpProblem(400, 'a "stream" query parameter is required');

@@ -1,5 +1,7 @@
 // Build settings, fixed when the app is bundled. Expo inlines EXPO_PUBLIC_* only when
 // each is read by its literal name, so they are listed one by one.
+import { parseLogLevel, type LogLevel } from '../core/debugLog';
+
 const SAMPLE_SERVER = 'http://localhost:8790';
 
 function setting(value: string | undefined, fallback: string): string {
@@ -17,6 +19,8 @@ export interface BuildSettings {
   errorReportingDsn: string;
   /** The video service's embedded player, the video's id following it (the web build's player). */
   videoEmbedUrl: string;
+  /** How much the developers' debug log says: "verbose" adds the routine notes of a normal run. */
+  logLevel: LogLevel;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -36,4 +40,5 @@ export const buildSettings: BuildSettings = Object.freeze({
     process.env.EXPO_PUBLIC_VIDEO_EMBED_URL,
     'https://www.youtube-nocookie.com/embed',
   ),
+  logLevel: parseLogLevel(process.env.EXPO_PUBLIC_LOG_LEVEL),
 });

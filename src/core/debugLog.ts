@@ -1,5 +1,7 @@
 // Developer-only log: console in development, silent in tests unless a test asks for it.
-// Never pass it a push token, a DSN or any other secret.
+// Never pass it a push token, a DSN or any other secret. The routine notes of a normal run
+// (a document not stored yet, a server's reply) go to `verboseLog`, written only at the
+// "verbose" level: a first start has many, and they would bury what went wrong.
 import { maskSecret } from './secretMask';
 
 type Sink = (...args: unknown[]) => void;
@@ -13,6 +15,24 @@ const defaultSink: Sink =
   process.env.NODE_ENV === 'test' || !developing ? () => {} : (...args) => console.log(...args);
 
 let sink: Sink = defaultSink;
+
+export type LogLevel = 'default' | 'verbose';
+
+/** The build's level; unknown names count as the default. */
+export function parseLogLevel(name: string | undefined): LogLevel {
+  return name?.trim().toLowerCase() === 'verbose' ? 'verbose' : 'default';
+}
+
+let level: LogLevel = 'default';
+
+/** The level from now on; gives the function that restores the previous one. */
+export function setLogLevel(next: LogLevel): () => void {
+  const previous = level;
+  level = next;
+  return () => {
+    level = previous;
+  };
+}
 
 // Secrets seen by the app (the push token); every log line is cleared of them.
 const secrets = new Set<string>();
@@ -32,7 +52,17 @@ function asText(value: unknown): string {
   }
 }
 
+/** Written at every level: what went wrong that the app got over, what a developer looks for. */
 export function debugLog(...args: unknown[]): void {
+  write(args);
+}
+
+/** A routine note of a normal run: logged at the verbose level only. */
+export function verboseLog(...args: unknown[]): void {
+  if (level === 'verbose') write(args);
+}
+
+function write(args: unknown[]): void {
   if (secrets.size === 0) {
     sink(...args);
     return;

@@ -60,5 +60,8 @@ export function markTimeline(name: string): void {
   }
 }
 
+/** The web build's push server has said whether it offers the development push channel. */
+export const DEV_PUSH_OFFER_MARK = 'tidewell:dev-push-offer-answered';
+
 /** The start-up headline prefetch has its answer (whatever it was). */
 export const PREFETCH_SETTLED_MARK = 'tidewell:headline-prefetch-settled';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { restartApp, useMyApp } from '../navigation/appHandle';
 import { launchScreen } from '../platform/launchScreen';
 import { blueSwatch } from '../ui/theme';
+import { pagePlace } from './pages';
 import { reportError } from './reportError';
 
 export const ERROR_TEXT = 'There was an error. Please try again.';
@@ -61,11 +62,16 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-/** One page's boundary: a page that fails to draw offers to restart the app. */
-export function PageErrorBoundary({ children }: { children: ReactNode }) {
+/**
+ * One page's boundary: a page that fails to draw is reported by its route (`page`) and
+ * component, and offers to restart the app.
+ */
+export function PageErrorBoundary({ page, children }: { page: string; children: ReactNode }) {
   const app = useMyApp();
+  const report = (error: unknown, stackTrace: string | undefined) =>
+    reportError(error, stackTrace, pagePlace(page));
   return (
-    <ErrorBoundary onError={reportError} onRestart={() => restartApp(app)}>
+    <ErrorBoundary onError={report} onRestart={() => restartApp(app)}>
       {children}
     </ErrorBoundary>
   );

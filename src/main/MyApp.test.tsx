@@ -110,6 +110,8 @@ describe('a page that fails to draw', () => {
     expect(fakeErrorReporter.reports.map((r) => String(r.error))).toEqual([
       'Error: the splash cannot draw',
     ]);
+    // Named by the route it failed on.
+    expect(fakeErrorReporter.reports[0].place).toEqual({ page: 'Splash' });
 
     mockSplashFails = false;
     fireEvent.press(screen.getByRole('button', { name: 'Restart the app' }));

@@ -51,8 +51,8 @@ function report(error: unknown): void {
 }
 
 // Each page fails alone: its own boundary reports the error and offers a restart.
-const pageLayout = ({ children }: { children: ReactElement }) => (
-  <PageErrorBoundary>{children}</PageErrorBoundary>
+const pageLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
+  <PageErrorBoundary page={route.name}>{children}</PageErrorBoundary>
 );
 
 // A restart begins at the splash screen, whatever the address shows.

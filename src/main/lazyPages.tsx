@@ -48,6 +48,12 @@ export function loadSecondaryPages(): Promise<Secondary> {
   return loading;
 }
 
+/** The chunk's component for the stack page `name`, once the chunk is there. */
+export function loadedPage(name: string): ComponentType | undefined {
+  const page = loaded?.pages[name as keyof SecondaryPages];
+  return page as ComponentType | undefined;
+}
+
 /** Back to nothing loaded (tests). */
 export function forgetSecondaryPages(): void {
   loaded = null;

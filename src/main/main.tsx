@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { buildSettings } from '../config/buildSettings';
+import { setLogLevel } from '../core/debugLog';
 import { firstContent, firstScreen } from '../core/milestone';
 import { installGlobalErrorHandlers } from '../platform/errorGuard';
 import { launchScreen } from '../platform/launchScreen';
@@ -53,6 +55,7 @@ function afterFirstContent(): void {
  * shows nothing until the set-up has finished.
  */
 export async function main(register: Register = registerRootComponent): Promise<void> {
+  setLogLevel(buildSettings.logLevel);
   let markReady: () => void = () => {};
   const ready = new Promise<void>((resolve) => {
     markReady = resolve;

@@ -22,8 +22,11 @@ import { firstScreen } from '../core/milestone';
 import { setupServiceLocator } from './serviceLocator';
 import { ArticlesT } from '../features/articles/tokens';
 import { HeadlinesT } from '../features/headlines/tokens';
+import { captureDebugLog } from '../testing/debugLines';
 
 const server = setUpTestServer();
+// A start that goes as it should has nothing to say at the developers' default level.
+const log = captureDebugLog('default');
 const APP_BASE = new URL(buildSettings.pushServerUrl).origin;
 
 /** The app's requests go to the sample server started for this file. */
@@ -109,6 +112,7 @@ test('once the first screen is drawn, start-up fills both caches; a section load
   expect(seen[1]).toBeInstanceOf(ArticleLoadedState);
   expect((seen[1] as ArticleLoadedState).article.AID).toBe(firstId);
   expect(fakeHttp.requests.length).toBe(requestsBefore);
+  expect(log).toEqual([]);
 });
 
 test('an article that was never fetched, offline, ends in an error state', async () => {

@@ -1,5 +1,5 @@
 import { createErrorReporter } from '../platform/errorReporting';
-import type { ErrorReporter } from '../platform/errorReporting/types';
+import type { ErrorPlace, ErrorReporter } from '../platform/errorReporting/types';
 import { buildSettings } from '../config/buildSettings';
 
 let reporter: ErrorReporter | undefined;
@@ -20,8 +20,22 @@ function textOf(error: unknown): string {
   }
 }
 
-/** Logs one uncaught error and sends one report of it; a failing send ends that report only. */
-export async function reportError(error: unknown, stackTrace?: string): Promise<void> {
-  console.log(`Caught error: ${textOf(error)}`);
-  await errorReporter().captureException(error, stackTrace);
+/** ` (page "Video", VideoViewPage)`: where the log line says the error happened. */
+function placeText(place: ErrorPlace | undefined): string {
+  if (place === undefined) return '';
+  const component = place.component === undefined ? '' : `, ${place.component}`;
+  return ` (page "${place.page}"${component})`;
+}
+
+/**
+ * Logs one uncaught error and sends one report of it, naming the page it happened in when
+ * known; a failing send ends that report only.
+ */
+export async function reportError(
+  error: unknown,
+  stackTrace?: string,
+  place?: ErrorPlace,
+): Promise<void> {
+  console.log(`Caught error: ${textOf(error)}${placeText(place)}`);
+  await errorReporter().captureException(error, stackTrace, place);
 }

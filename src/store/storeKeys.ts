@@ -1,4 +1,4 @@
-import { debugLog } from '../core/debugLog';
+import { verboseLog } from '../core/debugLog';
 
 // Every key the app keeps in the secure key-value store. Keys are exact and case-sensitive.
 export const StoreKeys = Object.freeze({
@@ -26,10 +26,10 @@ const noted = new WeakSet<object>();
 
 /**
  * A document not written yet is normal on a first start: said once per accessor (so once
- * per start), for developers.
+ * per start), at the verbose level.
  */
 export function noteMissing(doc: { readonly key: string }): void {
   if (noted.has(doc)) return;
   noted.add(doc);
-  debugLog(`nothing stored under "${doc.key}" yet`);
+  verboseLog(`nothing stored under "${doc.key}" yet`);
 }

@@ -156,6 +156,22 @@ describe('registration at start', () => {
   });
 });
 
+describe('the registration reply in the debug log at its default level', () => {
+  const lines = captureDebugLog('default');
+
+  test.each([
+    { name: 'accepted', answer: reply(200, { success: true }), logged: 0 },
+    { name: 'refused', answer: reply(200, { success: false, error: 'unknown device' }), logged: 1 },
+    { name: 'met by a server error', answer: reply(500, 'down'), logged: 1 },
+  ])('a registration $name: $logged line(s)', async ({ answer, logged: count }) => {
+    storeRecord(OLD_TOKEN, 5 * DAY);
+    fakeHttp.on('POST', REGISTER, answer);
+    await show();
+    expect(registrations()).toHaveLength(1);
+    expect(lines).toHaveLength(count);
+  });
+});
+
 describe('the push token in the debug log', () => {
   test.each([
     { name: 'whole', echo: TOKEN },

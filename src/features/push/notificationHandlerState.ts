@@ -1,5 +1,5 @@
 import { buildSettings } from '../../config/buildSettings';
-import { debugLog, errorText, hideInLog } from '../../core/debugLog';
+import { debugLog, errorText, hideInLog, verboseLog } from '../../core/debugLog';
 import { locator } from '../../core/locator';
 import { createPushMessaging } from '../../platform/push';
 import type { PushMessage, PushMessaging, Unsubscribe } from '../../platform/push/types';
@@ -99,7 +99,8 @@ export class NotificationHandlerState {
     // Whatever echoes it (a reply, an error) reaches no log line.
     hideInLog(token);
     const reply = await remoteDatasource.subscribeToFCM(token);
-    debugLog(describe(reply.toJson()));
+    // An accepted registration is routine; a refused one is what a developer looks for.
+    (reply.succeeded ? verboseLog : debugLog)(describe(reply.toJson()));
     if (reply.succeeded) await this.#store.saveFirebaseId(token);
   }
 

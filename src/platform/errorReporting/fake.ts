@@ -1,8 +1,9 @@
-import type { ErrorReporter } from './types';
+import type { ErrorPlace, ErrorReporter } from './types';
 
 export interface FakeReport {
   error: unknown;
   stackTrace?: string;
+  place?: ErrorPlace;
 }
 
 export class FakeErrorReporter implements ErrorReporter {
@@ -10,8 +11,8 @@ export class FakeErrorReporter implements ErrorReporter {
   reset(): void {
     this.reports.length = 0;
   }
-  async captureException(error: unknown, stackTrace?: string): Promise<void> {
-    this.reports.push({ error, stackTrace });
+  async captureException(error: unknown, stackTrace?: string, place?: ErrorPlace): Promise<void> {
+    this.reports.push(place === undefined ? { error, stackTrace } : { error, stackTrace, place });
   }
 }
 

@@ -6,11 +6,11 @@ import type { CreateErrorReporter, ErrorReporter } from './types';
 export const createErrorReporter = ((dsn: string) => {
   let reporter: Promise<ErrorReporter> | undefined;
   return {
-    captureException: async (error, stackTrace) => {
+    captureException: async (error, stackTrace, place) => {
       reporter ??= import('./sentrySdk').then(({ sentrySdk }) =>
         createSentryReporter(sentrySdk, dsn),
       );
-      await (await reporter).captureException(error, stackTrace);
+      await (await reporter).captureException(error, stackTrace, place);
     },
   };
 }) satisfies CreateErrorReporter;

@@ -12,6 +12,7 @@ const DSN_KEY = 'tidewellkey';
 const DSN = `http://${DSN_KEY}@localhost:8790/1`;
 
 interface SentEvent {
+  tags?: Record<string, string>;
   exception?: {
     values?: { type?: string; value?: string; stacktrace?: { frames?: { function?: string }[] } }[];
   };
@@ -105,6 +106,29 @@ describe('with the real SDK', () => {
       );
     },
   );
+
+  test.each([
+    {
+      name: 'the page and its component',
+      place: { page: 'Video', component: 'VideoViewPage' },
+      tags: { page: 'Video', component: 'VideoViewPage' },
+      absent: [],
+    },
+    {
+      name: 'the page alone',
+      place: { page: 'Video' },
+      tags: { page: 'Video' },
+      absent: ['component'],
+    },
+    { name: 'no page (none known)', place: undefined, tags: {}, absent: ['page', 'component'] },
+  ])('a report carries $name as tags', async ({ place, tags, absent }) => {
+    await reporter.captureException(new Error('page failed'), undefined, place);
+    expect(onlyException().value).toBe('page failed');
+    // The SDK adds tags of its own.
+    const sent = mockSink.events[0].tags ?? {};
+    expect(sent).toMatchObject(tags);
+    for (const name of absent) expect(sent).not.toHaveProperty(name);
+  });
 
   test('the same error raised twice is reported twice', async () => {
     // Same message, same stack: only the moment differs.

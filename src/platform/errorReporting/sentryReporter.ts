@@ -2,14 +2,17 @@ import type { ReactNativeOptions } from '@sentry/react-native';
 
 import { debugLog } from '../../core/debugLog';
 import { reportableError } from './reportable';
-import type { ErrorReporter } from './types';
+import type { ErrorPlace, ErrorReporter } from './types';
 
 /** The part of @sentry/react-native the reporter uses. */
 export interface SentrySdk {
   init(options: ReactNativeOptions): void;
   captureException(
     exception: unknown,
-    hint?: { mechanism: { handled: boolean; type: string } },
+    hint?: {
+      mechanism: { handled: boolean; type: string };
+      captureContext?: { tags: Record<string, string> };
+    },
   ): string;
   /** Resolves false when the queue did not drain within `timeoutMs`. */
   flush(timeoutMs: number): Promise<boolean>;
@@ -69,6 +72,10 @@ export function isUsableDsn(dsn: string): boolean {
   return USABLE_DSN.test(dsn);
 }
 
+function placeTags({ page, component }: ErrorPlace): Record<string, string> {
+  return component === undefined ? { page } : { page, component };
+}
+
 /**
  * A reporter over `sdk`, or a no-op one when `dsn` is empty or malformed. The DSN is never
  * logged.
@@ -82,9 +89,11 @@ export function createSentryReporter(sdk: SentrySdk, dsn: string): ErrorReporter
   }
   initOnce(sdk, key);
   return {
-    async captureException(error: unknown, stackTrace?: string): Promise<void> {
+    async captureException(error: unknown, stackTrace?: string, place?: ErrorPlace): Promise<void> {
       sdk.captureException(reportableError(error, stackTrace), {
         mechanism: { handled: false, type: 'onerror' },
+        // The page as tags, so the service can group and search by it.
+        ...(place === undefined ? {} : { captureContext: { tags: placeTags(place) } }),
       });
       // Resolves once the report has left (or, on a phone, is queued in the native SDK's
       // store, which sends it when it can).

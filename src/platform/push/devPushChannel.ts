@@ -1,6 +1,8 @@
 // The web build's push messaging: the sample server's development channel stands in for
 // an Android device's messages, so every message arrives in Android form ({ data: {...} }).
-import { debugLog } from '../../core/debugLog';
+// It is used only where the push server offers it: other servers get no request for it.
+import { debugLog, verboseLog } from '../../core/debugLog';
+import { DEV_PUSH_OFFER_MARK, markTimeline } from '../../core/milestone';
 import type {
   PushMessage,
   PushMessageHandler,
@@ -9,9 +11,12 @@ import type {
   Unsubscribe,
 } from './types';
 
-export const DEV_PUSH_STREAM_PATH = '/dev-push/stream';
-/** Trades the token, sent in a request body, for the name of its stream. */
-export const DEV_PUSH_SUBSCRIBE_PATH = '/dev-push/subscribe';
+/** The reply header in which a push server names the channel's address (e.g. "/dev-push"). */
+export const DEV_PUSH_HEADER = 'Tidewell-Dev-Push';
+/** Under the channel's address: the stream of one token's messages. */
+export const DEV_PUSH_STREAM_PATH = '/stream';
+/** Under the channel's address: trades the token, sent in a request body, for its stream's name. */
+export const DEV_PUSH_SUBSCRIBE_PATH = '/subscribe';
 /** After the server has dropped a stream for good (a restart), it is asked again this late. */
 export const STREAM_RETRY_MS = 5000;
 /** EventSource's readyState once it has given up. */
@@ -35,8 +40,13 @@ export interface EventSourceLike {
 
 /** What the channel needs of the browser; tests hand in stand-ins. */
 export interface DevPushEnvironment {
-  /** The sample server's origin, e.g. "http://localhost:8790". */
+  /** The push server's origin, e.g. "http://localhost:8790": a channel elsewhere is not used. */
   serverOrigin: string;
+  /**
+   * Where the push server offers the channel: the address it names (`DEV_PUSH_HEADER`), or
+   * null where it names none. Rejects when the server cannot be reached.
+   */
+  askOffer(): Promise<string | null>;
   /** Absent where the browser has no EventSource. */
   openEventSource?: (url: string) => EventSourceLike;
   /** POSTs a JSON body and gives the reply's JSON; rejects on a failure status. */
@@ -49,6 +59,22 @@ export interface DevPushEnvironment {
   launchSearch: string;
   /** Takes "articleid" out of the page address. */
   clearLaunchArticleId(): void;
+}
+
+/**
+ * The channel's address from what the server named, against its origin; null when it named
+ * none, or a place on another origin (the token is sent there).
+ */
+export function channelAddress(named: string | null, serverOrigin: string): string | null {
+  if (named === null || named.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(named.trim(), `${serverOrigin}/`);
+  } catch {
+    return null;
+  }
+  if (url.origin !== serverOrigin) return null;
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
 
 /** The origin of a base address; the address itself when it has none. */
@@ -71,6 +97,8 @@ export class DevPushChannel implements PushMessaging {
   #opening = false;
   #retry: ReturnType<typeof setTimeout> | null = null;
   #token: string | null = null;
+  /** The channel's address, asked once per page; null where the server offers none. */
+  #offer: Promise<string | null> | null = null;
   #launchTaken = false;
   #streamErrorLogged = false;
 
@@ -157,20 +185,7 @@ export class DevPushChannel implements PushMessaging {
     }
     this.#opening = true;
     const turn = ++this.#streamTurn;
-    const origin = this.#env.serverOrigin;
-    void this.#env
-      .postJson(`${origin}${DEV_PUSH_SUBSCRIBE_PATH}`, JSON.stringify({ token: this.#tokenNow() }))
-      .then((reply) => {
-        const stream = (reply as { stream?: unknown } | null)?.stream;
-        if (typeof stream !== 'string' || stream === '') throw new TypeError('no stream named');
-        if (turn !== this.#streamTurn) return;
-        const source = open(
-          `${origin}${DEV_PUSH_STREAM_PATH}?stream=${encodeURIComponent(stream)}`,
-        );
-        this.#source = source;
-        source.addEventListener('message', (event) => this.#deliver(event.data));
-        source.addEventListener('error', () => this.#streamFailed(source));
-      })
+    void this.#subscribe(turn, open)
       .catch(() => {
         // Whatever the failure says stays out of the log: only that there is no stream.
         if (turn === this.#streamTurn) this.#noteStreamError('dev push: no stream for now');
@@ -178,6 +193,37 @@ export class DevPushChannel implements PushMessaging {
       .finally(() => {
         if (turn === this.#streamTurn) this.#opening = false;
       });
+  }
+
+  async #subscribe(turn: number, open: (url: string) => EventSourceLike): Promise<void> {
+    const channel = await this.#channel();
+    if (channel === null || turn !== this.#streamTurn) return;
+    const body = JSON.stringify({ token: this.#tokenNow() });
+    const reply = await this.#env.postJson(`${channel}${DEV_PUSH_SUBSCRIBE_PATH}`, body);
+    const stream = (reply as { stream?: unknown } | null)?.stream;
+    if (typeof stream !== 'string' || stream === '') throw new TypeError('no stream named');
+    if (turn !== this.#streamTurn) return;
+    const source = open(`${channel}${DEV_PUSH_STREAM_PATH}?stream=${encodeURIComponent(stream)}`);
+    this.#source = source;
+    source.addEventListener('message', (event) => this.#deliver(event.data));
+    source.addEventListener('error', () => this.#streamFailed(source));
+  }
+
+  /** The channel's address once the server has answered; a server not reached is asked again next time. */
+  #channel(): Promise<string | null> {
+    this.#offer ??= this.#env.askOffer().then(
+      (named) => {
+        const channel = channelAddress(named, this.#env.serverOrigin);
+        if (channel === null) verboseLog('dev push: the push server offers no channel');
+        markTimeline(DEV_PUSH_OFFER_MARK);
+        return channel;
+      },
+      (error: unknown) => {
+        this.#offer = null;
+        throw error;
+      },
+    );
+    return this.#offer;
   }
 
   #streamFailed(source: EventSourceLike): void {

@@ -1,7 +1,20 @@
-import { DevPushChannel, originOf } from './devPushChannel';
+import { DEV_PUSH_HEADER, DevPushChannel, originOf } from './devPushChannel';
 import type { CreatePushMessaging } from './types';
 
 const TOKEN_KEY = 'tidewell.devPushToken';
+/**
+ * Where the channel's offer is read: the special-section descriptor, which every push
+ * server answers with success, so asking costs a server without the channel no failed
+ * request (the browser would print it as an error).
+ */
+export const OFFER_PATH = '/special_info.php';
+
+async function askOffer(pushServerUrl: string): Promise<string | null> {
+  const reply = await fetch(`${pushServerUrl.replace(/\/+$/, '')}${OFFER_PATH}`);
+  // Only the header is wanted.
+  reply.body?.cancel().catch(() => undefined);
+  return reply.ok ? reply.headers.get(DEV_PUSH_HEADER) : null;
+}
 
 const hasWindow = typeof window !== 'undefined';
 // Read before the router can rewrite the address.
@@ -31,6 +44,7 @@ let channel: DevPushChannel | undefined;
 export const createPushMessaging = ((settings) => {
   channel ??= new DevPushChannel({
     serverOrigin: originOf(settings.pushServerUrl),
+    askOffer: () => askOffer(settings.pushServerUrl),
     openEventSource: typeof EventSource === 'function' ? (url) => new EventSource(url) : undefined,
     postJson: async (url, body) => {
       const reply = await fetch(url, {

@@ -1,4 +1,3 @@
-import { setDebugLogSink } from '../../../core/debugLog';
 import { CacheException } from '../../../core/exceptions';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import type { SecureStorage } from '../../../platform/secureStorage/types';
@@ -6,6 +5,7 @@ import { isoHoursFrom, makeArticle } from './articleFixtures';
 import { articleDocument } from './articleDocument';
 import { ARTICLE_CACHE_KEY, ArticleLocalDatasourceImpl } from './articlesLocalDatasource';
 import type { NewsArticle, NewsArticleFields } from './models/newsArticle';
+import { captureDebugLog } from '../../../testing/debugLines';
 import { settleDocument } from '../../../testing/fakes';
 
 const NOW = Date.parse('2024-05-10T12:00:00Z');
@@ -29,13 +29,7 @@ const aids = (list: NewsArticle[]) => list.map((a) => a.AID);
 // Waits for every queued rewrite of the document, the purges that merges start included.
 const settled = () => settleDocument(ARTICLE_CACHE_KEY);
 
-let log: unknown[][];
-let restoreLog: () => void;
-beforeEach(() => {
-  log = [];
-  restoreLog = setDebugLogSink((...args) => log.push(args));
-});
-afterEach(() => restoreLog());
+const log = captureDebugLog();
 
 describe('age rule', () => {
   const cases = [

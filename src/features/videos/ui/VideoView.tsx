@@ -74,8 +74,9 @@ export function VideoView({ videoId, description, onClose, checking = false }: V
           />
         </View>
         {landscape ? null : (
-          <ScrollView style={styles.fill} contentContainerStyle={styles.description}>
-            <Text style={textStyles.captionTextStyle} testID="video-description">
+          <ScrollView style={styles.scroller} contentContainerStyle={styles.description}>
+            {/* The caption's size in white: its grey reads poorly on black. */}
+            <Text style={textStyles.smallLightTextStyle} testID="video-description">
               {description ?? ''}
             </Text>
           </ScrollView>
@@ -96,6 +97,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   stage: { flex: 1, backgroundColor: '#000000' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A scroll view takes its content's layout in contentContainerStyle only (the web's
+  // development build refuses it in style).
+  scroller: { flex: 1 },
   upper: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   description: { marginHorizontal: 16, marginVertical: 32 },
 });

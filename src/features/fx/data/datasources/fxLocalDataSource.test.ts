@@ -1,6 +1,7 @@
 import { CacheException } from '../../../../core/exceptions';
 import { FakeSecureStore } from '../../../../platform/secureStorage/fake';
 import { StoreKeys } from '../../../../store/storeKeys';
+import { captureDebugLog } from '../../../../testing/debugLines';
 import { makeHistory, makeRate, ratesJson } from '../fxFixtures';
 import type { FXRateModel } from '../models/fxRateModel';
 import { FXLocalDataSourceImpl } from './fxLocalDataSource';
@@ -98,6 +99,31 @@ describe('saveRates', () => {
     store[fail] = true;
     expect(await local.saveRates([rate('CAD', 1)])).toBe(false);
     expect(store.map.get(StoreKeys.fxRates)).toBe(before);
+  });
+});
+
+describe('the debug log at its default level', () => {
+  const log = captureDebugLog('default');
+
+  test.each([
+    { name: 'nothing stored yet (a first visit)', lines: 0, arrange: () => {} },
+    {
+      name: 'an unreadable document',
+      lines: 1,
+      arrange: (store: FakeSecureStore) => store.map.set(StoreKeys.fxRates, '[{"symbol": 7}'),
+    },
+    {
+      name: 'a failing storage',
+      lines: 1,
+      arrange: (store: FakeSecureStore) => {
+        store.failReads = true;
+      },
+    },
+  ])('$name: $lines line(s) when the rates are read', async ({ lines, arrange }) => {
+    const { store, local } = setup();
+    arrange(store);
+    expect(await local.getCachedRates()).toEqual([]);
+    expect(log).toHaveLength(lines);
   });
 });
 

@@ -1,5 +1,6 @@
 import { debugLog, errorText } from '../../../../core/debugLog';
 import { CacheException } from '../../../../core/exceptions';
+import { MissingDocumentError, noteMissing } from '../../../../store/storeKeys';
 import type { FXRateModel } from '../models/fxRateModel';
 import type { FXRatesDocument } from './fxRatesDocument';
 import { StoredRates } from './storedRates';
@@ -74,7 +75,9 @@ export class FXLocalDataSourceImpl implements FXLocalDataSource {
     try {
       return await this.rates.read();
     } catch (e) {
-      debugLog(`Caught error: ${errorText(e)}`);
+      // None kept yet is a first visit, not a fault.
+      if (e instanceof MissingDocumentError) noteMissing(this.rates);
+      else debugLog(`Caught error: ${errorText(e)}`);
       return StoredRates.empty;
     }
   }
