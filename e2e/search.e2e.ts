@@ -157,7 +157,7 @@ test('opened by its address on a first visit, it finds the articles once the sta
   page,
 }) => {
   const { word } = bodyWord();
-  const expected = cardsFor(matching(word, keptArticles()));
+  const expected = cardsFor(articlesHolding(word, keptOnDevice()));
   expect(expected.length).toBeGreaterThan(0);
   // Nothing is kept yet: the search runs before the headlines and their articles are in.
   await page.goto(`/search?term=${word}`);

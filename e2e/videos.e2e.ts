@@ -126,5 +126,5 @@ test("a video's title and description read as written, without the feed's escape
   await tiles(page).first().click();
   await expect(page.getByTestId('video-description')).toHaveText(description);
   await screenshot(page, 'video-written');
-  await expectAccessible(page, 'video-written', { fixedColours: [DESCRIPTION] });
+  await expectAccessible(page, 'video-written');
 });
