@@ -17,6 +17,8 @@ export interface BuildSettings {
   errorReportingDsn: string;
   /** The video service's embedded player, the video's id following it (the web build's player). */
   videoEmbedUrl: string;
+  /** The web edition's address: its links to stories open the phone app too (app.config.ts). */
+  webUrl: string;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -36,4 +38,5 @@ export const buildSettings: BuildSettings = Object.freeze({
     process.env.EXPO_PUBLIC_VIDEO_EMBED_URL,
     'https://www.youtube-nocookie.com/embed',
   ),
+  webUrl: setting(process.env.EXPO_PUBLIC_WEB_URL, SAMPLE_SERVER),
 });
