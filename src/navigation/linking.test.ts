@@ -57,7 +57,11 @@ describe('addresses of ours', () => {
       path: '/album/harbour-lights?x=1',
     },
     { name: 'another site', address: 'https://elsewhere.example/article/7', path: null },
-    { name: 'the web host on another port', address: 'http://localhost:9999/article/7', path: null },
+    {
+      name: 'the web host on another port',
+      address: 'http://localhost:9999/article/7',
+      path: null,
+    },
     { name: 'a protocol-relative address', address: '//elsewhere.example/article/7', path: null },
     { name: 'a script address', address: 'javascript:alert(1)', path: null },
     { name: 'not an address', address: 'article 7', path: null },
