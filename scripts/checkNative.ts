@@ -7,6 +7,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -35,20 +36,41 @@ const SAMPLE_GOOGLE_SERVICE_INFO = `<?xml version="1.0" encoding="UTF-8"?>
 <plist version="1.0"><dict><key>BUNDLE_ID</key><string>com.tidewell.app</string></dict></plist>
 `;
 
-/** The project as the repository has it (committed and new files), node_modules linked. */
-function copyProject(to: string): void {
-  const listed = execFileSync(
-    'git',
-    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
-    {
+/** What a copy leaves out where there is no git to list the project's files. */
+const NOT_COPIED = new Set([
+  '.git',
+  'node_modules',
+  'android',
+  'ios',
+  'dist-web',
+  'dist-native',
+  '.e2e-build',
+  '.expo',
+  'test-results',
+  'playwright-report',
+]);
+
+/** The project's files: the repository's (committed and new), or the folder's without git. */
+function projectFiles(): string[] {
+  try {
+    return execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
       cwd: root,
       encoding: 'utf8',
-    },
-  );
-  for (const file of listed.split('\0')) {
-    if (file === '' || !existsSync(join(root, file))) continue;
+      stdio: ['ignore', 'pipe', 'ignore'],
+    })
+      .split('\0')
+      .filter((file) => file !== '');
+  } catch {
+    return readdirSync(root).filter((entry) => !NOT_COPIED.has(entry));
+  }
+}
+
+/** The project copied to `to`, node_modules linked. */
+function copyProject(to: string): void {
+  for (const file of projectFiles()) {
+    if (!existsSync(join(root, file))) continue;
     mkdirSync(dirname(join(to, file)), { recursive: true });
-    cpSync(join(root, file), join(to, file));
+    cpSync(join(root, file), join(to, file), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(to, 'node_modules'));
 }
