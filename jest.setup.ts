@@ -50,6 +50,9 @@ jest.mock('./src/platform/links', () => {
 });
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
 jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads/fake'));
+jest.mock('./src/platform/consent', () => ({
+  adConsent: jest.requireActual('./src/platform/consent/fake').fakeConsent,
+}));
 jest.mock('./src/platform/push', () => {
   const fake = jest.requireActual('./src/platform/push/fake');
   return { createPushMessaging: fake.fakePush.createPushMessaging };

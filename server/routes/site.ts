@@ -1,9 +1,11 @@
 // Pages and pictures: the reachability probe, generated images, the stand-ins
-// for outside sites, the special section's page and web copies of stories.
+// for outside sites, the special section's page and web copies of stories, and the files
+// that let the phones open the web edition's links in the app.
+import { appleAppSiteAssociation, assetLinks, DEVELOPMENT_IDENTITY } from '../appLinks';
 import { isoUtc } from '../content/dates';
 import { SPECIAL_SECTION } from '../content/index';
 import { IMAGE_SIZES, isImageKind } from '../images';
-import { HttpProblem, htmlReply, TYPES, textReply } from '../http';
+import { HttpProblem, htmlReply, jsonReply, TYPES, textReply } from '../http';
 import { epaperPage, specialPage, sponsorPage, storyPage, videoEmbedPage } from '../pages';
 import type { Route } from '../router';
 import type { ServerState } from '../state';
@@ -39,6 +41,17 @@ export function siteRoutes(state: ServerState): Route[] {
       handle: ({ url }) => htmlReply(sponsorPage(url.searchParams.get('campaign'))),
     },
     { methods: ['GET'], path: '/epaper', handle: () => htmlReply(epaperPage()) },
+    {
+      methods: ['GET'],
+      path: '/.well-known/assetlinks.json',
+      handle: () => jsonReply(assetLinks(DEVELOPMENT_IDENTITY)),
+    },
+    {
+      // Read as JSON though its name has no extension; Apple follows no redirect to it.
+      methods: ['GET'],
+      path: '/.well-known/apple-app-site-association',
+      handle: () => jsonReply(appleAppSiteAssociation(DEVELOPMENT_IDENTITY)),
+    },
     {
       methods: ['GET'],
       path: /^\/embed\/([^/]{1,200})$/,

@@ -21,6 +21,8 @@ export interface BuildSettings {
   videoEmbedUrl: string;
   /** How much the developers' debug log says: "verbose" adds the routine notes of a normal run. */
   logLevel: LogLevel;
+  /** The web edition's address: its links to stories open the phone app too (app.config.ts). */
+  webUrl: string;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -41,4 +43,5 @@ export const buildSettings: BuildSettings = Object.freeze({
     'https://www.youtube-nocookie.com/embed',
   ),
   logLevel: parseLogLevel(process.env.EXPO_PUBLIC_LOG_LEVEL),
+  webUrl: setting(process.env.EXPO_PUBLIC_WEB_URL, SAMPLE_SERVER),
 });

@@ -121,7 +121,7 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
                 initialState={restarted ? RESTART_STATE : undefined}
                 theme={appTheme}
                 documentTitle={{ formatter: () => APP_TITLE }}
-                linking={Platform.OS === 'web' ? linking : undefined}
+                linking={linking}
               >
                 <Stack.Navigator
                   screenOptions={{ headerShown: false, title: APP_TITLE }}

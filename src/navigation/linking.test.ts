@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { appPathOf, linking } from './linking';
 
 const config = linking.config!;
 const stateOf = (path: string) => linking.getStateFromPath!(path, config);
@@ -48,4 +48,43 @@ test.each([
 ])('the address of $name opens it again', ({ state }) => {
   const path = getPathFromState({ routes: [state] } as never, config);
   expect(front(path)).toEqual(state);
+});
+
+describe('addresses of ours', () => {
+  // The web edition's origin is the sample server's unless a build sets its own.
+  const web = 'http://localhost:8790';
+
+  test.each([
+    { name: 'a path', address: '/article/7?section=News', path: '/article/7?section=News' },
+    { name: 'the app scheme', address: 'tidewell://video/abc', path: '/video/abc' },
+    { name: 'the app scheme, three slashes', address: 'tidewell:///fx/USD', path: '/fx/USD' },
+    {
+      name: 'the web edition',
+      address: `${web}/album/harbour-lights?x=1`,
+      path: '/album/harbour-lights?x=1',
+    },
+    { name: 'another site', address: 'https://elsewhere.example/article/7', path: null },
+    {
+      name: 'the web host on another port',
+      address: 'http://localhost:9999/article/7',
+      path: null,
+    },
+    { name: 'a protocol-relative address', address: '//elsewhere.example/article/7', path: null },
+    { name: 'a script address', address: 'javascript:alert(1)', path: null },
+    { name: 'not an address', address: 'article 7', path: null },
+  ])('$name', ({ address, path }) => {
+    expect(appPathOf(address)).toBe(path);
+  });
+
+  test.each([
+    { name: 'a video', path: '/video/abc', page: { name: 'Video', params: { id: 'abc' } } },
+    {
+      name: 'an album',
+      path: '/album/harbour-lights',
+      page: { name: 'Album', params: { id: 'harbour-lights' } },
+    },
+    { name: 'a currency', path: '/fx/USD', page: { name: 'FXDetails', params: { symbol: 'USD' } } },
+  ])('a link to $name opens its page', ({ path, page }) => {
+    expect(front(appPathOf(`tidewell:/${path}`)!)).toEqual(page);
+  });
 });

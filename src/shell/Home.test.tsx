@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { linking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
 import { setupServiceLocator } from '../main/serviceLocator';
 import { getCurrentCategoryName, navigationState } from '../navigation/navigationState';
@@ -26,14 +27,17 @@ function ArticleStub({ route }: { route: { params: RootStackParamList['Article']
 
 async function showHome(pushPlatform: PushPlatform) {
   render(
-    <NavigationContainer>
+    // The app's addresses, so that a notification's link names its page as the app reads it.
+    <NavigationContainer linking={linking}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home">{() => <Home pushPlatform={pushPlatform} />}</Stack.Screen>
         <Stack.Screen name="Article" component={ArticleStub} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  // The push handlers go up a turn after the screen is drawn.
+  // The push handlers go up a turn after the screen is drawn (which waits for the launch
+  // address the linking asks the system for).
+  await waitFor(() => expect(fakePush.handlerCounts.message).toBe(1));
   await settle();
 }
 
@@ -104,6 +108,37 @@ describe('Home', () => {
     await act(async () => fakePush.deliverMessage({ data: { articleid, message: 'Tide tables' } }));
     expect(screen.getByText('Tide tables')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'View' })).toBeNull();
+  });
+
+  test.each([
+    {
+      name: 'a link beside an id: "View" opens the linked page',
+      message: {
+        data: { articleid: '42', message: 'Derby', link: 'tidewell://article/7?section=Sports' },
+      },
+      opened: 'article 7 Sports',
+    },
+    {
+      name: 'a link alone',
+      message: { data: { message: 'Derby', link: 'http://localhost:8790/article/7' } },
+      opened: 'article 7 (alone)',
+    },
+    {
+      name: 'a link to another site: "View" opens the article',
+      message: { data: { articleid: '42', message: 'Derby', link: 'https://elsewhere.example/7' } },
+      opened: 'article 42 (alone)',
+    },
+  ])('a foreground message with $name', async ({ message, opened }) => {
+    await showHome('android');
+    await act(async () => fakePush.deliverMessage(message));
+    fireEvent.press(screen.getByRole('button', { name: 'View' }));
+    expect(await screen.findByText(opened)).toBeTruthy();
+  });
+
+  test('a tapped notification with a link opens the linked page in front of the home screen', async () => {
+    fakePush.initialNotification = { data: { link: 'tidewell://article/7?section=Sports' } };
+    await showHome('android');
+    expect(await screen.findByText('article 7 Sports')).toBeTruthy();
   });
 
   test('back from settings returns to the feed without ending the app', async () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useLinkTo } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { buildSettings } from '../config/buildSettings';
 import { locator } from '../core/locator';
 import { SharedT } from '../store/tokens';
 import { openArticlePage, useRootNavigation, type RootNavigation } from '../navigation/routes';
+import { appPathOf } from '../navigation/linking';
 import { navigationState, type NavigationState } from '../navigation/navigationState';
 import { NavigationStates } from '../navigation/navigationStates';
 import { NewsFeed } from '../features/headlines/ui/NewsFeed';
@@ -23,6 +24,7 @@ import * as moves from './homeNavigation';
 import { HomeViewsContext } from './homeViews';
 import {
   getNotificationArticleId,
+  getNotificationLink,
   getNotificationMessage,
   type PushPlatform,
 } from '../features/push/pushMessage';
@@ -34,6 +36,8 @@ const devicePushPlatform: PushPlatform = createPushMessaging(buildSettings).mess
 export interface HomeActions {
   navigateTo(view: NavigationStates): void;
   pushToArticle(id: string): void;
+  /** Opens the page of an app path (a notification's link), in front of the home screen. */
+  openPath(path: string): void;
   goToBreaking(id: string): void;
   handlePushMessage(message: unknown): void;
 }
@@ -57,6 +61,7 @@ interface Props {
 /** The main screen: top bar, the body of the current view, the bottom bar. */
 export function Home({ pushPlatform = devicePushPlatform }: Props) {
   const navigation = useRootNavigation();
+  const linkTo = useLinkTo();
   const { Sections, SettingsView } = useContext(HomeViewsContext);
   // The first view is the feed, whatever the process-wide state held before.
   const [shell, setShell] = useState<Shell>({ view: NavigationStates.HOME, generation: 0 });
@@ -82,29 +87,41 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
     };
     // A notification names one article: there is no section to swipe through.
     const pushToArticle = (id: string) => goToArticle(navigation, id, null);
+    const openPath = (path: string) => linkTo(path);
     return {
       navigateTo,
       pushToArticle,
+      openPath,
       // A breaking item may belong to any section: it opens alone, as a notification does.
       goToBreaking: (id: string) => goToArticle(navigation, id, null),
       handlePushMessage: (message: unknown) => {
         let text: string | null;
         let articleId: string | null;
+        let path: string | null;
         try {
           text = getNotificationMessage(message, pushPlatform);
           articleId = getNotificationArticleId(message, pushPlatform);
+          const link = getNotificationLink(message, pushPlatform);
+          path = link === null ? null : appPathOf(link);
         } catch (error) {
           debugLog(errorText(error));
           return;
         }
-        if (text === null || articleId === null) return;
+        if (text === null) return;
+        // A link to one of the app's pages is what "View" opens, beside or instead of an id.
+        const view = path;
+        if (view !== null) {
+          setSnack({ text, actionLabel: 'View', onAction: () => openPath(view) });
+          return;
+        }
+        if (articleId === null) return;
         const id = articleId;
         // A blank id names no article: "View" would open a page that can only fail.
         if (id.trim() === '') setSnack({ text });
         else setSnack({ text, actionLabel: 'View', onAction: () => pushToArticle(id) });
       },
     };
-  }, [move, navigation, pushPlatform, store]);
+  }, [linkTo, move, navigation, pushPlatform, store]);
 
   // First shown: the feed, drawn once (a redraw here would build and load a second feed).
   useEffect(() => {
@@ -175,6 +192,7 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
           onMessage={actions.handlePushMessage}
           onLaunch={actions.pushToArticle}
           onResume={actions.pushToArticle}
+          onOpenPath={actions.openPath}
         >
           {body}
         </NotificationHandler>

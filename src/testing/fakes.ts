@@ -3,6 +3,7 @@
 import { documentQueue } from '../core/keyedQueue';
 import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeConnectivity } from '../platform/connectivity/fake';
+import { fakeConsent } from '../platform/consent/fake';
 import { fakeErrorReporter } from '../platform/errorReporting/fake';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeImageCache } from '../platform/imageCache/fake';
@@ -19,6 +20,7 @@ export function resetFakes(): void {
   for (const fake of [
     fakeBackButton,
     fakeConnectivity,
+    fakeConsent,
     fakeErrorReporter,
     fakeHttp,
     fakeImageCache,

@@ -22,7 +22,12 @@ const TOKEN = 'fcm-token-7f3a9c';
 const OLD_TOKEN = 'fcm-token-old-0001';
 
 const logged = captureDebugLog();
-const actions = { onMessage: jest.fn(), onLaunch: jest.fn(), onResume: jest.fn() };
+const actions = {
+  onMessage: jest.fn(),
+  onLaunch: jest.fn(),
+  onResume: jest.fn(),
+  onOpenPath: jest.fn(),
+};
 
 function storeRecord(firebaseId: string | null, savedMsAgo: number | null): void {
   const tokenDate =
@@ -106,7 +111,8 @@ describe('registration at start', () => {
     } else {
       expect(storedRecord().firebaseId).toBe(OLD_TOKEN);
     }
-    expect(fakePush.permissionRequests).toBe(format === 'ios' ? 1 : 0);
+    // Asked once, wherever the adapter says the system wants it asked (iOS, Android 13+).
+    expect(fakePush.permissionRequests).toBe(1);
   });
 
   test.each([
@@ -236,6 +242,11 @@ describe('incoming notifications', () => {
       message: { data: { articleid: 4711 } },
     },
     { name: 'iOS, an id only inside "data"', format: 'ios', message: androidMessage },
+    {
+      name: 'a link that is not text',
+      format: 'android',
+      message: { data: { articleid: '4711', link: 7 } },
+    },
     { name: 'a platform that is neither', format: 'other', message: androidMessage },
   ] as const)('$name: a tap opens nothing', async ({ format, message }) => {
     fakePush.messageFormat = format;
@@ -244,6 +255,39 @@ describe('incoming notifications', () => {
     expect(() => act(() => fakePush.openFromBackground(message as PushMessage))).not.toThrow();
     expect(actions.onLaunch).not.toHaveBeenCalled();
     expect(actions.onResume).not.toHaveBeenCalled();
+    expect(actions.onOpenPath).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    {
+      name: 'Android launch, a web edition address beside an id',
+      format: 'android',
+      message: { data: { articleid: '4711', link: 'http://localhost:8790/video/abc' } },
+      via: 'launch',
+      path: '/video/abc',
+    },
+    {
+      name: 'iOS resume, the app scheme alone',
+      format: 'ios',
+      message: { link: 'tidewell://article/12?section=Sports' },
+      via: 'resume',
+      path: '/article/12?section=Sports',
+    },
+    {
+      name: 'Android resume, a link to another site: the article instead',
+      format: 'android',
+      message: { data: { articleid: '4711', link: 'https://elsewhere.example/x' } },
+      via: 'resume',
+      path: null,
+    },
+  ] as const)('$name', async ({ format, message, via, path }) => {
+    fakePush.messageFormat = format;
+    if (via === 'launch') fakePush.initialNotification = message;
+    await show();
+    if (via === 'resume') act(() => fakePush.openFromBackground(message));
+    const article = via === 'launch' ? actions.onLaunch : actions.onResume;
+    expect(actions.onOpenPath.mock.calls).toEqual(path === null ? [] : [[path]]);
+    expect(article.mock.calls).toEqual(path === null ? [['4711']] : []);
   });
 
   test('a launch answered after the handler went away opens nothing', async () => {
@@ -263,7 +307,12 @@ describe('incoming notifications', () => {
 
   test('the actions of the latest render are the ones called', async () => {
     const view = await show();
-    const later = { onMessage: jest.fn(), onLaunch: jest.fn(), onResume: jest.fn() };
+    const later = {
+      onMessage: jest.fn(),
+      onLaunch: jest.fn(),
+      onResume: jest.fn(),
+      onOpenPath: jest.fn(),
+    };
     view.rerender(handler(later));
     act(() => fakePush.deliverMessage(androidMessage));
     act(() => fakePush.openFromBackground(androidMessage));

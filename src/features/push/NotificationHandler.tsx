@@ -11,11 +11,17 @@ interface Props extends NotificationActions {
  * Connects the app to push messaging around the home screen's body: registers the device
  * when that is due and hands incoming notifications to the home screen's actions.
  */
-export function NotificationHandler({ children, onMessage, onLaunch, onResume }: Props) {
+export function NotificationHandler({
+  children,
+  onMessage,
+  onLaunch,
+  onResume,
+  onOpenPath,
+}: Props) {
   // The handlers call the actions of the latest render, not those of the first.
-  const actions = useRef<NotificationActions>({ onMessage, onLaunch, onResume });
+  const actions = useRef<NotificationActions>({ onMessage, onLaunch, onResume, onOpenPath });
   useLayoutEffect(() => {
-    actions.current = { onMessage, onLaunch, onResume };
+    actions.current = { onMessage, onLaunch, onResume, onOpenPath };
   });
   // One state per mount: React's development double-mount reuses it, so nothing is
   // registered or sent twice.

@@ -8,7 +8,12 @@ import { NotificationHandlerState } from './notificationHandlerState';
 import { isTokenStale } from './tokenStaleness';
 
 const REGISTER = `${buildSettings.pushServerUrl}/register_push.php`;
-const actions = { onMessage: jest.fn(), onLaunch: jest.fn(), onResume: jest.fn() };
+const actions = {
+  onMessage: jest.fn(),
+  onLaunch: jest.fn(),
+  onResume: jest.fn(),
+  onOpenPath: jest.fn(),
+};
 
 beforeEach(() => {
   fakeHttp.on('POST', REGISTER, reply(200, { success: true }));

@@ -5,7 +5,8 @@ import { createPushMessaging } from '../../platform/push';
 import type { PushMessage, PushMessaging, Unsubscribe } from '../../platform/push/types';
 import type { DBUtils } from '../../store/dbUtils';
 import { SharedT } from '../../store/tokens';
-import { getNotificationArticleId } from './pushMessage';
+import { appPathOf } from '../../navigation/linking';
+import { getNotificationArticleId, getNotificationLink } from './pushMessage';
 import { remoteDatasource } from './remoteDatasource';
 import { isTokenStale } from './tokenStaleness';
 
@@ -17,6 +18,8 @@ export interface NotificationActions {
   onLaunch(articleId: string): void;
   /** The article of the tap that brought the app back from the background. */
   onResume(articleId: string): void;
+  /** The page a tapped notification links to (its path in the app), launch or resume alike. */
+  onOpenPath(path: string): void;
 }
 
 const LINES = '\n'.repeat(6);
@@ -76,11 +79,13 @@ export class NotificationHandlerState {
     };
   }
 
-  /** Permission on iOS, the launch tap, and registration when it is due. Never rejects. */
+  /**
+   * Permission, the launch tap, and registration when it is due. Never rejects. The
+   * permission is asked on every platform that asks for one (iOS, Android 13 and later):
+   * there, without it, no notification is ever shown.
+   */
   async initializeFcmNotification(): Promise<void> {
-    if (this.#isIos) {
-      this.messaging.requestPermission().catch((error: unknown) => debugLog(errorText(error)));
-    }
+    this.messaging.requestPermission().catch((error: unknown) => debugLog(errorText(error)));
     void this.#checkLaunch();
     const config = await this.#store.getFCMConfig();
     if (config.firebaseId === '' || this.#isIos || isTokenStale(config.tokenDate, new Date())) {
@@ -133,11 +138,19 @@ export class NotificationHandlerState {
         : `${LINES} onResume: ${text} ${LINES}`,
     );
     let articleId: string | null;
+    let path: string | null;
     try {
       articleId = this.getArticleId(message);
+      const link = getNotificationLink(message, this.messaging.messageFormat);
+      path = link === null ? null : appPathOf(link);
     } catch (error) {
       // Not text: nothing to open.
       debugLog(errorText(error));
+      return;
+    }
+    // A link to one of the app's pages names that page; a link elsewhere is not followed.
+    if (path !== null) {
+      this.#actions().onOpenPath(path);
       return;
     }
     // Without an article there is no page to open.

@@ -25,3 +25,8 @@ export function getNotificationArticleId(message: unknown, platform: PushPlatfor
 export function getNotificationMessage(message: unknown, platform: PushPlatform): string | null {
   return text(entries(message, platform)?.message, 'message');
 }
+
+/** The "link" entry: an address of one of the app's pages (see `appPathOf`), beside or instead of an article id. */
+export function getNotificationLink(message: unknown, platform: PushPlatform): string | null {
+  return text(entries(message, platform)?.link, 'link');
+}

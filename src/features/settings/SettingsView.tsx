@@ -1,5 +1,8 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { adConsent } from '../../platform/consent';
+import { useAdConsent } from '../../platform/consent/useAdConsent';
 
 import { blueSwatch, primaryColor } from '../../ui/theme';
 import { IconButton } from '../../ui/IconButton';
@@ -9,13 +12,18 @@ import { EditIcon } from '../../ui/icons/EditIcon';
 import { useSettingsScreen } from './useSettingsScreen';
 import { useTextStyles } from '../../store/settingsHooks';
 import { decodeEntities } from '../../core/htmlEntities';
+import { useSystemNotifications } from './useSystemNotifications';
 
 /** The settings screen: one row per setting, the chosen sections, and the build number. */
 export function SettingsView() {
   const textStyles = useTextStyles();
   const screen = useSettingsScreen();
+  const systemNotifications = useSystemNotifications();
+  // The banners ask; the entry shows once the answer says the reader must be able to return.
+  const consent = useAdConsent(adConsent, false);
   const { positions } = screen;
   const body = textStyles.bodyTextStyle;
+  const small = textStyles.smallTextStyle;
 
   const row = (label: string, control: ReactNode) => (
     <View style={styles.row} key={label}>
@@ -41,6 +49,15 @@ export function SettingsView() {
             (v) => void screen.onNotificationsChanged(v),
             screen.toggling,
           )}
+          {/* The switch says on, but the phone would show nothing: said so, with the way there. */}
+          {positions.hasNotifications && systemNotifications.off ? (
+            <View style={styles.row}>
+              <Text style={[small, styles.label]}>
+                Notifications are turned off for this app in the phone&apos;s settings.
+              </Text>
+              <TextButton label="Open settings" onPress={systemNotifications.openSettings} />
+            </View>
+          ) : null}
           {toggle('Display article images', positions.displayArticleImages, screen.onImagesChanged)}
           {toggle(
             'Display article thumbnails',
@@ -82,6 +99,15 @@ export function SettingsView() {
               </IconButton>
             </View>
           ) : null}
+          {consent?.privacyChoicesRequired ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void adConsent.showPrivacyChoices()}
+              style={styles.row}
+            >
+              <Text style={[body, styles.label]}>Privacy choices</Text>
+            </Pressable>
+          ) : null}
         </ScrollView>
       </View>
       <View style={styles.version}>
@@ -90,6 +116,14 @@ export function SettingsView() {
         ) : null}
       </View>
     </View>
+  );
+}
+
+function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
+      <Text style={styles.textButtonLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -126,5 +160,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   label: { flex: 1 },
   sections: { width: '85%' },
+  textButton: { paddingVertical: 8, paddingHorizontal: 12 },
+  textButtonLabel: { color: primaryColor, fontWeight: '600' },
   version: { flex: 1, alignItems: 'flex-end' },
 });

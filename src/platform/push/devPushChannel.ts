@@ -113,6 +113,13 @@ export class DevPushChannel implements PushMessaging {
     return () => {};
   }
 
+  // The channel's messages reach the page itself: no system setting stands in their way.
+  async notificationsEnabled(): Promise<boolean> {
+    return true;
+  }
+
+  async openNotificationSettings(): Promise<void> {}
+
   async getToken(): Promise<string> {
     return this.#tokenNow();
   }

@@ -22,6 +22,11 @@ export class FakePush {
   tokenRequests = 0;
   permissionRequests = 0;
   clientsCreated = 0;
+  /** What `notificationsEnabled` answers: false as if turned off in the phone's settings. */
+  systemEnabled = true;
+  /** Rejects `notificationsEnabled` when set. */
+  systemError: Error | null = null;
+  settingsOpened = 0;
   readonly #messageHandlers = new Set<PushMessageHandler>();
   readonly #openedHandlers = new Set<PushMessageHandler>();
   readonly #settingsHandlers = new Set<(settings: PushSettings) => void>();
@@ -34,6 +39,9 @@ export class FakePush {
     this.tokenRequests = 0;
     this.permissionRequests = 0;
     this.clientsCreated = 0;
+    this.systemEnabled = true;
+    this.systemError = null;
+    this.settingsOpened = 0;
     this.#messageHandlers.clear();
     this.#openedHandlers.clear();
     this.#settingsHandlers.clear();
@@ -76,6 +84,13 @@ export class FakePush {
         for (const handler of [...fake.#settingsHandlers]) handler({ authorizationStatus: 1 });
       },
       onSettingsRegistered: (handler) => listen(fake.#settingsHandlers, handler),
+      async notificationsEnabled() {
+        if (fake.systemError) throw fake.systemError;
+        return fake.systemEnabled;
+      },
+      async openNotificationSettings() {
+        fake.settingsOpened++;
+      },
       async getToken() {
         fake.tokenRequests++;
         if (fake.tokenError) throw fake.tokenError;

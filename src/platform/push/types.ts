@@ -18,10 +18,21 @@ export type Unsubscribe = () => void;
 /** One client of the push-messaging service. */
 export interface PushMessaging {
   readonly messageFormat: PushMessageFormat;
-  /** On iOS asks for sound, alert and badge (not provisional); elsewhere resolves at once. */
+  /**
+   * Asks the reader to let the app show notifications where the system wants that asked:
+   * on iOS for sound, alert and badge (not provisional), on Android 13 and later for posting
+   * notifications. Elsewhere resolves at once.
+   */
   requestPermission(): Promise<void>;
   /** Called with the outcome of each permission request. */
   onSettingsRegistered(handler: (settings: PushSettings) => void): Unsubscribe;
+  /**
+   * False when the system shows none of the app's notifications (turned off in the phone's
+   * settings, or the permission refused); true where nothing stops them or nothing was asked yet.
+   */
+  notificationsEnabled(): Promise<boolean>;
+  /** Opens the system's notification settings for this app. */
+  openNotificationSettings(): Promise<void>;
   /** The device's push token. Never log it. */
   getToken(): Promise<string>;
   /** A message received while the app is in front. */
