@@ -15,7 +15,7 @@ const SCRIPTS = (
   }
 ).scripts;
 // The project's own files; everything else in it is what an export made.
-const OWN = new Set(['package.json', 'app.json', 'index.js', 'node_modules', 'tmp']);
+const OWN = new Set(['package.json', 'app.json', 'index.js', 'node_modules', 'tmp', 'public']);
 const ADDRESS = /http:\/\/[a-z]+\.example\/push/g;
 
 /** A project whose one module keeps the push server's address, with `script` as its only script. */
@@ -34,6 +34,9 @@ function makeProject(script: string): string {
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   // A bundler cache of the project's own, kept from one export to the next.
   mkdirSync(join(dir, 'tmp'));
+  // The web page's own files, which only the web build is to carry.
+  mkdirSync(join(dir, 'public'));
+  writeFileSync(join(dir, 'public', 'sw.js'), '// service worker\n');
   return dir;
 }
 
@@ -44,8 +47,11 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Runs the script with the push server at `address`; the addresses its output carries. */
-function exportWith(dir: string, script: string, address: string): string[] {
+/**
+ * Runs the script with the push server at `address`: the addresses its output carries, and
+ * whether it carries the web page's service worker.
+ */
+function exportWith(dir: string, script: string, address: string) {
   const made = spawnSync('npm', ['run', script], {
     cwd: dir,
     env: {
@@ -59,14 +65,16 @@ function exportWith(dir: string, script: string, address: string): string[] {
   if (made.status !== 0) throw new Error(`npm run ${script} failed:\n${made.stdout}${made.stderr}`);
   const outputs = readdirSync(dir).filter((name) => !OWN.has(name));
   const found = new Set<string>();
+  let serviceWorker = false;
   for (const output of outputs) {
     for (const file of filesUnder(join(dir, output))) {
+      if (file.endsWith('/sw.js')) serviceWorker = true;
       // Hermes bytecode keeps its strings as text too.
       for (const [text] of readFileSync(file, 'latin1').matchAll(ADDRESS)) found.add(text);
     }
     rmSync(join(dir, output), { recursive: true, force: true });
   }
-  return [...found];
+  return { addresses: [...found], serviceWorker };
 }
 
 describe('the export scripts', () => {
@@ -76,16 +84,21 @@ describe('the export scripts', () => {
     dir = undefined;
   });
 
-  test.each([{ name: 'export:web' }, { name: 'export:native' }])(
-    '$name builds with the address it is given, not the one of the build before',
-    ({ name }) => {
+  test.each([
+    { name: 'export:web', serviceWorker: true },
+    { name: 'export:native', serviceWorker: false },
+  ])(
+    "$name builds with the address it is given, not the one of the build before, and only the web carries the web page's files",
+    ({ name, serviceWorker }) => {
       dir = makeProject(name);
-      expect(exportWith(dir, name, 'http://first.example/push')).toEqual([
-        'http://first.example/push',
-      ]);
-      expect(exportWith(dir, name, 'http://second.example/push')).toEqual([
-        'http://second.example/push',
-      ]);
+      expect(exportWith(dir, name, 'http://first.example/push')).toEqual({
+        addresses: ['http://first.example/push'],
+        serviceWorker,
+      });
+      expect(exportWith(dir, name, 'http://second.example/push')).toEqual({
+        addresses: ['http://second.example/push'],
+        serviceWorker,
+      });
     },
     // Two exports each; a busy machine takes its time.
     300_000,
