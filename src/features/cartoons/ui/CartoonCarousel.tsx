@@ -32,7 +32,7 @@ export function CartoonCarousel({ textStyles, onRefresh }: CartoonCarouselProps)
   const state = useBlocState(useBloc(CartoonBloc));
   let body;
   if (state instanceof CartoonsLoadedState) {
-    body = getCarousel(state.cartoons, textStyles.lightTextStyle);
+    body = getCarousel(state.items, textStyles.lightTextStyle);
   } else if (state instanceof CartoonsLoadingState) {
     body = <PageStatus status="loading" />;
   } else if (state instanceof CartoonsErrorState) {

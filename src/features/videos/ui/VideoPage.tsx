@@ -52,7 +52,7 @@ function VideoStates({ onRefresh }: { onRefresh: () => void }) {
   );
 }
 
-function VideosGrid({ videos, onRefresh }: { videos: Video[]; onRefresh: () => void }) {
+function VideosGrid({ videos, onRefresh }: { videos: readonly Video[]; onRefresh: () => void }) {
   const navigation = useRootNavigation();
   const { width } = useWindowDimensions();
   const textStyles = useTextStyles();

@@ -55,7 +55,7 @@ function WeatherStates({
   onRetry: () => void;
 }) {
   const state = useBlocState(useBloc(WeatherBloc));
-  if (state instanceof WeathersLoadedState) return getItems(state.weather, textStyles);
+  if (state instanceof WeathersLoadedState) return getItems(state.items, textStyles);
   if (state instanceof WeathersLoadingState) return <PageStatus status="loading" />;
   // One text for every failure; the machine's message is not shown.
   if (state instanceof WeathersErrorState) {
