@@ -50,12 +50,19 @@ class NothingToPurge extends Error {
 
 const logError = (e: unknown) => debugLog(`Caught error: ${errorText(e)}`);
 
+/** What every section's kept list offers beside its own reading and keeping. */
+export interface DatedList<T extends Dated> {
+  /** Drops the entries fetched more than 48 hours ago; never fails. */
+  purgeOld(): Promise<void>;
+  isOld(entry: T): boolean;
+}
+
 /**
  * The last fetched list of a section, kept whole in one stored document. Every operation
  * runs in the document's queue, so a write and the purge that follows it never interleave
  * with another write of the same key.
  */
-export class DatedListCache<T extends Dated> {
+export class DatedListCache<T extends Dated> implements DatedList<T> {
   constructor(
     private readonly doc: StoredDocument<readonly T[]>,
     private readonly now: () => number = Date.now,
