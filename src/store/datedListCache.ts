@@ -1,6 +1,6 @@
 import { debugLog, errorText } from '../core/debugLog';
 import { CacheException } from '../core/exceptions';
-import { asObject, type JsonObject } from '../core/json';
+import { asObject, field, keyTable, type JsonObject } from '../core/json';
 import type { SecureStorage } from '../platform/secureStorage/types';
 import { document, jsonCodec, type StoredDocument } from './document';
 
@@ -23,6 +23,27 @@ export function isOldAt(pubDate: Date | null, now: number): boolean {
 export interface ListRecordClass<T> {
   new (list: readonly T[]): { toJson(): JsonObject };
   fromJson(json: JsonObject): { readonly cache: readonly T[] };
+}
+
+/**
+ * The record of a stored list, `{"cache": [...]}`, its entries read by `fromJson`: a missing
+ * "cache" or one entry that does not read fails the whole document.
+ */
+export function listCacheRecord<T extends { toJson(): unknown }>(
+  fromJson: (json: JsonObject) => T,
+) {
+  const keys = keyTable({ cache: field.records(fromJson) });
+  return class {
+    constructor(readonly cache: readonly T[]) {}
+
+    static fromJson(json: JsonObject) {
+      return new this(keys.read(json).cache);
+    }
+
+    toJson(): JsonObject {
+      return keys.write({ cache: [...this.cache] });
+    }
+  };
 }
 
 /** The document under `key`: the JSON text of `record` holding the list. */
