@@ -1,10 +1,10 @@
 import { buildSettings } from '../config/buildSettings';
 import { locator } from '../core/locator';
-import { FXLocalDataSourceImpl } from '../features/fx/data/datasources/fxLocalDataSource';
-import { FXRemoteDataSourceImpl } from '../features/fx/data/datasources/fxRemoteDataSource';
-import { FXRepositoryImpl } from '../features/fx/data/repositories/fxRepositoryImpl';
-import { GetRatesUsecase, GetTodayFXRatesUsecase } from '../features/fx/domain/usecases/fxUsecases';
-import { FXBloc } from '../features/fx/presentation/bloc/fxBloc';
+import { FXLocalDataSourceImpl } from '../features/fx/data/fxLocalDataSource';
+import { FXRemoteDataSourceImpl } from '../features/fx/data/fxRemoteDataSource';
+import { FXRepositoryImpl } from '../features/fx/data/fxRepositoryImpl';
+import { GetRatesUsecase, GetTodayFXRatesUsecase } from '../features/fx/domain/fxUsecases';
+import { FXBloc } from '../features/fx/bloc/fxBloc';
 import { FXT } from '../features/fx/tokens';
 import { SharedT } from '../store/tokens';
 

@@ -30,7 +30,7 @@ import {
   HeadlinesRepositoryImpl,
   type HeadlinesRepository,
 } from '../features/headlines/data/headlinesRepository';
-import { fxRatesDocument } from '../features/fx/data/datasources/fxRatesDocument';
+import { fxRatesDocument } from '../features/fx/data/fxRatesDocument';
 import { FXT } from '../features/fx/tokens';
 import { registerFXServices } from './fxServices';
 import { SectionHandlerImpl } from '../features/headlines/sections/sectionHandler';
