@@ -1,18 +1,18 @@
-import { buildSettings } from '../config/buildSettings';
-import { locator } from '../core/locator';
-import { FXLocalDataSourceImpl } from '../features/fx/data/fxLocalDataSource';
-import { FXRemoteDataSourceImpl } from '../features/fx/data/fxRemoteDataSource';
-import { FXRepositoryImpl } from '../features/fx/data/fxRepositoryImpl';
-import { GetRatesUsecase, GetTodayFXRatesUsecase } from '../features/fx/domain/fxUsecases';
-import { FXBloc } from '../features/fx/bloc/fxBloc';
-import { FXT } from '../features/fx/tokens';
-import { SharedT } from '../store/tokens';
+import { buildSettings } from '../../config/buildSettings';
+import { locator } from '../../core/locator';
+import { SharedT } from '../../store/tokens';
+import { FXBloc } from './bloc/fxBloc';
+import { FXLocalDataSourceImpl } from './data/fxLocalDataSource';
+import { FXRemoteDataSourceImpl } from './data/fxRemoteDataSource';
+import { FXRepositoryImpl } from './data/fxRepositoryImpl';
+import { GetRatesUsecase, GetTodayFXRatesUsecase } from './domain/fxUsecases';
+import { FXT } from './tokens';
 
 /**
  * The FX entries, after the section handler. Each is made when the FX screen first asks for
  * its state machine, from what is registered then; their order among themselves is free.
  */
-export function registerFXServices(): void {
+export function registerFX(): void {
   locator.registerFactory(
     FXT.FXBloc,
     () => new FXBloc(locator.get(FXT.GetRatesUsecase), locator.get(FXT.GetTodayFXRatesUsecase)),
