@@ -222,7 +222,7 @@ describe('storage failures', () => {
     await expect(ds.cacheArticles([art('new')])).resolves.toBeUndefined();
     await settled();
     expect(storedAids()).toEqual(['kept']);
-    expect(log).toEqual([[expect.stringContaining('Caught error: ')]]);
+    expect(log).toEqual([expect.stringContaining('Caught error: ')]);
   });
 
   test('a failed read never overwrites the stored document', async () => {
