@@ -63,13 +63,13 @@ export class HeadlinesRemoteDatasourceImpl implements HeadlinesRemoteDatasource 
   }
 
   jsonToNewsHeadline(article: JsonObject, list: NewsHeadline[]): void {
-    // An attribute given as a child element is an object and fails the read.
+    // Attributes arrive as text; one given as a child element is an object and fails the read.
     const headline = NewsHeadline.fromJson({
-      id: attributeOf(article, 'id'),
-      name: attributeOf(article, 'name'),
-      basename: attributeOf(article, 'basename'),
-      section: attributeOf(article, 'section'),
-      breaking: attributeOf(article, 'breaking'),
+      id: article.id,
+      name: article.name,
+      basename: article.basename,
+      section: article.section,
+      breaking: article.breaking,
       issuedate: cdataOf(child(article, 'issuedate')),
       headline: cdataOf(child(article, 'headline')),
       teaser: cdataOf(child(article, 'teaser'))?.replaceAll('\\t', '') ?? null,
@@ -117,9 +117,9 @@ export class HeadlinesRemoteDatasourceImpl implements HeadlinesRemoteDatasource 
   mapToImage(entry: JsonObject): HeadlineImage {
     const caption = optChild(entry, 'caption');
     return HeadlineImage.fromJson({
-      imageUrl: attributeOf(entry, 'src'),
+      imageUrl: entry.src,
       caption: caption === null ? null : cdataOf(caption),
-      isDefault: attributeOf(entry, 'default'),
+      isDefault: entry.default,
     });
   }
 }
