@@ -25,9 +25,8 @@ const layerZones = Object.entries(layers).map(([layer, above]) => ({
   message: `${layer}/ knows only the layers below it.`,
 }));
 
-// A feature may read another feature's records, never its screens: its ui/ (FX's
-// presentation/, which holds its state machine too) and any component file, wherever it sits
-// (settings and push keep theirs at the feature's top).
+// A feature may read another feature's records, never its screens: its ui/ and any component
+// file, wherever it sits (settings and push keep theirs at the feature's top).
 const features = fs
   .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/features'), {
     withFileTypes: true,
@@ -35,7 +34,7 @@ const features = fs
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 // One pattern per feature, so an import it matches twice is reported once.
-const screensOf = (f) => `./src/features/${f}/{ui/**,presentation/**,**/*.tsx}`;
+const screensOf = (f) => `./src/features/${f}/{ui/**,**/*.tsx}`;
 const screenZones = features.flatMap((f) => {
   const others = features.filter((g) => g !== f).map(screensOf);
   return others.length === 0

@@ -4,8 +4,8 @@ import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 
 import { makeHistory } from '../src/features/fx/data/fxFixtures';
-import { fromListOfFXRates, type MyRow } from '../src/features/fx/presentation/chart/chartData';
-import { chartGeometry } from '../src/features/fx/presentation/chart/chartGeometry';
+import { fromListOfFXRates, type MyRow } from '../src/features/fx/ui/chartData';
+import { chartGeometry } from '../src/features/fx/ui/chartGeometry';
 import { measureInTurns, type BenchRow } from './measure';
 
 const [WIDTH, HEIGHT] = [380, 250];

@@ -1,7 +1,7 @@
 // Rate cache: a merge of 90 new rates into 20,000 stored, beside the bare parse and
 // serialisation of that document it cannot avoid.
-import { FXLocalDataSourceImpl } from '../src/features/fx/data/datasources/fxLocalDataSource';
-import { fxRatesDocument } from '../src/features/fx/data/datasources/fxRatesDocument';
+import { FXLocalDataSourceImpl } from '../src/features/fx/data/fxLocalDataSource';
+import { fxRatesDocument } from '../src/features/fx/data/fxRatesDocument';
 import { makeHistory, ratesJson } from '../src/features/fx/data/fxFixtures';
 import type { FXRateModel } from '../src/features/fx/data/models/fxRateModel';
 import type { SecureStorage } from '../src/platform/secureStorage/types';

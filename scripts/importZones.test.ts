@@ -41,9 +41,9 @@ test.each([
   },
   { name: "a feature's ui/", file: 'src/features/push/x.ts', from: '../gallery/ui/AlbumThumbnail' },
   {
-    name: "FX's presentation/",
+    name: "a module of a feature's ui/ that is no component",
     file: 'src/features/headlines/bloc/x.ts',
-    from: '../../fx/presentation/bloc/fxBloc',
+    from: '../../fx/ui/formatCurrency',
   },
 ])('another feature may not import $name', async ({ file, from }) => {
   expect(await zoneErrors(file, from)).toEqual([

@@ -3,7 +3,7 @@
 import { debugLog, errorText } from './debugLog';
 import { left, right, type Either } from './either';
 import { CacheException, ServerException } from './exceptions';
-import { CacheFailure, ServerFailure, type Failure } from './failures';
+import { CacheFailure, NetworkFailure, ServerFailure, type Failure } from './failures';
 import type { NetworkInfo } from './networkInfo';
 
 /** The remote source's answer; its `ServerException` is a `ServerFailure`. */
@@ -47,4 +47,13 @@ export async function byConnectivity<T>(
     sources.keep(result.value).catch((e: unknown) => debugLog(`Caught error: ${errorText(e)}`));
   }
   return result;
+}
+
+/** Always live: offline is a `NetworkFailure`, and nothing is asked. */
+export async function whenOnline<T>(
+  networkInfo: NetworkInfo,
+  fetch: () => Promise<T>,
+): Promise<Either<Failure, T>> {
+  if (!(await networkInfo.isConnected)) return left(new NetworkFailure());
+  return fromServer(fetch);
 }

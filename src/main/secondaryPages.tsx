@@ -7,8 +7,8 @@
 import { ArticlePageBlocWrapper } from '../features/articles/ui/ArticlePageBlocWrapper';
 import { PictureViewerPage } from '../features/articles/ui/PictureViewerPage';
 import { CartoonsPage } from '../features/cartoons/ui/CartoonsPage';
-import { FXDetailsPage } from '../features/fx/presentation/pages/FXDetailsPage';
-import { FXPage } from '../features/fx/presentation/pages/FXPage';
+import { FXDetailsPage } from '../features/fx/ui/FXDetailsPage';
+import { FXPage } from '../features/fx/ui/FXPage';
 import { AlbumPage } from '../features/gallery/ui/AlbumPage';
 import { ImageGalleryPage } from '../features/gallery/ui/ImageGalleryPage';
 import type { ContentPages } from '../features/headlines/ui/contentPage';

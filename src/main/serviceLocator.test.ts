@@ -20,6 +20,57 @@ beforeEach(() => {
 });
 
 describe('setupServiceLocator', () => {
+  test('registers the entries in the order their makers need them', async () => {
+    const order = [
+      'HttpClient',
+      'ConnectivityChecker',
+      'NetworkInfo',
+      'SecureStorage',
+      'SettingsManager',
+      'SettingsStore',
+      'ArticlesLocalDatasource',
+      'ArticlesRemoteDatasource',
+      'ArticleRepository',
+      'ArticleBloc',
+      'HeadlinesLocalDatasource',
+      'HeadlinesRemoteDatasource',
+      'SpecialInfoHandler',
+      'HeadlinesRepository',
+      'HeadlineBloc',
+      'CartoonsLocalDatasource',
+      'CartoonsRemoteDatasource',
+      'CartoonsRepository',
+      'CartoonBloc',
+      'WeatherLocalDatasource',
+      'WeatherRemoteDatasource',
+      'WeatherRepository',
+      'WeatherBloc',
+      'VideoRemoteDataSource',
+      'VideoRepository',
+      'VideoBloc',
+      'SectionHandler',
+      'FXBloc',
+      'GetTodayFXRatesUsecase',
+      'GetRatesUsecase',
+      'FXLocalDataSource',
+      'FXRemoteDataSource',
+      'FXRepository',
+    ];
+    const spies = (['registerSingleton', 'registerLazySingleton', 'registerFactory'] as const).map(
+      (kind) => jest.spyOn(locator, kind),
+    );
+    await setupServiceLocator();
+    // Every registration, by kind, in the order it was made.
+    const registered = spies
+      .flatMap((spy) =>
+        spy.mock.calls.map(([t], i) => ({ name: t.name, at: spy.mock.invocationCallOrder[i] })),
+      )
+      .sort((a, b) => a.at - b.at)
+      .map((r) => r.name);
+    for (const spy of spies) spy.mockRestore();
+    expect(registered.filter((name) => order.includes(name))).toEqual(order);
+  });
+
   test('state machines are new per lookup; sources and repositories are shared', async () => {
     await setupServiceLocator();
     expect(locator.get(HeadlinesT.HeadlineBloc)).not.toBe(locator.get(HeadlinesT.HeadlineBloc));

@@ -1,6 +1,6 @@
 import { debugLog, errorText } from '../core/debugLog';
 import { CacheException } from '../core/exceptions';
-import { asObject, type JsonObject } from '../core/json';
+import { asObject, field, keyTable, type JsonObject } from '../core/json';
 import type { SecureStorage } from '../platform/secureStorage/types';
 import { document, jsonCodec, type StoredDocument } from './document';
 
@@ -23,6 +23,27 @@ export function isOldAt(pubDate: Date | null, now: number): boolean {
 export interface ListRecordClass<T> {
   new (list: readonly T[]): { toJson(): JsonObject };
   fromJson(json: JsonObject): { readonly cache: readonly T[] };
+}
+
+/**
+ * The record of a stored list, `{"cache": [...]}`, its entries read by `fromJson`: a missing
+ * "cache" or one entry that does not read fails the whole document.
+ */
+export function listCacheRecord<T extends { toJson(): unknown }>(
+  fromJson: (json: JsonObject) => T,
+) {
+  const keys = keyTable({ cache: field.records(fromJson) });
+  return class {
+    constructor(readonly cache: readonly T[]) {}
+
+    static fromJson(json: JsonObject) {
+      return new this(keys.read(json).cache);
+    }
+
+    toJson(): JsonObject {
+      return keys.write({ cache: [...this.cache] });
+    }
+  };
 }
 
 /** The document under `key`: the JSON text of `record` holding the list. */
@@ -50,12 +71,19 @@ class NothingToPurge extends Error {
 
 const logError = (e: unknown) => debugLog(`Caught error: ${errorText(e)}`);
 
+/** What every section's kept list offers beside its own reading and keeping. */
+export interface DatedList<T extends Dated> {
+  /** Drops the entries fetched more than 48 hours ago; never fails. */
+  purgeOld(): Promise<void>;
+  isOld(entry: T): boolean;
+}
+
 /**
  * The last fetched list of a section, kept whole in one stored document. Every operation
  * runs in the document's queue, so a write and the purge that follows it never interleave
  * with another write of the same key.
  */
-export class DatedListCache<T extends Dated> {
+export class DatedListCache<T extends Dated> implements DatedList<T> {
   constructor(
     private readonly doc: StoredDocument<readonly T[]>,
     private readonly now: () => number = Date.now,

@@ -1,6 +1,6 @@
 // The store's services over the fake storage, registered as the app registers them.
 import { locator } from '../core/locator';
-import { registerStore } from '../main/serviceLocator';
+import { registerStore } from '../main/registerStore';
 import { SharedT } from '../store/tokens';
 import { NetworkInfoImpl } from '../core/networkInfo';
 import { fakeConnectivity } from '../platform/connectivity/fake';

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { ListErrorState, ListLoadingState, type ListState } from '../core/listBloc';
 import { FailureNotice } from './FailureNotice';
 import { ProgressRing } from './ProgressRing';
 
@@ -7,6 +8,13 @@ import { ProgressRing } from './ProgressRing';
 export const PAGE_ERROR_TEXT = 'There was an error. Please try again.';
 
 export type PageStatusKind = 'blank' | 'loading' | 'error';
+
+/** What a page shows for a list machine's state while it has no list to show. */
+export function listStatus(state: ListState<unknown>): PageStatusKind {
+  if (state instanceof ListLoadingState) return 'loading';
+  if (state instanceof ListErrorState) return 'error';
+  return 'blank';
+}
 
 export interface PageStatusProps {
   status: PageStatusKind;

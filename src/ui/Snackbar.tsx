@@ -1,13 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { snackbarStore } from './snackbarStore';
+import { snackbarStore, type SnackbarContent } from './snackbarStore';
 
-export interface SnackbarContent {
-  text: string;
-  actionLabel?: string;
-  onAction?: () => void;
-}
+export type { SnackbarContent };
 
 interface Props {
   content: SnackbarContent | null;

@@ -1,4 +1,9 @@
-import type { SnackbarContent } from './Snackbar';
+/** One message of the snack bar, with its optional action. */
+export interface SnackbarContent {
+  text: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}
 
 type Listener = () => void;
 

@@ -1,10 +1,10 @@
 import { token } from '../../core/locator';
-import type { FXLocalDataSource } from './data/datasources/fxLocalDataSource';
-import type { FXRatesDocument } from './data/datasources/fxRatesDocument';
-import type { FXRemoteDataSource } from './data/datasources/fxRemoteDataSource';
-import type { FXRepository } from './domain/repositories/fxRepository';
-import type { GetRatesUsecase, GetTodayFXRatesUsecase } from './domain/usecases/fxUsecases';
-import type { FXBloc } from './presentation/bloc/fxBloc';
+import type { FXLocalDataSource } from './data/fxLocalDataSource';
+import type { FXRatesDocument } from './data/fxRatesDocument';
+import type { FXRemoteDataSource } from './data/fxRemoteDataSource';
+import type { FXRepository } from './domain/fxRepository';
+import type { GetRatesUsecase, GetTodayFXRatesUsecase } from './domain/fxUsecases';
+import type { FXBloc } from './bloc/fxBloc';
 
 // What the FX feature offers through the registry.
 export const FXT = {

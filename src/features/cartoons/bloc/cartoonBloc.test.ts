@@ -48,7 +48,7 @@ test('starts initial; a good feed gives loading, then the cartoons', async () =>
   const states = await run(bloc);
   expect(states[0]).toEqual(new CartoonsLoadingState());
   expect(states[1]).toBeInstanceOf(CartoonsLoadedState);
-  expect((states[1] as CartoonsLoadedState).cartoons.map((c) => c.id)).toEqual([
+  expect((states[1] as CartoonsLoadedState).items.map((c) => c.id)).toEqual([
     '20260504',
     '20260503',
   ]);

@@ -1,17 +1,20 @@
+import {
+  InitialListState,
+  ListErrorState,
+  ListLoadedState,
+  ListLoadingState,
+} from '../../../core/listBloc';
 import type { Cartoon } from '../data/models/cartoon';
 
 // States are compared structurally: an equal state is not published twice.
-export class InitialCartoonState {}
+export class InitialCartoonState extends InitialListState {}
 
-export class CartoonsLoadingState {}
+export class CartoonsLoadingState extends ListLoadingState {}
 
-export class CartoonsLoadedState {
-  constructor(readonly cartoons: readonly Cartoon[]) {}
-}
+/** The cartoons, in feed order, as `items`. */
+export class CartoonsLoadedState extends ListLoadedState<Cartoon> {}
 
-export class CartoonsErrorState {
-  constructor(readonly message: string) {}
-}
+export class CartoonsErrorState extends ListErrorState {}
 
 export type CartoonState =
   InitialCartoonState | CartoonsLoadingState | CartoonsLoadedState | CartoonsErrorState;

@@ -1,6 +1,6 @@
 import { buildSettings } from '../../../config/buildSettings';
-import { ServerException } from '../../../core/exceptions';
-import { child, fetchFeed, listAt, textOf } from '../../../feeds/feedReader';
+import type { JsonObject } from '../../../core/json';
+import { child, readFeedList, textOf } from '../../../feeds/feedReader';
 import type { HttpClient } from '../../../platform/http/types';
 import { Cartoon } from './models/cartoon';
 
@@ -18,24 +18,20 @@ export class CartoonsRemoteDatasourceImpl implements CartoonsRemoteDatasource {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  async getCartoons(): Promise<Cartoon[]> {
-    try {
-      const feed = await fetchFeed(this.client, this.baseUrl + CARTOONS_FEED_PATH);
+  getCartoons(): Promise<Cartoon[]> {
+    const url = this.baseUrl + CARTOONS_FEED_PATH;
+    return readFeedList(this.client, url, ['rss', 'channel', 'item'], (items) => {
       const pubDate = this.now();
-      // Only the plain text of "id" and "link", each of which must be there once.
-      return listAt(feed, 'rss', 'channel', 'item').map(
-        (item) =>
-          new Cartoon({
-            ...Cartoon.fromJson({
-              id: textOf(child(item, 'id')),
-              link: textOf(child(item, 'link')),
-            }),
-            pubDate,
-          }),
-      );
-    } catch {
-      // Never a partial list.
-      throw new ServerException();
-    }
+      return items.map((item) => toCartoon(item, pubDate));
+    });
   }
+}
+
+/** Only the plain text of "id" and "link", each of which must be there once. */
+function toCartoon(item: JsonObject, pubDate: Date): Cartoon {
+  const { id, link } = Cartoon.fromJson({
+    id: textOf(child(item, 'id')),
+    link: textOf(child(item, 'link')),
+  });
+  return new Cartoon({ id, link, pubDate });
 }

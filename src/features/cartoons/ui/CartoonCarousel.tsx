@@ -4,15 +4,8 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { useBloc, useBlocState } from '../../../core/blocReact';
 import { showImageDialog } from '../../../ui/imageDialogStore';
 import { NetworkImage } from '../../../ui/NetworkImage';
-import { PageStatus } from '../../../ui/PageStatus';
-import { Refreshable } from '../../../ui/Refreshable';
-import { TurningCarousel } from '../../../ui/TurningCarousel';
+import { TurningListPage } from '../../../ui/TurningListPage';
 import { CartoonBloc } from '../bloc/cartoonBloc';
-import {
-  CartoonsErrorState,
-  CartoonsLoadedState,
-  CartoonsLoadingState,
-} from '../bloc/cartoonState';
 import type { Cartoon } from '../data/models/cartoon';
 import { getDateLabel } from './getDateLabel';
 
@@ -30,37 +23,7 @@ export interface CartoonCarouselProps {
 /** The cartoons of the nearest cartoon machine above it, on a near-black panel. */
 export function CartoonCarousel({ textStyles, onRefresh }: CartoonCarouselProps) {
   const state = useBlocState(useBloc(CartoonBloc));
-  let body;
-  if (state instanceof CartoonsLoadedState) {
-    body = getCarousel(state.cartoons, textStyles.lightTextStyle);
-  } else if (state instanceof CartoonsLoadingState) {
-    body = <PageStatus status="loading" />;
-  } else if (state instanceof CartoonsErrorState) {
-    // One text for every failure; the machine's message is not shown.
-    body = <PageStatus status="error" textStyle={textStyles.lightTextStyle} onRetry={onRefresh} />;
-  } else {
-    body = <PageStatus status="blank" />;
-  }
-  return (
-    <View style={styles.panel}>
-      <Refreshable onRefresh={onRefresh} fill>
-        {body}
-      </Refreshable>
-    </View>
-  );
-}
-
-export function getCarousel(cartoons: readonly Cartoon[], labelStyle: TextStyle) {
-  return <CartoonPages cartoons={cartoons} labelStyle={labelStyle} />;
-}
-
-function CartoonPages({
-  cartoons,
-  labelStyle,
-}: {
-  cartoons: readonly Cartoon[];
-  labelStyle: TextStyle;
-}) {
+  const labelStyle = textStyles.lightTextStyle;
   const renderPage = useCallback(
     (cartoon: Cartoon, _index: number, isCurrent: boolean) => (
       <CartoonPage cartoon={cartoon} labelStyle={labelStyle} isCurrent={isCurrent} />
@@ -68,13 +31,17 @@ function CartoonPages({
     [labelStyle],
   );
   return (
-    <TurningCarousel
-      data={cartoons}
-      intervalMs={CARTOON_TURN_MS}
-      renderPage={renderPage}
-      keyExtractor={keyOf}
-      testID="cartoon-carousel"
-    />
+    <View style={styles.panel}>
+      <TurningListPage
+        state={state}
+        onRefresh={onRefresh}
+        errorTextStyle={labelStyle}
+        intervalMs={CARTOON_TURN_MS}
+        renderPage={renderPage}
+        keyExtractor={keyOf}
+        testID="cartoon-carousel"
+      />
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
 import { ServerException } from '../../../core/exceptions';
 import { createFakeHttpClient, fakeHttp, reply } from '../../../platform/http/fake';
 import { HttpError } from '../../../platform/http/types';
+import { captureDebugLog } from '../../../testing/debugLines';
 import { HeadlinesRemoteDatasourceImpl } from './headlinesRemoteDatasource';
 
 const BASE = 'http://push.test';
@@ -35,17 +36,14 @@ const doc = (...articles: string[]) =>
   `<?xml version="1.0"?>\n<articles>\n${articles.join('\n')}\n</articles>\n`;
 
 let source: HeadlinesRemoteDatasourceImpl;
-let logSpy: jest.SpyInstance;
+const log = captureDebugLog('default');
 
 beforeEach(() => {
   source = new HeadlinesRemoteDatasourceImpl(
     createFakeHttpClient({ connectTimeoutMs: 20000, receiveTimeoutMs: 20000 }),
     BASE,
   );
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-
-afterEach(() => logSpy.mockRestore());
 
 /** Headlines of one document served as the first, with the second empty. */
 async function headlinesOf(xml: string) {
@@ -150,7 +148,7 @@ describe('mapping one document', () => {
   ])('ad: $name', async ({ ads, ad, logged }) => {
     const [h] = await headlinesOf(doc(article({ ads })));
     expect(h.ad === null ? null : h.ad.toJson()).toEqual(ad);
-    expect(logSpy.mock.calls.length > 0).toBe(logged);
+    expect(log.map((line) => line.startsWith('Caught error: '))).toEqual(logged ? [true] : []);
   });
 
   test('tab escapes leave the teaser, other escapes stay', async () => {

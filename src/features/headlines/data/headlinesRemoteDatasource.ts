@@ -1,8 +1,15 @@
 import { buildSettings } from '../../../config/buildSettings';
-import { errorText } from '../../../core/debugLog';
+import { debugLog, errorText } from '../../../core/debugLog';
 import { ServerException } from '../../../core/exceptions';
 import { asObject, isObject, JsonTypeError, type JsonObject } from '../../../core/json';
-import { xmlToJson } from '../../../feeds/xmlToJson';
+import {
+  attributeOf,
+  cdataOf,
+  child,
+  entriesOf,
+  fetchFeedOrNull,
+  optChild,
+} from '../../../feeds/feedReader';
 import type { HttpClient } from '../../../platform/http/types';
 import { HeadlineImage } from './models/headlineImage';
 import { NewsHeadline } from './models/newsHeadline';
@@ -44,30 +51,18 @@ export class HeadlinesRemoteDatasourceImpl implements HeadlinesRemoteDatasource 
 
   /** One document fetched and mapped; a success status other than 200 gives no headlines. */
   async fetchByUrl(url: string): Promise<NewsHeadline[]> {
-    const reply = await this.#http.get(url);
+    const json = await fetchFeedOrNull(this.#http, url);
     const list: NewsHeadline[] = [];
-    if (reply.status !== 200) return list;
-    if (typeof reply.body !== 'string')
-      throw new JsonTypeError('headline document', 'text', reply.body);
-    this.headlineJsonToResultList(xmlToJson(reply.body), list);
+    if (json !== null) this.headlineJsonToResultList(json, list);
     return list;
   }
 
   headlineJsonToResultList(json: JsonObject, list: NewsHeadline[]): void {
-    const article = asObject(json.articles, 'articles').article;
-    if (article === undefined) return;
-    if (isObject(article)) {
-      this.jsonToNewsHeadline(article, list);
-      return;
-    }
-    if (!Array.isArray(article)) throw new JsonTypeError('article', 'object or list', article);
-    for (let i = 0; i < article.length; i++) {
-      this.jsonToNewsHeadline(asObject(article[i], `article[${i}]`), list);
-    }
+    const articles = entriesOf(asObject(json.articles, 'articles').article, 'article');
+    for (const article of articles) this.jsonToNewsHeadline(article, list);
   }
 
   jsonToNewsHeadline(article: JsonObject, list: NewsHeadline[]): void {
-    const teaser = cdataOf(article, 'teaser');
     // Attributes arrive as text; one given as a child element is an object and fails the read.
     const headline = NewsHeadline.fromJson({
       id: article.id,
@@ -75,9 +70,9 @@ export class HeadlinesRemoteDatasourceImpl implements HeadlinesRemoteDatasource 
       basename: article.basename,
       section: article.section,
       breaking: article.breaking,
-      issuedate: cdataOf(article, 'issuedate'),
-      headline: cdataOf(article, 'headline'),
-      teaser: typeof teaser === 'string' ? teaser.replaceAll('\\t', '') : teaser,
+      issuedate: cdataOf(child(article, 'issuedate')),
+      headline: cdataOf(child(article, 'headline')),
+      teaser: cdataOf(child(article, 'teaser'))?.replaceAll('\\t', '') ?? null,
     });
 
     const ads = article.ads;
@@ -85,7 +80,7 @@ export class HeadlinesRemoteDatasourceImpl implements HeadlinesRemoteDatasource 
     const ad = this.getAd(ads);
     headline.ad = ad === null ? null : TidewellAd.fromJson(ad);
 
-    const images = this.getImageList(asObject(article.images, 'images').image);
+    const images = this.getImageList(child(article, 'images').image);
     headline.images = images;
     let imageUrl = '';
     for (const image of images) {
@@ -103,42 +98,28 @@ export class HeadlinesRemoteDatasourceImpl implements HeadlinesRemoteDatasource 
     if (ads === undefined || Object.keys(ads).length === 0) return null;
     const result: JsonObject = {};
     try {
-      const ad = asObject(ads.ad, 'ad');
-      result.type = textOrNull(ad.type, 'type');
-      result.campaign = textOrNull(ad.campaign, 'campaign');
-      result.imageUrl = textOrNull(asObject(ad.img, 'img').__cdata, 'img');
-      result.url = textOrNull(asObject(ad.url, 'url').__cdata, 'url');
+      const ad = child(ads, 'ad');
+      result.type = attributeOf(ad, 'type');
+      result.campaign = attributeOf(ad, 'campaign');
+      result.imageUrl = cdataOf(child(ad, 'img'));
+      result.url = cdataOf(child(ad, 'url'));
     } catch (e) {
       // A broken ad is not worth the headline: keep what was read.
-      console.log(`Caught error: ${errorText(e)}`);
+      debugLog(`Caught error: ${errorText(e)}`);
     }
     return result;
   }
 
   getImageList(image: unknown): HeadlineImage[] {
-    if (image === undefined) return [];
-    if (isObject(image)) return [this.mapToImage(image)];
-    if (!Array.isArray(image)) throw new JsonTypeError('image', 'object or list', image);
-    return image.map((entry, i) => this.mapToImage(asObject(entry, `image[${i}]`)));
+    return entriesOf(image, 'image').map((entry) => this.mapToImage(entry));
   }
 
   mapToImage(entry: JsonObject): HeadlineImage {
-    const caption = entry.caption;
+    const caption = optChild(entry, 'caption');
     return HeadlineImage.fromJson({
       imageUrl: entry.src,
-      caption: caption === undefined ? null : asObject(caption, 'caption').__cdata,
+      caption: caption === null ? null : cdataOf(caption),
       isDefault: entry.default,
     });
   }
-}
-
-/** The CDATA text of a child element that must be there. */
-function cdataOf(article: JsonObject, key: string): unknown {
-  return asObject(article[key], key).__cdata;
-}
-
-function textOrNull(v: unknown, what: string): string | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new JsonTypeError(what, 'text', v);
-  return v;
 }

@@ -1,7 +1,6 @@
 import { buildSettings } from '../../../config/buildSettings';
-import { ServerException } from '../../../core/exceptions';
 import type { JsonObject } from '../../../core/json';
-import { child, fetchFeed, listAt, textOf } from '../../../feeds/feedReader';
+import { child, readFeedList, textOf } from '../../../feeds/feedReader';
 import type { HttpClient } from '../../../platform/http/types';
 import { Video } from './models/video';
 
@@ -22,13 +21,10 @@ export class VideoRemoteDataSourceImpl implements VideoRemoteDataSource {
     this.#url = baseUrl.replace(/\/+$/, '') + VIDEOS_PATH;
   }
 
-  async getVideos(): Promise<Video[]> {
-    try {
-      const items = listAt(await fetchFeed(this.client, this.#url), 'rss', 'channel', 'item');
-      return items.map(itemToVideo);
-    } catch {
-      throw new ServerException();
-    }
+  getVideos(): Promise<Video[]> {
+    return readFeedList(this.client, this.#url, ['rss', 'channel', 'item'], (items) =>
+      items.map(itemToVideo),
+    );
   }
 }
 

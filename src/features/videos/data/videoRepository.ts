@@ -1,7 +1,7 @@
-import { left, right, type Either } from '../../../core/either';
-import { ServerException } from '../../../core/exceptions';
-import { NetworkFailure, ServerFailure, type Failure } from '../../../core/failures';
+import type { Either } from '../../../core/either';
+import type { Failure } from '../../../core/failures';
 import type { NetworkInfo } from '../../../core/networkInfo';
+import { whenOnline } from '../../../core/sourceResults';
 import type { Video } from './models/video';
 import type { VideoRemoteDataSource } from './videoRemoteDataSource';
 
@@ -16,13 +16,7 @@ export class VideoRepositoryImpl implements VideoRepository {
     private readonly networkInfo: NetworkInfo,
   ) {}
 
-  async getVideos(): Promise<Either<Failure, Video[]>> {
-    if (!(await this.networkInfo.isConnected)) return left(new NetworkFailure());
-    try {
-      return right(await this.remoteDataSource.getVideos());
-    } catch (e) {
-      if (e instanceof ServerException) return left(new ServerFailure());
-      throw e;
-    }
+  getVideos(): Promise<Either<Failure, Video[]>> {
+    return whenOnline(this.networkInfo, () => this.remoteDataSource.getVideos());
   }
 }

@@ -12,11 +12,11 @@ import { locator } from '../../../core/locator';
 import { useRootNavigation } from '../../../navigation/routes';
 import { useTextStyles } from '../../../store/settingsHooks';
 import { RefreshControl } from '../../../platform/pullToRefresh';
-import { PageStatus, type PageStatusKind } from '../../../ui/PageStatus';
+import { listStatus, PageStatus } from '../../../ui/PageStatus';
 import { Refreshable } from '../../../ui/Refreshable';
 import { VideoBloc } from '../bloc/videoBloc';
 import { GetVideos } from '../bloc/videoEvent';
-import { VideosErrorState, VideosLoadedState, VideosLoadingState } from '../bloc/videoState';
+import { VideosLoadedState } from '../bloc/videoState';
 import type { Video } from '../data/models/video';
 import { VideosT } from '../tokens';
 import { getVideoId } from './videoId';
@@ -41,18 +41,19 @@ function VideoStates({ onRefresh }: { onRefresh: () => void }) {
   if (state instanceof VideosLoadedState) {
     return <VideosGrid videos={state.videos} onRefresh={onRefresh} />;
   }
-  let status: PageStatusKind = 'blank';
-  if (state instanceof VideosLoadingState) status = 'loading';
   // The machine's own message is not shown: every failure reads the same.
-  else if (state instanceof VideosErrorState) status = 'error';
   return (
     <Refreshable onRefresh={onRefresh} fill>
-      <PageStatus status={status} textStyle={textStyles.bodyTextStyle} onRetry={onRefresh} />
+      <PageStatus
+        status={listStatus(state)}
+        textStyle={textStyles.bodyTextStyle}
+        onRetry={onRefresh}
+      />
     </Refreshable>
   );
 }
 
-function VideosGrid({ videos, onRefresh }: { videos: Video[]; onRefresh: () => void }) {
+function VideosGrid({ videos, onRefresh }: { videos: readonly Video[]; onRefresh: () => void }) {
   const navigation = useRootNavigation();
   const { width } = useWindowDimensions();
   const textStyles = useTextStyles();

@@ -51,7 +51,7 @@ test('starts initial; a good document gives loading, then the observations', asy
   expect(bloc.state).toEqual(new InitialWeatherState());
   const [loading, loaded] = await run(bloc);
   expect(loading).toEqual(new WeathersLoadingState());
-  expect((loaded as WeathersLoadedState).weather.map((w) => w.stationId)).toEqual(['MKJP', 'X']);
+  expect((loaded as WeathersLoadedState).items.map((w) => w.stationId)).toEqual(['MKJP', 'X']);
 });
 
 test.each([

@@ -1,16 +1,16 @@
 // Small observation documents and stored documents for tests.
-import { NetworkInfoImpl } from '../../../core/networkInfo';
-import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeHttp } from '../../../platform/http/fake';
-import { fakeSecureStore } from '../../../platform/secureStorage/fake';
-import { formatLocalIsoDateTime } from '../../../store/isoDateTime';
+import {
+  FEED_TEST_BASE,
+  keptListStack,
+  storedDatedList,
+  type Aged,
+} from '../../../store/datedListFixtures';
 import { StoreKeys } from '../../../store/storeKeys';
 import { weatherDocument, WeatherLocalDatasourceImpl } from './weatherLocalDatasource';
 import { WEATHER_FEED_PATH, WeatherRemoteDatasourceImpl } from './weatherRemoteDatasource';
 import { WeatherRepositoryImpl } from './weatherRepository';
 
-export const FEED_BASE = 'http://feed.test';
-export const WEATHER_URL = FEED_BASE + WEATHER_FEED_PATH;
+export const WEATHER_URL = FEED_TEST_BASE + WEATHER_FEED_PATH;
 export const WEATHER_KEY = StoreKeys.weather;
 
 const FULL: Record<string, string> = {
@@ -43,37 +43,19 @@ export const weatherFeed = (...observations: string[]) =>
   `<?xml version="1.0" encoding="UTF-8"?>\n<Weather>\n${observations.join('\n')}\n</Weather>\n`;
 
 /** A stored "Weather" document of stations fetched `hoursAgo` before `now`. */
-export function storedWeather(
-  entries: readonly { stationId: string; hoursAgo?: number | null }[],
-  now: number,
-): string {
-  return JSON.stringify({
-    cache: entries.map(({ stationId, hoursAgo = 1 }) => ({
-      stationId,
-      temperature: '86',
-      sky: 'Fair',
-      updateTime: '2026-05-03T14:00:00',
-      pubDate:
-        hoursAgo === null ? null : formatLocalIsoDateTime(new Date(now - hoursAgo * 3600_000)),
-    })),
-  });
-}
+export const storedWeather = (entries: readonly ({ stationId: string } & Aged)[], now: number) =>
+  storedDatedList(entries, now, ({ stationId }) => ({
+    stationId,
+    temperature: '86',
+    sky: 'Fair',
+    updateTime: '2026-05-03T14:00:00',
+  }));
 
 /** The data stack as the registry builds it, over the test fakes, with a fixed clock. */
-export function weatherStack(now: number) {
-  const remote = new WeatherRemoteDatasourceImpl(
-    fakeHttp.createClient(),
-    FEED_BASE,
-    () => new Date(now),
+export const weatherStack = (now: number) =>
+  keptListStack(
+    now,
+    WeatherRemoteDatasourceImpl,
+    (storage, clock) => new WeatherLocalDatasourceImpl(weatherDocument(storage), clock),
+    WeatherRepositoryImpl,
   );
-  const local = new WeatherLocalDatasourceImpl(
-    weatherDocument(fakeSecureStore.handle()),
-    () => now,
-  );
-  const repository = new WeatherRepositoryImpl(
-    remote,
-    local,
-    new NetworkInfoImpl(fakeConnectivity),
-  );
-  return { remote, local, repository };
-}

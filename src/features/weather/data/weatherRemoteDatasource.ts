@@ -1,7 +1,6 @@
 import { buildSettings } from '../../../config/buildSettings';
-import { ServerException } from '../../../core/exceptions';
 import type { JsonObject } from '../../../core/json';
-import { fetchFeed, listAt } from '../../../feeds/feedReader';
+import { readFeedList } from '../../../feeds/feedReader';
 import type { HttpClient } from '../../../platform/http/types';
 import { FEED_MEMBERS, WeatherInfo } from './models/weatherInfo';
 
@@ -20,19 +19,18 @@ export class WeatherRemoteDatasourceImpl implements WeatherRemoteDatasource {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  async getWeather(): Promise<WeatherInfo[]> {
-    try {
-      const doc = await fetchFeed(this.client, this.baseUrl + WEATHER_FEED_PATH);
+  getWeather(): Promise<WeatherInfo[]> {
+    const url = this.baseUrl + WEATHER_FEED_PATH;
+    return readFeedList(this.client, url, ['Weather', 'WxWsObs'], (observations) => {
       const pubDate = this.now();
-      return listAt(doc, 'Weather', 'WxWsObs').map((obs) => {
-        // The observation's attributes arrive as text members; anything else fails the record.
-        const json: JsonObject = {};
-        for (const [key, member] of MEMBERS) json[key] = obs[member];
-        return new WeatherInfo({ ...WeatherInfo.fromJson(json), pubDate });
-      });
-    } catch {
-      // Never a partial list.
-      throw new ServerException();
-    }
+      return observations.map((obs) => toWeatherInfo(obs, pubDate));
+    });
   }
+}
+
+/** The observation's attributes arrive as text members; anything else fails the record. */
+function toWeatherInfo(obs: JsonObject, pubDate: Date): WeatherInfo {
+  const json: JsonObject = {};
+  for (const [key, member] of MEMBERS) json[key] = obs[member];
+  return new WeatherInfo({ ...WeatherInfo.fromJson(json), pubDate });
 }

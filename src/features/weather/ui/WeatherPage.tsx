@@ -11,16 +11,9 @@ import {
   useScreenBloc,
 } from '../../../core/blocReact';
 import { LocationPinIcon } from '../../../ui/icons/LocationPinIcon';
-import { PageStatus } from '../../../ui/PageStatus';
-import { Refreshable } from '../../../ui/Refreshable';
-import { TurningCarousel } from '../../../ui/TurningCarousel';
+import { TurningListPage } from '../../../ui/TurningListPage';
 import { WeatherBloc } from '../bloc/weatherBloc';
 import { GetWeather } from '../bloc/weatherEvent';
-import {
-  WeathersErrorState,
-  WeathersLoadedState,
-  WeathersLoadingState,
-} from '../bloc/weatherState';
 import type { WeatherInfo } from '../data/models/weatherInfo';
 import { WeatherT } from '../tokens';
 import { stationName, stringToDate, temperatureLine } from './weatherText';
@@ -40,9 +33,7 @@ export function WeatherPage() {
   const again = useEventOnShow(bloc, () => new GetWeather());
   return (
     <BlocProvider bloc={bloc}>
-      <Refreshable onRefresh={again} fill>
-        <WeatherStates textStyles={textStyles} onRetry={again} />
-      </Refreshable>
+      <WeatherStates textStyles={textStyles} onRetry={again} />
     </BlocProvider>
   );
 }
@@ -55,26 +46,6 @@ function WeatherStates({
   onRetry: () => void;
 }) {
   const state = useBlocState(useBloc(WeatherBloc));
-  if (state instanceof WeathersLoadedState) return getItems(state.weather, textStyles);
-  if (state instanceof WeathersLoadingState) return <PageStatus status="loading" />;
-  // One text for every failure; the machine's message is not shown.
-  if (state instanceof WeathersErrorState) {
-    return <PageStatus status="error" textStyle={textStyles.bodyTextStyle} onRetry={onRetry} />;
-  }
-  return <PageStatus status="blank" />;
-}
-
-export function getItems(observations: readonly WeatherInfo[], textStyles: WeatherTextStyles) {
-  return <StationPages observations={observations} textStyles={textStyles} />;
-}
-
-function StationPages({
-  observations,
-  textStyles,
-}: {
-  observations: readonly WeatherInfo[];
-  textStyles: WeatherTextStyles;
-}) {
   const renderPage = useCallback(
     (info: WeatherInfo, _index: number, isCurrent: boolean) => (
       <StationPage info={info} textStyles={textStyles} isCurrent={isCurrent} />
@@ -82,8 +53,10 @@ function StationPages({
     [textStyles],
   );
   return (
-    <TurningCarousel
-      data={observations}
+    <TurningListPage
+      state={state}
+      onRefresh={onRetry}
+      errorTextStyle={textStyles.bodyTextStyle}
       intervalMs={WEATHER_TURN_MS}
       renderPage={renderPage}
       keyExtractor={keyOf}

@@ -1,4 +1,5 @@
 import { field, jsonRecord, keyTable, type JsonObject } from '../../../../core/json';
+import { listCacheRecord } from '../../../../store/datedListCache';
 import { localDateTimeField } from '../../../../store/isoDateTime';
 
 const keys = keyTable({
@@ -17,18 +18,5 @@ export class Cartoon extends jsonRecord(keys) {
   }
 }
 
-const cacheKeys = keyTable({ cache: field.records(Cartoon.fromJson) });
-
 /** The stored document under "Cartoons": the cartoons in feed order. */
-export class CartoonCache {
-  constructor(readonly cache: readonly Cartoon[]) {}
-
-  /** A missing "cache" or an entry that is not a cartoon fails the whole document. */
-  static fromJson(json: JsonObject): CartoonCache {
-    return new CartoonCache(cacheKeys.read(json).cache);
-  }
-
-  toJson(): JsonObject {
-    return cacheKeys.write({ cache: [...this.cache] });
-  }
-}
+export class CartoonCache extends listCacheRecord(Cartoon.fromJson) {}

@@ -1,5 +1,5 @@
 import { field, keyTable, type JsonObject } from '../../../../core/json';
-import { FXRate } from '../../domain/entities/fxRate';
+import { FXRate } from '../../domain/fxRate';
 import { hasZone, isWrittenUtcForm, rateDateField, readRateTime, writeRateDate } from './rateDate';
 
 const keys = keyTable({

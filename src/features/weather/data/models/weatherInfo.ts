@@ -1,4 +1,5 @@
 import { field, jsonRecord, keyTable, type FieldsOf, type JsonObject } from '../../../../core/json';
+import { listCacheRecord } from '../../../../store/datedListCache';
 import { localDateTimeField } from '../../../../store/isoDateTime';
 
 const keys = keyTable({
@@ -52,18 +53,5 @@ export class WeatherInfo extends jsonRecord(keys) {
   }
 }
 
-const cacheKeys = keyTable({ cache: field.records(WeatherInfo.fromJson) });
-
 /** The stored document under "Weather": the observations in feed order. */
-export class WeatherCache {
-  constructor(readonly cache: readonly WeatherInfo[]) {}
-
-  /** A missing "cache" or an entry that is not an observation fails the whole document. */
-  static fromJson(json: JsonObject): WeatherCache {
-    return new WeatherCache(cacheKeys.read(json).cache);
-  }
-
-  toJson(): JsonObject {
-    return cacheKeys.write({ cache: [...this.cache] });
-  }
-}
+export class WeatherCache extends listCacheRecord(WeatherInfo.fromJson) {}

@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { useBlocState, useScreenBloc } from '../../../core/blocReact';
+import { locator } from '../../../core/locator';
+import { closePage, useRootNavigation, type RootStackParamList } from '../../../navigation/routes';
+import { RefreshControl } from '../../../platform/pullToRefresh';
+import { InnerAppBar } from '../../../ui/InnerAppBar';
+import { FXT } from '../tokens';
+import type { FXBloc } from '../bloc/fxBloc';
+import { GetRates } from '../bloc/fxRateEvent';
+import * as FXState from '../bloc/fxRateState';
+import { GridlineDashPattern } from './GridlineDashPattern';
+import { EmptyFX } from './EmptyFX';
+import { ErrorView } from './ErrorView';
+import { Flag } from './Flag';
+import { LoadingWidget } from './LoadingWidget';
+import { rateText, symbolText } from './rateText';
+import { Sponsor } from './Sponsor';
+import { PeriodButtons } from './PeriodButtons';
+import { useOpeningRate } from './useOpeningRate';
+
+export const TOP_BLUE = '#2196F3';
+export const BOTTOM_BLUE = '#0A1A3F';
+const WHITE = '#FFFFFF';
+const CHART_HEIGHT = 250;
+const FIRST_PERIOD = 90;
+
+/** One currency: its selling rate today and a chart of its selling rate over 90, 30 or 7 days. */
+export function FXDetailsPage() {
+  const { symbol } = useRoute<RouteProp<RootStackParamList, 'FXDetails'>>().params;
+  const navigation = useRootNavigation();
+  const bloc = useScreenBloc(() => locator.get(FXT.FXBloc));
+  const state = useBlocState(bloc);
+  const [days, setDays] = useState(FIRST_PERIOD);
+  const opening = useOpeningRate(symbol);
+
+  const getRates = (period: number) => {
+    setDays(period);
+    void bloc.add(new GetRates(symbol, period));
+  };
+  useFirstPeriod(bloc, () => getRates(FIRST_PERIOD));
+
+  const close = () => closePage(navigation);
+  // An address naming a currency the service does not quote leads back to the paper.
+  useEffect(() => {
+    if (opening.kind === 'unknown') navigation.replace('Home');
+  }, [opening.kind, navigation]);
+
+  const sell = opening.kind === 'found' ? rateText(opening.rate.sellRate) : '';
+  return (
+    <View style={styles.page}>
+      <Gradient />
+      <InnerAppBar disableSearch isWhiteColor onLeadingPressed={close} />
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => getRates(days)} />}
+      >
+        <View style={styles.band}>
+          <Flag symbol={symbol} height={40} />
+          <Text style={styles.symbol} accessibilityRole="header">
+            {symbolText(symbol)}
+          </Text>
+        </View>
+        <Text style={styles.sell} testID="fx-sell">
+          {sell === '' ? ' ' : `${sell} JMD`}
+        </Text>
+        <ChartArea state={state} symbol={symbolText(symbol)} days={days} onPeriod={getRates} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** 90 days are asked for once per page (and once per new state machine). */
+function useFirstPeriod(bloc: FXBloc, ask: () => void): void {
+  const asked = useRef<FXBloc | null>(null);
+  useEffect(() => {
+    if (asked.current === bloc) return;
+    asked.current = bloc;
+    ask();
+  });
+}
+
+interface ChartAreaProps {
+  state: FXState.FXRateState | null;
+  symbol: string;
+  days: number;
+  onPeriod: (days: number) => void;
+}
+
+/** What the page's state machine has: the chart with its period buttons only once loaded. */
+function ChartArea({ state, symbol, days, onPeriod }: ChartAreaProps) {
+  const { height } = useWindowDimensions();
+  if (state instanceof FXState.Loaded) {
+    return (
+      <View>
+        <Text style={styles.priceLabel}>Price</Text>
+        <View style={styles.panel}>
+          <GridlineDashPattern
+            chart={GridlineDashPattern.fromListOfFXRates(state.rates)}
+            symbol={symbol}
+            days={days}
+            height={CHART_HEIGHT}
+          />
+        </View>
+        <PeriodButtons selected={days} onSelect={onPeriod} />
+        <View style={styles.gap} />
+        <Sponsor />
+      </View>
+    );
+  }
+  if (state instanceof FXState.Loading) {
+    return (
+      <View style={[styles.centred, { height: height / 2 }]}>
+        <LoadingWidget color={WHITE} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centred}>
+      {state instanceof FXState.Error ? (
+        <ErrorView message={state.message} onRetry={() => onPeriod(days)} />
+      ) : (
+        <EmptyFX color={WHITE} />
+      )}
+    </View>
+  );
+}
+
+/** Blue at the top to a very dark blue at the bottom, behind everything. */
+function Gradient() {
+  // A decoration: nothing for assistive technology to read.
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="fx-ground"
+    >
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <LinearGradient id="fx-ground" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={TOP_BLUE} />
+          <Stop offset="1" stopColor={BOTTOM_BLUE} />
+        </LinearGradient>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#fx-ground)" />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The gradient's far end, should the drawing not cover a corner.
+  page: { flex: 1, backgroundColor: BOTTOM_BLUE },
+  column: { paddingBottom: 24 },
+  band: {
+    height: 60,
+    backgroundColor: '#424242',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  symbol: { color: WHITE, fontWeight: 'bold', fontSize: 50, marginLeft: 16 },
+  sell: {
+    color: WHITE,
+    fontWeight: 'bold',
+    fontSize: 30,
+    textAlign: 'center',
+    marginTop: 32,
+    marginBottom: 70,
+  },
+  priceLabel: {
+    color: WHITE,
+    fontWeight: 'bold',
+    fontSize: 16,
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
+  panel: {
+    height: CHART_HEIGHT,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  gap: { height: 32 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
