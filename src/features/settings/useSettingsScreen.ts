@@ -8,7 +8,7 @@ import { SharedT } from '../../store/tokens';
 import { debugLog, errorText } from '../../core/debugLog';
 import { getAppVersion } from '../../store/appVersion';
 import type { Settings } from '../../store/settings';
-import { newsCategories } from '../../navigation/sectionsState';
+import { sectionStore } from '../../navigation/sectionStore';
 import { remoteDatasource } from '../push/remoteDatasource';
 import { onSectionSelectionChanged, openSectionPicker } from './sectionPicker';
 
@@ -41,7 +41,9 @@ export function useSettingsScreen() {
   const [sectionNames, setSectionNames] = useState<readonly string[]>([]);
 
   useEffect(() => {
-    void store.getSettings().then(() => setSectionNames(newsCategories.map((c) => c.name)));
+    void store
+      .getSettings()
+      .then(() => setSectionNames(sectionStore.state.categories.map((c) => c.name)));
     void db.getFCMConfig().then((config) => {
       pushToken.current = config.firebaseId;
     });

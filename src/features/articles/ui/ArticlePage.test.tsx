@@ -11,7 +11,7 @@ import { fakeImageCache } from '../../../platform/imageCache/fake';
 import { fakeSpeech } from '../../../platform/speech/fake';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import { navigationState } from '../../../navigation/navigationState';
-import { setNewsCategories } from '../../../navigation/sectionsState';
+import { sectionStore } from '../../../navigation/sectionStore';
 import { renderPage } from '../../../testing/navigation';
 import { ArticleBloc } from '../bloc/articleBloc';
 import { makeArticle } from '../data/articleFixtures';
@@ -101,8 +101,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.advanceTimersByTime(60_000);
   locator.reset();
-  setNewsCategories([new NewsCategory(0, 'Sport')]);
-  navigationState.categoryIndex = 0;
+  sectionStore.setSections([new NewsCategory(0, 'Sport')]);
   fakeImageCache.hold = true;
 });
 afterEach(() => jest.useRealTimers());
