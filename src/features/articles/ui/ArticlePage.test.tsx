@@ -215,11 +215,11 @@ test('a section list that cannot be had leaves the article open', async () => {
   expect(screen.queryByText(ARTICLE_PAGE_ERROR_TEXT)).toBeNull();
 });
 
-test('a page opened without an article shows the error text and asks for nothing', async () => {
+test('a page opened without an article gives way to the feed and asks for nothing', async () => {
   const { requests } = openPage({ articleId: '' });
   await settle(1000);
   expect(requests).toEqual([]);
-  expect(screen.getByText(ARTICLE_PAGE_ERROR_TEXT)).toBeOnTheScreen();
+  expect(onFeed()).toBe(true);
 });
 
 describe('opened by its address, with no page beneath', () => {
