@@ -72,13 +72,12 @@ export function useSettingsScreen() {
     async onNotificationsChanged(next: boolean) {
       if (toggling) return;
       setToggling(true);
-      try {
+      const toggle = async () => {
         const reply = await remoteDatasource.toggleNotifications(pushToken.current, next);
         // The switch follows the server: on failure it stays where it was, and that is saved.
         await change('hasNotifications', reply.success === true ? next : !next);
-      } finally {
-        setToggling(false);
-      }
+      };
+      await toggle().finally(() => setToggling(false));
     },
     onImagesChanged: (next: boolean) => void change('displayArticleImages', next),
     onThumbnailsChanged: (next: boolean) => void change('displayThumbnails', next),
