@@ -1,5 +1,6 @@
 // Test kit: the process-wide navigation values as a new process has them (before every test,
 // from the Jest set-up): the feed's view, no sections, no special section.
+import { homeViewStore } from '../navigation/homeViewStore';
 import { NavigationState, navigationState } from '../navigation/navigationState';
 import { NewsCategory } from '../navigation/newsCategory';
 import { sectionStore } from '../navigation/sectionStore';
@@ -7,6 +8,7 @@ import { SpecialSectionState } from '../navigation/specialSectionState';
 
 export function resetNavigationValues(): void {
   Object.assign(navigationState, new NavigationState());
+  homeViewStore.enter();
   sectionStore.setSections([], 0);
   sectionStore.setSpecial(new SpecialSectionState());
 }
