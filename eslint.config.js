@@ -79,6 +79,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Drawing stays pure by rule, not by review: nothing impure called and no ref read or
+    // written while drawing, no state set straight from an effect's body, nothing outside
+    // the component changed.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'react-hooks/purity': 'error',
+      'react-hooks/refs': 'error',
+      'react-hooks/set-state-in-effect': 'error',
+      'react-hooks/set-state-in-render': 'error',
+      'react-hooks/globals': 'error',
+      'react-hooks/immutability': 'error',
+      // Those rules see only what the React compiler can follow: a component it cannot is
+      // reported, not left unchecked (a counter bumped while drawing once hid that way).
+      'react-hooks/todo': 'error',
+      'react-hooks/unsupported-syntax': 'error',
+    },
+  },
+  {
     files: ['e2e/**/*.e2e.ts'],
     rules: {
       'no-restricted-imports': [

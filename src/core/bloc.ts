@@ -1,26 +1,15 @@
-import { deepEqual } from './deepEqual';
+import { StateStore } from './stateStore';
 
 export type Emit<S> = (state: S) => void;
-type Listener<S> = (state: S) => void;
 
 /**
  * Events in, states out, one event at a time: an event's handler runs to its end and
  * every state it emits is published before the next event starts. A state equal to the
  * current one is not published again.
  */
-export abstract class Bloc<E, S> {
-  #state: S;
-  #listeners = new Set<Listener<S>>();
+export abstract class Bloc<E, S> extends StateStore<S> {
   #queue: Promise<void> = Promise.resolve();
   #closed = false;
-
-  constructor(initial: S) {
-    this.#state = initial;
-  }
-
-  get state(): S {
-    return this.#state;
-  }
 
   get isClosed(): boolean {
     return this.#closed;
@@ -42,21 +31,12 @@ export abstract class Bloc<E, S> {
     return next;
   }
 
-  subscribe(listener: Listener<S>): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  }
-
   close(): void {
     this.#closed = true;
-    this.#listeners.clear();
+    this.unsubscribeAll();
   }
 
   #emit(state: S): void {
-    if (this.#closed || deepEqual(state, this.#state)) return;
-    this.#state = state;
-    for (const l of [...this.#listeners]) l(state);
+    if (!this.#closed) this.publish(state);
   }
 }

@@ -11,6 +11,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { Bloc } from './bloc';
+import type { StateStore } from './stateStore';
 import { debugLog, errorText } from './debugLog';
 
 // Blocs of every event and state type share one registry; Bloc is invariant in both.
@@ -47,8 +48,8 @@ export function useBloc<B extends AnyBloc>(blocClass: BlocClass<B>): B {
   return bloc as B;
 }
 
-/** The bloc's current state; the view redraws on every published state. */
-export function useBlocState<E, S>(bloc: Bloc<E, S>): S {
+/** The bloc's (or store's) current state; the view redraws on every published state. */
+export function useBlocState<S>(bloc: StateStore<S>): S {
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   const snapshot = useCallback(() => bloc.state, [bloc]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -10,9 +10,6 @@ import {
 } from '../features/headlines/data/headlinesRemoteDatasource';
 import { headlineXml } from '../features/headlines/data/headlineFixtures';
 import { NewsFeed } from '../features/headlines/ui/NewsFeed';
-import { navigationState } from '../navigation/navigationState';
-import { setNewsCategories, setSpecialSectionState } from '../navigation/sectionsState';
-import { SpecialSectionState } from '../navigation/specialSectionState';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeHttp, reply, type FakeHandler } from '../platform/http/fake';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
@@ -55,9 +52,6 @@ beforeEach(() => {
   // The feed's first ask, the slow-refresh time and the ticker run on the clock.
   jest.useFakeTimers({ doNotFake: ['performance'] });
   firstContent.reset();
-  setNewsCategories([]);
-  setSpecialSectionState(new SpecialSectionState());
-  navigationState.categoryIndex = 0;
   fakeHttp.on('GET', `${PUSH}/special_info.php`, reply(200, { hasSpecial: false }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

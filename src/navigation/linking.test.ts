@@ -34,6 +34,7 @@ test.each([
     page: { name: 'ImageViewer', params: { article: '7', picture: '2' } },
   },
   { name: 'no article named', path: '/article', page: { name: 'Home', params: undefined } },
+  { name: 'no video named', path: '/video', page: { name: 'Home', params: undefined } },
   { name: 'an unknown address', path: '/no/such/page', page: { name: 'Home', params: undefined } },
   { name: 'the start', path: '/', page: { name: 'Splash', params: undefined } },
 ])('$name opens $page.name', ({ path, page }) => {

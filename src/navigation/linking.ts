@@ -31,7 +31,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Search: 'search',
       SectionPicker: 'sections',
       ImageViewer: 'pictures',
-      Video: 'video/:id?',
+      Video: 'video/:id',
       Album: 'album/:id',
       FXDetails: 'fx/:symbol',
     },

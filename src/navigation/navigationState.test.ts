@@ -2,14 +2,10 @@ import { NewsCategory } from './newsCategory';
 import { categoryOrder } from './categoryOrder';
 import { getCurrentCategoryName, NavigationState, navigationState } from './navigationState';
 import { NavigationStates, navigationStatesText, navigationStatesValues } from './navigationStates';
-import { newsCategories, setNewsCategories } from './sectionsState';
+import { newsCategories } from './sectionsState';
+import { sectionStore } from './sectionStore';
 
 const sections = (...names: string[]) => names.map((n, i) => new NewsCategory(i, n));
-
-beforeEach(() => {
-  setNewsCategories([]);
-  navigationState.categoryIndex = 0;
-});
 
 describe('NavigationStates', () => {
   test('three views in order, with their text forms', () => {
@@ -22,14 +18,12 @@ describe('NavigationStates', () => {
 });
 
 describe('NavigationState', () => {
-  test('starts at HOME with nothing pending', () => {
+  test('starts at HOME on the first section, with nothing to go back to', () => {
     const s = new NavigationState();
     expect(s).toMatchObject({
       state: NavigationStates.HOME,
       previousState: null,
       categoryIndex: 0,
-      articleId: null,
-      fromNotification: false,
       stripOffset: 0,
       history: [],
     });
@@ -65,15 +59,15 @@ describe('NavigationState', () => {
       expected: 'X',
     },
   ])('current section: $name', ({ list, index, expected }) => {
-    setNewsCategories(list);
-    navigationState.categoryIndex = index;
+    sectionStore.setSections(list, index);
     expect(navigationState.getCategory()?.name ?? null).toBe(expected);
     expect(getCurrentCategoryName()).toBe(expected);
+    expect(sectionStore.current?.name ?? null).toBe(expected);
   });
 
   test('reads the section list current at the call, not the one it started with', () => {
     const before = newsCategories;
-    setNewsCategories(sections('Sports'));
+    sectionStore.setSections(sections('Sports'));
     expect(getCurrentCategoryName()).toBe('Sports');
     expect(before).toEqual([]);
   });

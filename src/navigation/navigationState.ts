@@ -2,16 +2,12 @@ import type { NewsCategory } from './newsCategory';
 import { NavigationStates } from './navigationStates';
 import { newsCategories } from './sectionsState';
 
-/** Which view shows, how the user got there, the current section and the article to open. */
+/** Which view shows, how the user got there, the current section and where the strip was left. */
 export class NavigationState {
   state: NavigationStates;
   previousState: NavigationStates | null = null;
-  /** `index` of the current section in `newsCategories`. */
+  /** `index` of the current section in `newsCategories`; changed through `sectionStore`. */
   categoryIndex = 0;
-  /** Id of the article the article page opens next. */
-  articleId: string | null = null;
-  /** The pending article was asked for by a push notification. */
-  fromNotification = false;
   /** Horizontal scroll position of the section strip, in logical pixels. */
   stripOffset = 0.0;
   /** `categoryIndex` when the strip was last shown: another one is brought into its view. */

@@ -1,8 +1,12 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-/** Every page of the stack, with what it shows. Parameters are plain text: they make up the address. */
+/**
+ * Every page of the stack, with what it shows. Parameters are plain text: they make up the
+ * address. An address may bring any of them missing or malformed, so each page reads them
+ * once, at its door (`pageParams`).
+ */
 export type RootStackParamList = {
   Splash: undefined;
   Home: undefined;
@@ -13,8 +17,8 @@ export type RootStackParamList = {
   /** The pictures of the article `article`, at its `picture`th (from 1; the first if absent). */
   ImageViewer: { article: string; picture?: string };
   SectionPicker: undefined;
-  /** A video of the videos section by its id on the video service; none for a link without one. */
-  Video: { id?: string };
+  /** A video of the videos section by its id on the video service. */
+  Video: { id: string };
   /** A photo album by its id (`albumId`). */
   Album: { id: string };
   /** One currency's history, by its code. */
@@ -26,14 +30,6 @@ export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 /** The stack navigator of the page this view belongs to. */
 export function useRootNavigation(): RootNavigation {
   return useNavigation<RootNavigation>();
-}
-
-/** The parameters of the page (`Name`) this view belongs to; any may be missing from an address. */
-export function useRouteParams<Name extends keyof RootStackParamList>(): Readonly<
-  Partial<NonNullable<RootStackParamList[Name]>>
-> {
-  const route = useRoute<RouteProp<RootStackParamList, Name>>();
-  return (route.params ?? {}) as Partial<NonNullable<RootStackParamList[Name]>>;
 }
 
 /** Closes the page; a page opened from its address alone goes to the home feed instead. */

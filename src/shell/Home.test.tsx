@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
 import { setupServiceLocator } from '../main/serviceLocator';
-import { getCurrentCategoryName, navigationState } from '../navigation/navigationState';
+import { getCurrentCategoryName } from '../navigation/navigationState';
 import { NavigationStates } from '../navigation/navigationStates';
 import { fakeBackButton } from '../platform/backButton/fake';
 import { fakeConnectivity } from '../platform/connectivity/fake';
@@ -17,6 +17,8 @@ import { HeadlinesT } from '../features/headlines/tokens';
 import { locator } from '../core/locator';
 import { settle } from '../testing/settle';
 import { Home } from './Home';
+import { HomeViewsContext, type HomeViews } from './homeViews';
+import { homeViewStore } from '../navigation/homeViewStore';
 import type { PushPlatform } from '../features/push/pushMessage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,12 +27,21 @@ function ArticleStub({ route }: { route: { params: RootStackParamList['Article']
   return <Text>{`article ${route.params.id} ${route.params.section ?? '(alone)'}`}</Text>;
 }
 
-async function showHome(pushPlatform: PushPlatform) {
+async function showHome(pushPlatform: PushPlatform, views?: HomeViews) {
+  const home = <Home pushPlatform={pushPlatform} />;
   render(
     // The app's addresses, so that a notification's link names its page as the app reads it.
     <NavigationContainer linking={linking}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home">{() => <Home pushPlatform={pushPlatform} />}</Stack.Screen>
+        <Stack.Screen name="Home">
+          {() =>
+            views === undefined ? (
+              home
+            ) : (
+              <HomeViewsContext.Provider value={views}>{home}</HomeViewsContext.Provider>
+            )
+          }
+        </Stack.Screen>
         <Stack.Screen name="Article" component={ArticleStub} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -46,7 +57,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   fakeConnectivity.online = false;
   fakeSystem.exits = 0;
-  navigationState.history = [];
   await setupServiceLocator();
 });
 
@@ -139,6 +149,21 @@ describe('Home', () => {
     fakePush.initialNotification = { data: { link: 'tidewell://article/7?section=Sports' } };
     await showHome('android');
     expect(await screen.findByText('article 7 Sports')).toBeTruthy();
+  });
+
+  test('shown anew with the process left on the settings (an in-place restart), it opens on the feed', async () => {
+    const drawn: string[] = [];
+    homeViewStore.move((nav) => nav.changeState(NavigationStates.SETTINGS));
+    await showHome('android', {
+      Sections: () => null,
+      SettingsView: () => {
+        drawn.push('settings');
+        return null;
+      },
+    });
+    expect(screen.getByTestId(`home-${NavigationStates.HOME}`)).toBeTruthy();
+    expect(screen.getByTestId('section-strip')).toBeTruthy();
+    expect(drawn).toEqual([]);
   });
 
   test('back from settings returns to the feed without ending the app', async () => {

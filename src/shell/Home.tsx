@@ -1,5 +1,13 @@
 import { useFocusEffect, useLinkTo } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../config/buildSettings';
@@ -7,7 +15,8 @@ import { locator } from '../core/locator';
 import { SharedT } from '../store/tokens';
 import { openArticlePage, useRootNavigation, type RootNavigation } from '../navigation/routes';
 import { appPathOf } from '../navigation/linking';
-import { navigationState, type NavigationState } from '../navigation/navigationState';
+import { homeViewStore, useHomeView } from '../navigation/homeViewStore';
+import type { NavigationState } from '../navigation/navigationState';
 import { NavigationStates } from '../navigation/navigationStates';
 import { NewsFeed } from '../features/headlines/ui/NewsFeed';
 import { NotificationHandler } from '../features/push/NotificationHandler';
@@ -47,12 +56,6 @@ export function goToArticle(navigation: RootNavigation, id: string, section: str
   openArticlePage(navigation, id, section);
 }
 
-/** The view shown, and how many times the shell has redrawn (each redraw builds a new feed). */
-interface Shell {
-  view: NavigationStates;
-  generation: number;
-}
-
 interface Props {
   /** The format push messages arrive in on this device. */
   pushPlatform?: PushPlatform;
@@ -63,20 +66,18 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
   const navigation = useRootNavigation();
   const linkTo = useLinkTo();
   const { Sections, SettingsView } = useContext(HomeViewsContext);
-  // The first view is the feed, whatever the process-wide state held before.
-  const [shell, setShell] = useState<Shell>({ view: NavigationStates.HOME, generation: 0 });
+  // Each move draws its view anew: a new feed for every move to the feed.
+  const { view, moves: generation, canGoBack } = useHomeView();
   const [snack, setSnack] = useState<SnackbarContent | null>(null);
   const store = useMemo(() => locator.get(SharedT.SettingsStore), []);
 
-  /** Applies a move to the navigation state and redraws the shell with the view it leads to. */
+  /** Applies a move to the navigation state; the shell then draws the view it leads to. */
   const move = useCallback((step: (nav: NavigationState) => void) => {
-    step(navigationState);
-    // The sections menu always goes back to the feed.
-    if (navigationState.state === NavigationStates.SECTIONS) {
-      moves.onSectionsMenuShown(navigationState);
-    }
-    const view = navigationState.state;
-    setShell((s) => ({ view, generation: s.generation + 1 }));
+    homeViewStore.move((nav) => {
+      step(nav);
+      // The sections menu always goes back to the feed.
+      if (nav.state === NavigationStates.SECTIONS) moves.onSectionsMenuShown(nav);
+    });
   }, []);
 
   const actions = useMemo<HomeActions>(() => {
@@ -123,15 +124,16 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
     };
   }, [linkTo, move, navigation, pushPlatform, store]);
 
-  // First shown: the feed, drawn once (a redraw here would build and load a second feed).
+  // First shown: the feed, whatever view the process was left on (an in-place restart
+  // from the settings), before anything is drawn: the feed is built and loaded once.
+  useLayoutEffect(() => homeViewStore.enter(), []);
   useEffect(() => {
-    navigationState.state = NavigationStates.HOME;
     void store.getSettings();
   }, [store]);
 
   /** Back: true when a view was left; false when the app is to end. */
   const onWillPop = useCallback((): boolean => {
-    if (navigationState.history.length === 0) {
+    if (!homeViewStore.state.canGoBack) {
       system.exitApp();
       return false;
     }
@@ -149,7 +151,7 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
 
   // Somewhere to go back to within the shell: the next system back press must reach it.
   useEffect(() => {
-    if (navigation.isFocused() && navigationState.history.length > 0) backButton.arm();
+    if (navigation.isFocused() && canGoBack) backButton.arm();
   });
 
   // The bars and the feed are drawn in steps, after the page itself.
@@ -157,7 +159,6 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
 
   const onSearchPressed = () => navigation.push('Search');
   const onSettingsPressed = () => actions.navigateTo(NavigationStates.SETTINGS);
-  const { view, generation } = shell;
   if (!drawn) return <View style={styles.page} testID={`home-${view}`} />;
 
   let body: ReactNode = null;

@@ -7,6 +7,7 @@ import {
   useState,
   type ReactElement,
   type Ref,
+  type RefObject,
 } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -31,6 +32,35 @@ export interface CarouselHandle {
   focus(): void;
   /** The page shown now. */
   readonly index: number;
+}
+
+/** The handle over a carousel's inner one; `index` reads the page shown at the time of asking. */
+class Controls implements CarouselHandle {
+  constructor(
+    private readonly inner: RefObject<CarouselRef | null>,
+    private readonly area: RefObject<View | null>,
+    private readonly shown: RefObject<number>,
+  ) {}
+
+  next(): void {
+    this.inner.current?.next();
+  }
+
+  prev(): void {
+    this.inner.current?.prev();
+  }
+
+  scrollTo(index: number): void {
+    this.inner.current?.scrollTo({ index, animated: true });
+  }
+
+  focus(): void {
+    takeFocus(this.area.current);
+  }
+
+  get index(): number {
+    return this.shown.current;
+  }
 }
 
 export interface CarouselProps<T> {
@@ -114,19 +144,7 @@ function CarouselInner<T>(
   const last = useRef(start);
   const shown = data.length > 0 ? Math.min(index, data.length - 1) : 0;
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      next: () => inner.current?.next(),
-      prev: () => inner.current?.prev(),
-      scrollTo: (i: number) => inner.current?.scrollTo({ index: i, animated: true }),
-      focus: () => takeFocus(area.current),
-      get index() {
-        return last.current;
-      },
-    }),
-    [],
-  );
+  useImperativeHandle(ref, () => new Controls(inner, area, last), []);
 
   const onSnap = useCallback(
     (i: number) => {

@@ -10,16 +10,11 @@ export interface DotsProps {
 }
 
 const ACTIVE = 'rgba(0, 0, 0, 0.9)';
+const pageOfPages = (index: number, count: number) => `${index + 1} of ${count}`;
 const INACTIVE = 'rgba(0, 0, 0, 0.4)';
 
 /** One circle per page, the current one darker. */
-export function Dots({
-  count,
-  index,
-  style,
-  label = (i, n) => `${i + 1} of ${n}`,
-  testID = 'dots',
-}: DotsProps) {
+export function Dots({ count, index, style, label = pageOfPages, testID = 'dots' }: DotsProps) {
   if (count <= 0) return null;
   return (
     <View

@@ -29,7 +29,8 @@ export function NotificationHandler({
   // A task after the screen's first drawing: set up in that drawing's own task (the
   // messaging channel opened, the stored registration read), it held the page up.
   useEffect(() => {
-    const handler = (state.current ??= new NotificationHandlerState(() => actions.current));
+    if (state.current === null) state.current = new NotificationHandlerState(() => actions.current);
+    const handler = state.current;
     let detach: (() => void) | null = null;
     const timer = setTimeout(() => {
       detach = handler.attach();

@@ -7,7 +7,7 @@ import { Settings } from '../../store/settings';
 import { encodeSettings } from '../../store/settingsDocument';
 import { NewsCategory } from '../../navigation/newsCategory';
 import { SpecialSectionState } from '../../navigation/specialSectionState';
-import { setNewsCategories, setSpecialSectionState } from '../../navigation/sectionsState';
+import { sectionStore } from '../../navigation/sectionStore';
 import { renderPage } from '../../testing/navigation';
 import type { SectionHandler } from '../headlines/sections/sectionHandler';
 import { HeadlinesT } from '../headlines/tokens';
@@ -37,7 +37,7 @@ let stopListening = () => {};
  * from the home screen unless `byAddress`. What it tells the settings screen is kept.
  */
 async function open(shown: string[], { byAddress = false } = {}) {
-  setNewsCategories(shown.map((name, i) => new NewsCategory(i, name)));
+  sectionStore.setSections(shown.map((name, i) => new NewsCategory(i, name)));
   const settings = new Settings({ ...Settings.empty, hasCustomSections: true });
   fakeSecureStore.map.set('Settings', encodeSettings(settings));
   const saved: (readonly string[])[] = [];
@@ -60,7 +60,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   seenByOrdering = [];
-  setSpecialSectionState(new SpecialSectionState());
+  sectionStore.setSpecial(new SpecialSectionState());
   locator.reset();
   registerStoreServices();
   locator.registerSingleton(HeadlinesT.SectionHandler, sectionHandler);
@@ -91,7 +91,7 @@ describe('SectionPicker choices', () => {
       expected: sectionPickerChoices,
     },
   ])('$name', async ({ special, expected }) => {
-    setSpecialSectionState(new SpecialSectionState(special));
+    sectionStore.setSpecial(new SpecialSectionState(special));
     await open(['Sports']);
     expect(boxNames()).toEqual(expected);
     expect(box('Sports')).toBeChecked();
@@ -124,7 +124,7 @@ describe('SectionPicker ticks', () => {
   });
 
   test('a name with entity text is ticked by its characters and saved as the feed names it', async () => {
-    setSpecialSectionState(
+    sectionStore.setSpecial(
       new SpecialSectionState({ hasSpecial: true, sectionName: 'Arts &amp; Crafts', url: '' }),
     );
     await open(['Sports']);
@@ -191,16 +191,16 @@ describe('SectionPicker closing', () => {
       selectedSections: ['Sports', 'Food'],
     });
     fakeSecureStore.map.set('Settings', encodeSettings(settings));
-    setNewsCategories([]);
+    sectionStore.setSections([]);
     let order = () => {};
     jest.mocked(sectionHandler.orderSections).mockImplementationOnce(
       () =>
         new Promise<void>((resolve) => {
           order = () => {
-            setSpecialSectionState(
+            sectionStore.setSpecial(
               new SpecialSectionState({ hasSpecial: true, sectionName: 'Elections', url: '' }),
             );
-            setNewsCategories([new NewsCategory(0, 'Sports'), new NewsCategory(1, 'Food')]);
+            sectionStore.setSections([new NewsCategory(0, 'Sports'), new NewsCategory(1, 'Food')]);
             resolve();
           };
         }),

@@ -8,7 +8,7 @@ import { debugLog, errorText } from '../../core/debugLog';
 import { InnerAppBar } from '../../ui/InnerAppBar';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { Snackbar, type SnackbarContent } from '../../ui/Snackbar';
-import { newsCategories, specialSectionState } from '../../navigation/sectionsState';
+import { sectionStore } from '../../navigation/sectionStore';
 import { HeadlinesT } from '../headlines/tokens';
 import { CheckBoxRow } from './CheckBoxRow';
 import { pickerChoices } from './choices';
@@ -31,7 +31,7 @@ export function SectionPicker() {
   // Opened by its address (a reload, a link), the sections are not ordered yet: the boxes
   // wait for the ordering, so they start from what the feed shows and a tick keeps the rest.
   const [start, setStart] = useState(() =>
-    newsCategories.length > 0 || navigation.canGoBack() ? pickerStart() : null,
+    sectionStore.state.categories.length > 0 || navigation.canGoBack() ? pickerStart() : null,
   );
   useEffect(() => {
     if (start !== null) return;
@@ -109,10 +109,8 @@ export function SectionPicker() {
 
 /** The rows, and the selection (edited in place by every tick): the sections now shown. */
 function pickerStart(): { choices: string[]; selection: string[] } {
-  return {
-    choices: pickerChoices(specialSectionState),
-    selection: newsCategories.map((c) => c.name),
-  };
+  const { categories, special } = sectionStore.state;
+  return { choices: pickerChoices(special), selection: categories.map((c) => c.name) };
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { fakeLinks } from '../../platform/links/fake';
 import { CustomTextStyles } from '../../store/customTextStyles';
 import { NewsCategory } from '../../navigation/newsCategory';
 import { navigationState } from '../../navigation/navigationState';
-import { setNewsCategories } from '../../navigation/sectionsState';
+import { sectionStore } from '../../navigation/sectionStore';
 import { Sections } from './Sections';
 
 const textStyles = new CustomTextStyles();
@@ -18,7 +18,7 @@ const NAMES = ['Cartoons', 'Latest News', 'FX Rates', 'Sports', 'Weather', 'Phot
 
 function show(os: typeof Platform.OS, current = 0) {
   jest.replaceProperty(Platform, 'OS', os);
-  navigationState.categoryIndex = current;
+  sectionStore.select(current);
   render(<Sections onSectionChosen={onSectionChosen} />);
 }
 
@@ -33,7 +33,7 @@ beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   locator.reset();
-  setNewsCategories(NAMES.map((name, i) => new NewsCategory(i, name)));
+  sectionStore.setSections(NAMES.map((name, i) => new NewsCategory(i, name)));
 });
 
 afterEach(() => {
@@ -68,7 +68,7 @@ describe('Sections menu', () => {
   });
 
   test('with no sections the box is empty and nothing breaks', () => {
-    setNewsCategories([]);
+    sectionStore.setSections([]);
     show('ios');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
@@ -99,12 +99,13 @@ describe('Sections menu taps', () => {
     show('android', 0);
     fireEvent.press(entry('Photos'));
     expect(navigationState.categoryIndex).toBe(5);
+    expect(entry('Photos').props.accessibilityState.selected).toBe(true);
     expect(onSectionChosen).toHaveBeenCalledTimes(1);
     expect(fakeLinks.opened).toEqual([]);
   });
 
   test('a name with entity text shows its characters; choosing it makes that section current', () => {
-    setNewsCategories([
+    sectionStore.setSections([
       new NewsCategory(0, 'Latest News'),
       new NewsCategory(1, 'Art &amp; Leisure'),
     ]);

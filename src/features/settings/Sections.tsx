@@ -1,12 +1,10 @@
-import { useReducer } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../config/buildSettings';
 import { openLink } from '../../platform/links';
 import { NewsCategory } from '../../navigation/newsCategory';
 import { contentSections } from '../../navigation/categoryOrder';
-import { navigationState } from '../../navigation/navigationState';
-import { newsCategories } from '../../navigation/sectionsState';
+import { sectionStore, useSections } from '../../navigation/sectionStore';
 import { BOTTOM_BAR_ROOM } from '../../ui/barStyle';
 import { SectionEntry } from './SectionEntry';
 import { useTextStyles } from '../../store/settingsHooks';
@@ -25,23 +23,21 @@ interface Props {
 /** The sections menu: news sections, then the content sections in a dark box. */
 export function Sections({ onSectionChosen }: Props) {
   const textStyles = useTextStyles();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { categories: shown, categoryIndex: current } = useSections();
 
   const onItemSelected = (index: number) => {
     if (index === EPAPER_INDEX) {
       void openLink(buildSettings.epaperStoreUrl);
       return;
     }
-    makeCurrent(index);
-    redraw();
+    sectionStore.select(index);
     onSectionChosen();
   };
 
-  const categories = [...newsCategories];
+  const categories = [...shown];
   const news = categories.filter((c) => !CONTENT_NAMES.has(c.name));
   if (Platform.OS === 'android') categories.push(new NewsCategory(EPAPER_INDEX, EPAPER_NAME));
   const content = categories.filter((c) => CONTENT_NAMES.has(c.name));
-  const current = navigationState.categoryIndex;
   const isCurrent = (c: NewsCategory) => c.index === current && c.index !== EPAPER_INDEX;
 
   return (
@@ -71,10 +67,6 @@ export function Sections({ onSectionChosen }: Props) {
       </View>
     </ScrollView>
   );
-}
-
-function makeCurrent(index: number): void {
-  navigationState.categoryIndex = index;
 }
 
 const styles = StyleSheet.create({

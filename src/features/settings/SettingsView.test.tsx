@@ -11,7 +11,7 @@ import { SharedT } from '../../store/tokens';
 import { Settings, type SettingsFields } from '../../store/settings';
 import { encodeSettings } from '../../store/settingsDocument';
 import { NewsCategory } from '../../navigation/newsCategory';
-import { setNewsCategories } from '../../navigation/sectionsState';
+import { sectionStore } from '../../navigation/sectionStore';
 import type { SectionHandler } from '../headlines/sections/sectionHandler';
 import { HeadlinesT } from '../headlines/tokens';
 import { PUSH_TOGGLE_PATH, pushServerUrl } from '../push/remoteDatasource';
@@ -57,7 +57,7 @@ beforeEach(() => {
   locator.reset();
   registerStoreServices();
   locator.registerSingleton(HeadlinesT.SectionHandler, sectionHandler);
-  setNewsCategories([new NewsCategory(0, 'Sports'), new NewsCategory(1, 'FX Rates')]);
+  sectionStore.setSections([new NewsCategory(0, 'Sports'), new NewsCategory(1, 'FX Rates')]);
 });
 
 describe('SettingsView when first shown', () => {
@@ -79,7 +79,10 @@ describe('SettingsView when first shown', () => {
 
   test('section names with entity text read as their characters', async () => {
     storeSettings({ hasCustomSections: true });
-    setNewsCategories([new NewsCategory(0, 'Art &amp; Leisure'), new NewsCategory(1, 'Sports')]);
+    sectionStore.setSections([
+      new NewsCategory(0, 'Art &amp; Leisure'),
+      new NewsCategory(1, 'Sports'),
+    ]);
     await show();
     expect(screen.getByText('Display sections: Art & Leisure, Sports')).toBeTruthy();
   });

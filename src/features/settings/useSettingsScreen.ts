@@ -8,7 +8,7 @@ import { SharedT } from '../../store/tokens';
 import { debugLog, errorText } from '../../core/debugLog';
 import { getAppVersion } from '../../store/appVersion';
 import type { Settings } from '../../store/settings';
-import { newsCategories } from '../../navigation/sectionsState';
+import { sectionStore } from '../../navigation/sectionStore';
 import { remoteDatasource } from '../push/remoteDatasource';
 import { onSectionSelectionChanged, openSectionPicker } from './sectionPicker';
 
@@ -41,7 +41,9 @@ export function useSettingsScreen() {
   const [sectionNames, setSectionNames] = useState<readonly string[]>([]);
 
   useEffect(() => {
-    void store.getSettings().then(() => setSectionNames(newsCategories.map((c) => c.name)));
+    void store
+      .getSettings()
+      .then(() => setSectionNames(sectionStore.state.categories.map((c) => c.name)));
     void db.getFCMConfig().then((config) => {
       pushToken.current = config.firebaseId;
     });
@@ -70,13 +72,12 @@ export function useSettingsScreen() {
     async onNotificationsChanged(next: boolean) {
       if (toggling) return;
       setToggling(true);
-      try {
+      const toggle = async () => {
         const reply = await remoteDatasource.toggleNotifications(pushToken.current, next);
         // The switch follows the server: on failure it stays where it was, and that is saved.
         await change('hasNotifications', reply.success === true ? next : !next);
-      } finally {
-        setToggling(false);
-      }
+      };
+      await toggle().finally(() => setToggling(false));
     },
     onImagesChanged: (next: boolean) => void change('displayArticleImages', next),
     onThumbnailsChanged: (next: boolean) => void change('displayThumbnails', next),

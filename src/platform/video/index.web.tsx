@@ -74,7 +74,8 @@ export function VideoPlayer({
     window.addEventListener('message', onMessage);
     let left = GREETINGS;
     const greeting = window.setInterval(() => {
-      if (--left <= 0) window.clearInterval(greeting);
+      left -= 1;
+      if (left <= 0) window.clearInterval(greeting);
       send({ event: 'listening' });
     }, GREETING_EVERY_MS);
     return () => {

@@ -11,7 +11,7 @@ import { fakeImageCache } from '../../../platform/imageCache/fake';
 import { fakeSpeech } from '../../../platform/speech/fake';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import { navigationState } from '../../../navigation/navigationState';
-import { setNewsCategories } from '../../../navigation/sectionsState';
+import { sectionStore } from '../../../navigation/sectionStore';
 import { renderPage } from '../../../testing/navigation';
 import { ArticleBloc } from '../bloc/articleBloc';
 import { makeArticle } from '../data/articleFixtures';
@@ -101,8 +101,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.advanceTimersByTime(60_000);
   locator.reset();
-  setNewsCategories([new NewsCategory(0, 'Sport')]);
-  navigationState.categoryIndex = 0;
+  sectionStore.setSections([new NewsCategory(0, 'Sport')]);
   fakeImageCache.hold = true;
 });
 afterEach(() => jest.useRealTimers());
@@ -216,11 +215,11 @@ test('a section list that cannot be had leaves the article open', async () => {
   expect(screen.queryByText(ARTICLE_PAGE_ERROR_TEXT)).toBeNull();
 });
 
-test('a page opened without an article shows the error text and asks for nothing', async () => {
+test('a page opened without an article gives way to the feed and asks for nothing', async () => {
   const { requests } = openPage({ articleId: '' });
   await settle(1000);
   expect(requests).toEqual([]);
-  expect(screen.getByText(ARTICLE_PAGE_ERROR_TEXT)).toBeOnTheScreen();
+  expect(onFeed()).toBe(true);
 });
 
 describe('opened by its address, with no page beneath', () => {

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -5,7 +6,6 @@ import { left, right } from '../../../core/either';
 import { CacheFailure } from '../../../core/failures';
 import { locator } from '../../../core/locator';
 import { fakeImageCache } from '../../../platform/imageCache/fake';
-import { useRouteParams } from '../../../navigation/routes';
 import { dragCarousel } from '../../../testing/gestures';
 import { renderPage } from '../../../testing/navigation';
 import { settle } from '../../../testing/settle';
@@ -36,7 +36,7 @@ function holding(...articles: NewsArticle[]): ArticleRepository {
 
 /** The page, and under it the parameters its address is made of now. */
 function PageAndAddress() {
-  const params = useRouteParams<'ImageViewer'>();
+  const { params } = useRoute();
   return (
     <>
       <PictureViewerPage />

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugLog, errorText } from '../../../core/debugLog';
 import { locator } from '../../../core/locator';
-import { useClosePage, useRootNavigation, useRouteParams } from '../../../navigation/routes';
+import { pageDoor } from '../../../navigation/pageDoor';
+import { parsePictureViewerParams, type PictureViewerProps } from '../../../navigation/pageParams';
+import { useClosePage, useRootNavigation } from '../../../navigation/routes';
 import { useTextStyles } from '../../../store/settingsHooks';
 import { ImageView, type Picture } from '../../../ui/ImageView';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
@@ -15,8 +17,9 @@ import { findPictures, pictureAt, pictureParam } from './pictureViewer';
  * The route of the picture viewer: the pictures of the article its address names, at the
  * picture it names. The address follows the picture shown, so a reload stays on it.
  */
-export function PictureViewerPage() {
-  const { article, picture } = useRouteParams<'ImageViewer'>();
+export const PictureViewerPage = pageDoor(parsePictureViewerParams, PictureViewerWithParams);
+
+function PictureViewerWithParams({ article, picture }: PictureViewerProps) {
   const navigation = useRootNavigation();
   const leave = useClosePage();
   const [pictures, setPictures] = useState<readonly Picture[] | null>(null);
@@ -24,11 +27,7 @@ export function PictureViewerPage() {
 
   useEffect(() => {
     let shown = true;
-    const found =
-      article === undefined
-        ? Promise.resolve(null)
-        : findPictures(locator.get(ArticlesT.ArticleRepository), article);
-    void found
+    void findPictures(locator.get(ArticlesT.ArticleRepository), article)
       .catch((error: unknown) => {
         debugLog(`Caught error: ${errorText(error)}`);
         return null;

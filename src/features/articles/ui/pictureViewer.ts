@@ -25,15 +25,8 @@ export async function findPictures(
   return pictures.length > 0 ? pictures : null;
 }
 
-/**
- * The picture an address's `picture` names among `count` (counted from 1 there, from 0
- * here); the first for none, or for one the article does not have.
- */
-export function pictureAt(param: string | undefined, count: number): number {
-  if (param === undefined || !/^[1-9]\d*$/.test(param)) return 0;
-  const index = Number(param) - 1;
-  return index < count ? index : 0;
-}
+/** The picture at `index` among `count`; the first for one the article does not have. */
+export const pictureAt = (index: number, count: number): number => (index < count ? index : 0);
 
 /** The address's `picture` for the picture at `index`. */
 export const pictureParam = (index: number): string => String(index + 1);

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useBlocState, useScreenBloc } from '../../../core/blocReact';
 import { locator } from '../../../core/locator';
-import { closePage, useRootNavigation, type RootStackParamList } from '../../../navigation/routes';
+import { pageDoor } from '../../../navigation/pageDoor';
+import { parseFXDetailsParams, type FXDetailsProps } from '../../../navigation/pageParams';
+import { closePage, useRootNavigation } from '../../../navigation/routes';
 import { RefreshControl } from '../../../platform/pullToRefresh';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { FXT } from '../tokens';
@@ -29,8 +30,9 @@ const CHART_HEIGHT = 250;
 const FIRST_PERIOD = 90;
 
 /** One currency: its selling rate today and a chart of its selling rate over 90, 30 or 7 days. */
-export function FXDetailsPage() {
-  const { symbol } = useRoute<RouteProp<RootStackParamList, 'FXDetails'>>().params;
+export const FXDetailsPage = pageDoor(parseFXDetailsParams, FXDetailsWithParams);
+
+function FXDetailsWithParams({ symbol }: FXDetailsProps) {
   const navigation = useRootNavigation();
   const bloc = useScreenBloc(() => locator.get(FXT.FXBloc));
   const state = useBlocState(bloc);

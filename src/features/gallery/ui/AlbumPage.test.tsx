@@ -1,11 +1,12 @@
-import type { ComponentProps } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { buildSettings } from '../../../config/buildSettings';
 import { locator } from '../../../core/locator';
 import { fakeImageCache } from '../../../platform/imageCache/fake';
 import { fakeHttp, reply } from '../../../platform/http/fake';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
+import { renderPage } from '../../../testing/navigation';
 import { registerStoreServices } from '../../../testing/storeServices';
 import { ImageDialogHost } from '../../../ui/ImageDialog';
 import { ALBUMS_PATH } from '../data/albumFeed';
@@ -14,11 +15,6 @@ import { GalleryImage } from '../data/models/galleryImage';
 import { GalleryImageAlbum } from '../data/models/galleryImageAlbum';
 import { ImageGallery } from '../data/models/imageGallery';
 import { AlbumPage } from './AlbumPage';
-
-const closed: string[] = [];
-jest.mock('../../../navigation/routes', () => ({
-  closePage: () => closed.push('closed'),
-}));
 
 const URL = buildSettings.feedServerUrl + ALBUMS_PATH;
 const ERROR_TEXT = 'There was an error. Please try again.';
@@ -37,27 +33,25 @@ const harbour = new GalleryImageAlbum({
 });
 
 beforeEach(() => {
-  closed.length = 0;
-  replaced.length = 0;
   locator.reset();
   registerStoreServices();
 });
 
-const replaced: string[] = [];
+const withDialogs = ({ children }: { children: ReactNode }) => (
+  <>
+    {children}
+    <ImageDialogHost />
+  </>
+);
 
+/** The album page of `id`, opened from the home screen. */
 async function open(id: string) {
-  const props = {
-    route: { key: 'album', name: 'Album', params: { id } },
-    navigation: { replace: (name: string) => replaced.push(name) },
-  } as unknown as ComponentProps<typeof AlbumPage>;
-  render(
-    <>
-      <AlbumPage {...props} />
-      <ImageDialogHost />
-    </>,
-  );
+  renderPage({ name: 'Album', component: AlbumPage, params: { id }, wrapper: withDialogs });
   await act(async () => undefined);
 }
+
+/** The page has given way to the home screen beneath it. */
+const onHome = () => screen.queryByTestId('album-page') === null && screen.queryByText('Home');
 
 const store = (gallery: ImageGallery) =>
   fakeSecureStore.map.set('ImageGallery', JSON.stringify(gallery.toJson()));
@@ -135,7 +129,7 @@ test('an id the fetched gallery does not have leads to the home feed', async () 
     ),
   );
   await open('harbour-may-6-2024');
-  expect(replaced).toEqual(['Home']);
+  expect(onHome()).toBeTruthy();
   expect(screen.queryByText(ERROR_TEXT)).toBeNull();
 });
 
@@ -155,7 +149,7 @@ test.each([
   setup();
   await open('harbour-may-6-2024');
   expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
-  expect(replaced).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  expect(closed).toEqual(['closed']);
+  await act(async () => undefined);
+  expect(onHome()).toBeTruthy();
 });

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
   FlatList,
@@ -13,7 +12,9 @@ import {
 
 import { locator } from '../../../core/locator';
 import { StringExtensions } from '../../../core/stringExtensions';
-import { closePage, type RootStackParamList } from '../../../navigation/routes';
+import { pageDoor } from '../../../navigation/pageDoor';
+import { parseAlbumParams, type AlbumProps } from '../../../navigation/pageParams';
+import { closePage, useRootNavigation } from '../../../navigation/routes';
 import { useTextStyles } from '../../../store/settingsHooks';
 import { SharedT } from '../../../store/tokens';
 import { ImageIcon } from '../../../ui/icons/ImageIcon';
@@ -26,16 +27,16 @@ import { findAlbum } from '../data/findAlbum';
 import type { GalleryImage } from '../data/models/galleryImage';
 import type { GalleryImageAlbum } from '../data/models/galleryImageAlbum';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Album'>;
-
 type Shown = { kind: 'loading' } | { kind: 'album'; album: GalleryImageAlbum } | { kind: 'failed' };
 
 const COLUMNS = 3;
 const MARGIN = 8;
 
 /** One album, named by its address, as a grid of photos; a photo opens the photo dialog. */
-export function AlbumPage({ route, navigation }: Props) {
-  const id = route.params?.id ?? '';
+export const AlbumPage = pageDoor(parseAlbumParams, AlbumWithParams);
+
+function AlbumWithParams({ id }: AlbumProps) {
+  const navigation = useRootNavigation();
   const textStyles = useTextStyles();
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   // Each "Try again" looks the album up anew.

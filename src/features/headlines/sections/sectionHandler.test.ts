@@ -15,12 +15,8 @@ import { NewsCategory } from '../../../navigation/newsCategory';
 import { NewsHeadline } from '../data/models/newsHeadline';
 import { SpecialSectionState } from '../../../navigation/specialSectionState';
 import { navigationState } from '../../../navigation/navigationState';
-import {
-  newsCategories,
-  setNewsCategories,
-  setSpecialSectionState,
-  specialSectionState,
-} from '../../../navigation/sectionsState';
+import { newsCategories, specialSectionState } from '../../../navigation/sectionsState';
+import { sectionStore } from '../../../navigation/sectionStore';
 import { SectionHandlerImpl } from './sectionHandler';
 import { SPECIAL_INFO_PATH, SpecialInfoHandlerImpl } from './specialInfoHandler';
 import { captureDebugLog } from '../../../testing/debugLines';
@@ -62,12 +58,6 @@ function handler(setup: Setup = {}) {
 const names = () => newsCategories.map((c) => c.name);
 
 const logs = captureDebugLog();
-
-beforeEach(() => {
-  setNewsCategories([]);
-  setSpecialSectionState(new SpecialSectionState());
-  navigationState.categoryIndex = 0;
-});
 
 describe('orderSections', () => {
   test.each([
@@ -154,6 +144,14 @@ describe('orderSections', () => {
     expect(old.map((c) => ({ ...c }))).toEqual(before);
   });
 
+  test('views are told once, of the whole new list and its current section', async () => {
+    sectionStore.select(4);
+    const seen: [string[], number][] = [];
+    sectionStore.subscribe((s) => seen.push([s.categories.map((c) => c.name), s.categoryIndex]));
+    await handler({ sections: ['Sports', 'News'], custom: ['Sports', 'Weather'] }).orderSections();
+    expect(seen).toEqual([[['Sports', 'Weather'], 0]]);
+  });
+
   test('an announced special section becomes the process-wide descriptor; none keeps it', async () => {
     await handler({ info: special('Votes') }).orderSections();
     expect(specialSectionState).toEqual(special('Votes'));
@@ -188,7 +186,7 @@ describe('orderSections', () => {
     { name: 'the special-info lookup throws', setup: { getSpecialInfo: fails } },
   ])('$name: the previous list stays, one line is logged', async ({ setup }) => {
     const previous = [new NewsCategory(0, 'Kept')];
-    setNewsCategories(previous);
+    sectionStore.setSections(previous);
     await expect(handler(setup).orderSections()).resolves.toBeUndefined();
     expect(newsCategories).toBe(previous);
     expect(logs).toHaveLength(1);
@@ -197,7 +195,7 @@ describe('orderSections', () => {
 
 describe('custom sections', () => {
   test('only the selected, in ordered positions; the current index falls back to 0', async () => {
-    navigationState.categoryIndex = 5;
+    sectionStore.select(5);
     await handler({
       sections: ['Sports', 'News', 'Tides'],
       custom: ['Sports', 'News'],
@@ -207,7 +205,7 @@ describe('custom sections', () => {
   });
 
   test('a current index still present is kept', async () => {
-    navigationState.categoryIndex = 1;
+    sectionStore.select(1);
     await handler({
       sections: ['Sports', 'News'],
       custom: ['Sports', 'News', 'Videos'],
@@ -222,7 +220,7 @@ describe('custom sections', () => {
   });
 
   test('a selection naming nothing present empties the list and keeps the index', async () => {
-    navigationState.categoryIndex = 5;
+    sectionStore.select(5);
     await handler({ sections: ['News'], custom: ['Gone'] }).orderSections();
     expect(newsCategories).toEqual([]);
     expect(navigationState.categoryIndex).toBe(5);

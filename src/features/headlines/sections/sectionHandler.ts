@@ -6,12 +6,7 @@ import type { HeadlinesRepository } from '../data/headlinesRepository';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import type { NewsHeadline } from '../data/models/newsHeadline';
 import { categoryOrder, contentSections } from '../../../navigation/categoryOrder';
-import { navigationState } from '../../../navigation/navigationState';
-import {
-  newsCategories,
-  setNewsCategories,
-  setSpecialSectionState,
-} from '../../../navigation/sectionsState';
+import { sectionStore } from '../../../navigation/sectionStore';
 import type { SpecialSectionState } from '../../../navigation/specialSectionState';
 import type { SpecialInfoHandler } from './specialInfoHandler';
 
@@ -25,7 +20,7 @@ export const NEWS_TAB = categoryOrder[0];
 const CONTENT = new Set(contentSections);
 
 export interface SectionHandler {
-  /** Rebuilds `newsCategories` from the headlines, the content sections and the user's choice. */
+  /** Orders the sections anew from the headlines, the content sections and the user's choice. */
   orderSections(): Promise<void>;
   addSectionNamesFromHeadlines(names: string[], headlines: readonly NewsHeadline[]): void;
   copyCategoriesToArray(names: readonly string[], categories: NewsCategory[]): void;
@@ -45,11 +40,13 @@ export interface SectionHandler {
   ): Promise<void>;
   safeInsertContentSection(name: string, categories: NewsCategory[]): Promise<void>;
   sectionHasContent(name: string): Promise<boolean>;
-  reindexNewsCategories(): void;
-  resetCurrentNewsCategory(): void;
-  processCustomSections(): void;
-  setRemoveList(removeList: string[]): void;
-  removeListFromNewsCategories(removeList: readonly string[]): void;
+  reindexNewsCategories(categories: NewsCategory[]): void;
+  /** The current section's index once `categories` are shown. */
+  resetCurrentNewsCategory(categories: readonly NewsCategory[], current: number): number;
+  /** Keeps the chosen sections only; answers the current section's index among them. */
+  processCustomSections(categories: NewsCategory[], current: number): number;
+  setRemoveList(categories: readonly NewsCategory[], removeList: string[]): void;
+  removeListFromNewsCategories(categories: NewsCategory[], removeList: readonly string[]): void;
 }
 
 export class SectionHandlerImpl implements SectionHandler {
@@ -79,11 +76,11 @@ export class SectionHandlerImpl implements SectionHandler {
       const list: NewsCategory[] = [];
       this.copyCategoriesToArray(names, list);
       await this.orderNewsCategoriesFromList(categoryOrder, names, list, special);
-      // A new list object: holders of the old one keep its contents.
-      setNewsCategories(list);
-      this.reindexNewsCategories();
-      this.processCustomSections();
-      if (headlines.length === 0) this.#insertNewsTab();
+      this.reindexNewsCategories(list);
+      const current = this.processCustomSections(list, sectionStore.state.categoryIndex);
+      if (headlines.length === 0) this.#insertNewsTab(list);
+      // Published whole, once: a new list object, so holders of the old one keep its contents.
+      sectionStore.setSections(list, current);
     } catch (e) {
       debugLog(`Caught error: ${errorText(e)}`);
     }
@@ -94,10 +91,10 @@ export class SectionHandlerImpl implements SectionHandler {
    * its page says why there is no news and offers to try again, where the first content
    * section would hide that (and the tab goes once headlines come).
    */
-  #insertNewsTab(): void {
-    if (newsCategories.some((c) => c.name === NEWS_TAB)) return;
-    newsCategories.unshift(new NewsCategory(0, NEWS_TAB));
-    this.reindexNewsCategories();
+  #insertNewsTab(categories: NewsCategory[]): void {
+    if (categories.some((c) => c.name === NEWS_TAB)) return;
+    categories.unshift(new NewsCategory(0, NEWS_TAB));
+    this.reindexNewsCategories(categories);
   }
 
   addSectionNamesFromHeadlines(names: string[], headlines: readonly NewsHeadline[]): void {
@@ -157,7 +154,7 @@ export class SectionHandlerImpl implements SectionHandler {
   ): Promise<void> {
     const info = await asked;
     if (!info.hasSpecial) return;
-    setSpecialSectionState(info);
+    sectionStore.setSpecial(info);
     this.insertCategoryByName(categories, info.sectionName);
   }
 
@@ -171,39 +168,39 @@ export class SectionHandlerImpl implements SectionHandler {
     return CONTENT.has(name);
   }
 
-  reindexNewsCategories(): void {
-    newsCategories.forEach((c, i) => {
+  reindexNewsCategories(categories: NewsCategory[]): void {
+    categories.forEach((c, i) => {
       c.index = i;
     });
   }
 
-  resetCurrentNewsCategory(): void {
-    if (newsCategories.some((c) => c.index === navigationState.categoryIndex)) return;
-    if (newsCategories.length === 0) {
+  resetCurrentNewsCategory(categories: readonly NewsCategory[], current: number): number {
+    if (categories.some((c) => c.index === current)) return current;
+    if (categories.length === 0) {
       debugLog('Caught error: no section left to make current');
-      return;
+      return current;
     }
-    navigationState.categoryIndex = newsCategories[0].index;
+    return categories[0].index;
   }
 
-  processCustomSections(): void {
+  processCustomSections(categories: NewsCategory[], current: number): number {
     const settings = this.settings;
-    if (settings === null || !settings.hasCustomSections) return;
-    if (settings.selectedSections.length === 0) return;
+    if (settings === null || !settings.hasCustomSections) return current;
+    if (settings.selectedSections.length === 0) return current;
     const removeList: string[] = [];
-    this.setRemoveList(removeList);
-    this.removeListFromNewsCategories(removeList);
-    this.reindexNewsCategories();
-    this.resetCurrentNewsCategory();
+    this.setRemoveList(categories, removeList);
+    this.removeListFromNewsCategories(categories, removeList);
+    this.reindexNewsCategories(categories);
+    return this.resetCurrentNewsCategory(categories, current);
   }
 
-  setRemoveList(removeList: string[]): void {
+  setRemoveList(categories: readonly NewsCategory[], removeList: string[]): void {
     const selected = new Set(this.settings?.selectedSections ?? []);
-    for (const { name } of newsCategories) if (!selected.has(name)) removeList.push(name);
+    for (const { name } of categories) if (!selected.has(name)) removeList.push(name);
   }
 
-  removeListFromNewsCategories(removeList: readonly string[]): void {
-    removeNamed(newsCategories, new Set(removeList));
+  removeListFromNewsCategories(categories: NewsCategory[], removeList: readonly string[]): void {
+    removeNamed(categories, new Set(removeList));
   }
 }
 

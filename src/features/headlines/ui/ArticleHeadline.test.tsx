@@ -3,9 +3,8 @@ import { StyleSheet, Dimensions } from 'react-native';
 
 import { fakeImageCache } from '../../../platform/imageCache/fake';
 import { fakeShare } from '../../../platform/share/fake';
-import { NewsCategory } from '../../../navigation/newsCategory';
-import { navigationState } from '../../../navigation/navigationState';
-import { setNewsCategories } from '../../../navigation/sectionsState';
+import { sectionStore } from '../../../navigation/sectionStore';
+import { showSections } from '../../../testing/navigationValues';
 import {
   ArticleHeadline,
   CARD_APPEAR_DELAY_MS,
@@ -78,12 +77,28 @@ describe('ArticleHeadline text', () => {
 
 describe('ArticleHeadline taps', () => {
   test.each([
-    { name: 'with its section', sections: ['Sports'], route: { id: '42', section: 'Sports' } },
-    { name: 'alone before any section is known', sections: [], route: { id: '42' } },
-  ])('a tap on the card opens its article page, $name', ({ sections, route }) => {
-    setNewsCategories(sections.map((n, i) => new NewsCategory(i, n)));
-    navigationState.categoryIndex = 0;
+    {
+      name: 'with its section',
+      sections: ['Sports'],
+      change: () => {},
+      route: { id: '42', section: 'Sports' },
+    },
+    {
+      name: 'alone before any section is known',
+      sections: [],
+      change: () => {},
+      route: { id: '42' },
+    },
+    {
+      name: 'with the section made current after the card was drawn',
+      sections: ['Sports', 'News'],
+      change: () => sectionStore.select(1),
+      route: { id: '42', section: 'News' },
+    },
+  ])('a tap on the card opens its article page, $name', ({ sections, change, route }) => {
+    showSections(sections);
     render(<ArticleHeadline headline={makeHeadline('42')} />);
+    act(change);
     fireEvent.press(screen.getByRole('button', { name: 'Headline 42' }));
     expect(mockPush.mock.calls).toEqual([['Article', route]]);
   });

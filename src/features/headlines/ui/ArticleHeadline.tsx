@@ -11,7 +11,7 @@ import { shareLink } from '../../../ui/shareLink';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import { ShareIcon } from '../../../ui/icons/ShareIcon';
 import type { NewsHeadline } from '../data/models/newsHeadline';
-import { getCurrentCategoryName } from '../../../navigation/navigationState';
+import { useCurrentSection } from '../../../navigation/sectionStore';
 import { useSettings, useTextStyles } from '../../../store/settingsHooks';
 
 export const CARD_APPEAR_DELAY_MS = 50;
@@ -52,10 +52,12 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
   const label = useMemo(() => htmlToPlainText(headlineHtml).trim(), [headlineHtml]);
   const thumbnail = settings.displayThumbnails ? (headline.imageUrl ?? '') : '';
 
+  // The article page swipes through the section whose list the card is in.
+  const section = useCurrentSection()?.name ?? null;
   const openArticle = useCallback(() => {
     // A card without an id names no article to open.
-    if (headline.id !== null) openArticlePage(navigation, headline.id, getCurrentCategoryName());
-  }, [headline.id, navigation]);
+    if (headline.id !== null) openArticlePage(navigation, headline.id, section);
+  }, [headline.id, navigation, section]);
 
   const share = useCallback(() => {
     if (headline.name !== null) void shareLink(headline.name);

@@ -6,7 +6,7 @@ import { registerSettings } from '../../../testing/storeServices';
 import { CustomTextStyles } from '../../../store/customTextStyles';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import { navigationState } from '../../../navigation/navigationState';
-import { setNewsCategories } from '../../../navigation/sectionsState';
+import { sectionStore } from '../../../navigation/sectionStore';
 import type { SectionHandler } from '../sections/sectionHandler';
 import { NewsCategoryHorizontalStrip } from './NewsCategoryHorizontalStrip';
 
@@ -27,7 +27,7 @@ function orderingHandler() {
       handler.runs += 1;
       return new Promise<void>((resolve) => {
         finish = (next) => {
-          setNewsCategories(next);
+          sectionStore.setSections(next);
           resolve();
         };
       });
@@ -49,10 +49,6 @@ const selectedTabs = () =>
 beforeEach(() => {
   locator.reset();
   mockDimensions.mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
-  setNewsCategories([]);
-  navigationState.categoryIndex = 0;
-  navigationState.stripOffset = 0;
-  navigationState.stripSection = null;
 });
 
 /** The strip with `handler` ordering its sections and `onSectionSelected` told of taps. */
@@ -67,7 +63,7 @@ function renderStrip(handler: ReturnType<typeof orderingHandler>, onSectionSelec
 
 describe('NewsCategoryHorizontalStrip', () => {
   test('shows the list it has at once, then the ordered one', async () => {
-    setNewsCategories(sections('Old A', 'Old B'));
+    sectionStore.setSections(sections('Old A', 'Old B'));
     const handler = orderingHandler();
     renderStrip(handler, jest.fn());
     expect(handler.runs).toBe(1);
@@ -77,7 +73,7 @@ describe('NewsCategoryHorizontalStrip', () => {
   });
 
   test('a name with entity text shows its characters; choosing it keeps the stored name current', () => {
-    setNewsCategories(sections('News', 'Art &amp; Leisure'));
+    sectionStore.setSections(sections('News', 'Art &amp; Leisure'));
     renderStrip(orderingHandler(), jest.fn());
     expect(tabNames()).toEqual(['News', 'Art & Leisure']);
     expect(screen.getByText('Art & Leisure')).toBeTruthy();
@@ -93,7 +89,7 @@ describe('NewsCategoryHorizontalStrip', () => {
   });
 
   test('a tap makes that section current before telling the feed', async () => {
-    setNewsCategories(sections('News', 'Sports', 'Weather'));
+    sectionStore.setSections(sections('News', 'Sports', 'Weather'));
     const seen: number[] = [];
     const onSectionSelected = jest.fn(() => seen.push(navigationState.categoryIndex));
     renderStrip(orderingHandler(), onSectionSelected);
@@ -103,12 +99,18 @@ describe('NewsCategoryHorizontalStrip', () => {
     expect(selectedTabs()).toEqual(['Weather']);
   });
 
+  test('a section made current elsewhere (the sections menu) shows at once', () => {
+    sectionStore.setSections(sections('News', 'Sports', 'Weather'));
+    renderStrip(orderingHandler(), jest.fn());
+    act(() => void sectionStore.select(2));
+    expect(selectedTabs()).toEqual(['Weather']);
+  });
+
   test.each([
     { name: 'the current one in blue', section: 'Sports', style: 'accentTextStyle' as const },
     { name: 'the others in white', section: 'News', style: 'lightTextStyle' as const },
   ])('$name', ({ section, style }) => {
-    setNewsCategories(sections('News', 'Sports'));
-    navigationState.categoryIndex = 1;
+    sectionStore.setSections(sections('News', 'Sports'), 1);
     renderStrip(orderingHandler(), jest.fn());
     expect(screen.getByText(section)).toHaveStyle(new CustomTextStyles()[style]);
   });
@@ -118,7 +120,7 @@ describe('NewsCategoryHorizontalStrip', () => {
     { name: 'with larger text', factor: 1.4, width: 196 },
   ])('items are 35% of the screen wide $name', async ({ factor, width }) => {
     await registerSettings({ articleFontSize: factor });
-    setNewsCategories(sections('News'));
+    sectionStore.setSections(sections('News'));
     renderStrip(orderingHandler(), jest.fn());
     expect(tab('News')).toHaveStyle({ width });
   });
@@ -135,8 +137,7 @@ describe('NewsCategoryHorizontalStrip', () => {
       return event;
     };
     function showStrip(current: number) {
-      setNewsCategories(sections('News', 'Sports', 'Weather', 'Videos'));
-      navigationState.categoryIndex = current;
+      sectionStore.setSections(sections('News', 'Sports', 'Weather', 'Videos'), current);
       const onSectionSelected = jest.fn();
       renderStrip(orderingHandler(), onSectionSelected);
       return onSectionSelected;
@@ -226,10 +227,9 @@ describe('NewsCategoryHorizontalStrip', () => {
   ])(
     'the strip opens showing the current section: $name',
     ({ kept, current, lastShown, offset }) => {
-      setNewsCategories(sections('A', 'B', 'C', 'D', 'E'));
+      sectionStore.setSections(sections('A', 'B', 'C', 'D', 'E'), current);
       navigationState.stripSection = lastShown ?? null;
       navigationState.stripOffset = kept;
-      navigationState.categoryIndex = current;
       renderStrip(orderingHandler(), jest.fn());
       expect(screen.getByTestId('section-strip').props.contentOffset).toEqual({ x: offset, y: 0 });
       expect(navigationState.stripOffset).toBe(offset);
@@ -237,7 +237,7 @@ describe('NewsCategoryHorizontalStrip', () => {
   );
 
   test('keeps its scroll position across re-creation', () => {
-    setNewsCategories(sections('A', 'B', 'C', 'D', 'E'));
+    sectionStore.setSections(sections('A', 'B', 'C', 'D', 'E'));
     const strip = () => (
       <NewsCategoryHorizontalStrip
         onSectionSelected={jest.fn()}

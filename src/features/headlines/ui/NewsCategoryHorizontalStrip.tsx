@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,7 +13,7 @@ import { debugLog, errorText } from '../../../core/debugLog';
 import { decodeEntities } from '../../../core/htmlEntities';
 import type { NewsCategory } from '../../../navigation/newsCategory';
 import { navigationState } from '../../../navigation/navigationState';
-import { newsCategories } from '../../../navigation/sectionsState';
+import { sectionStore, useSections } from '../../../navigation/sectionStore';
 import type { SectionHandler } from '../sections/sectionHandler';
 import type { Changes } from '../sections/sectionSources';
 import { useTextStyles } from '../../../store/settingsHooks';
@@ -46,14 +46,13 @@ export function offsetShowing(
   return Math.min(Math.max(0, next), last);
 }
 
-const selectedPosition = (categories: readonly NewsCategory[]) =>
-  categories.findIndex((c) => c.index === navigationState.categoryIndex);
+const positionOf = (categories: readonly NewsCategory[], index: number) =>
+  categories.findIndex((c) => c.index === index);
 
 interface Props {
+  /** Told after a tap has made its section current. */
   onSectionSelected: () => void;
   sectionHandler: SectionHandler;
-  /** Told when an ordering has ended and the new list shows. */
-  onSectionsOrdered?: () => void;
   /** When what the sections are built from changes; each change orders them again. */
   changes?: Changes;
 }
@@ -61,23 +60,23 @@ interface Props {
 /**
  * The row of sections above the feed. It orders the sections when it is created and when
  * what they are built from changes, showing the list it has at once, then the new one when
- * the ordering ends. Its scroll position is
- * kept in the navigation state, so it survives rebuilds and the other views of the shell.
+ * the ordering ends. Its scroll position is kept in the navigation state, so it survives
+ * rebuilds and the other views of the shell.
  */
-function SectionStrip({ onSectionSelected, sectionHandler, onSectionsOrdered, changes }: Props) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+function SectionStrip({ onSectionSelected, sectionHandler, changes }: Props) {
+  const { categories, categoryIndex } = useSections();
   const textStyles = useTextStyles();
   const { width } = useWindowDimensions();
   const itemWidth = width * SECTION_ITEM_WIDTH_FACTOR * textStyles.fontSizeMultiplier;
   // Where it was left; when the current section changed meanwhile (chosen in the sections
   // menu), moved as little as needed to show it.
   const [initialOffset] = useState(() =>
-    navigationState.stripSection === navigationState.categoryIndex
+    navigationState.stripSection === categoryIndex
       ? navigationState.stripOffset
       : offsetShowing(
           navigationState.stripOffset,
-          selectedPosition(newsCategories),
-          newsCategories.length,
+          positionOf(categories, categoryIndex),
+          categories.length,
           itemWidth,
           width,
         ),
@@ -86,14 +85,10 @@ function SectionStrip({ onSectionSelected, sectionHandler, onSectionsOrdered, ch
     navigationState.stripOffset = initialOffset;
   }, [initialOffset]);
   useEffect(() => {
-    navigationState.stripSection = navigationState.categoryIndex;
-  });
+    navigationState.stripSection = categoryIndex;
+  }, [categoryIndex]);
   const scrollRef = useRef<ScrollView>(null);
   const restored = useRef(initialOffset === 0);
-  const orderedRef = useRef(onSectionsOrdered);
-  useEffect(() => {
-    orderedRef.current = onSectionsOrdered;
-  }, [onSectionsOrdered]);
 
   // Ordered when the strip is made and whenever what the sections are built from changes;
   // one ordering at a time, so the last change is the one that shows.
@@ -107,17 +102,13 @@ function SectionStrip({ onSectionSelected, sectionHandler, onSectionsOrdered, ch
         return;
       }
       running = true;
+      // The new list shows once published (the section store).
       sectionHandler
         .orderSections()
         .catch((e: unknown) => debugLog(`Caught error: ${errorText(e)}`))
         .then(() => {
           running = false;
           if (!alive) return;
-          // The new tabs, and what the feed redraws with them, are drawn in steps.
-          startTransition(() => {
-            rebuild();
-            orderedRef.current?.();
-          });
           if (again) {
             again = false;
             order();
@@ -134,8 +125,7 @@ function SectionStrip({ onSectionSelected, sectionHandler, onSectionsOrdered, ch
 
   const onItemSelected = useCallback(
     (index: number) => {
-      navigationState.categoryIndex = index;
-      rebuild();
+      sectionStore.select(index);
       onSectionSelected();
     },
     [onSectionSelected],
@@ -156,13 +146,15 @@ function SectionStrip({ onSectionSelected, sectionHandler, onSectionsOrdered, ch
     [initialOffset],
   );
 
-  // Read at each drawing: every completed ordering replaces the list.
-  const categories: readonly NewsCategory[] = newsCategories;
   // One Tab stop for the whole strip; the arrow keys move between its tabs.
-  const tabProps = useRovingFocus(categories.length, selectedPosition(categories), (position) => {
-    const chosen = categories[position];
-    if (chosen !== undefined) onItemSelected(chosen.index);
-  });
+  const tabProps = useRovingFocus(
+    categories.length,
+    positionOf(categories, categoryIndex),
+    (position) => {
+      const chosen = categories[position];
+      if (chosen !== undefined) onItemSelected(chosen.index);
+    },
+  );
 
   return (
     <ScrollView
@@ -178,7 +170,7 @@ function SectionStrip({ onSectionSelected, sectionHandler, onSectionsOrdered, ch
       testID="section-strip"
     >
       {categories.map((category, position) => {
-        const selected = category.index === navigationState.categoryIndex;
+        const selected = category.index === categoryIndex;
         // The stored name keeps the feed's entity text; the reader sees the characters.
         const shown = decodeEntities(category.name);
         return (
@@ -206,10 +198,7 @@ function SectionStrip({ onSectionSelected, sectionHandler, onSectionsOrdered, ch
   );
 }
 
-/**
- * Drawn again only for its own changes: a redraw of the feed around it would draw a newly
- * ordered list at once, not in the steps its ordering draws it in.
- */
+/** Drawn again only for its own changes: the sections, the text styles, the screen. */
 export const NewsCategoryHorizontalStrip = memo(SectionStrip);
 
 const styles = StyleSheet.create({

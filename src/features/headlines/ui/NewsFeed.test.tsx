@@ -17,7 +17,7 @@ import type { NewsCategory } from '../../../navigation/newsCategory';
 import { NewsHeadline } from '../data/models/newsHeadline';
 import { SpecialSectionState } from '../../../navigation/specialSectionState';
 import { navigationState } from '../../../navigation/navigationState';
-import { setNewsCategories, setSpecialSectionState } from '../../../navigation/sectionsState';
+import { sectionStore } from '../../../navigation/sectionStore';
 import { SectionHandlerImpl } from '../sections/sectionHandler';
 import { FIRST_ORDERING_WAIT_MS, NewsFeed } from './NewsFeed';
 import { settle } from '../../../testing/settle';
@@ -120,11 +120,7 @@ beforeEach(() => {
   // The list and the ticker keep timers of their own; none may run outside the test's act.
   // The HTML renderer times its redraws with `performance`, which stays real.
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  setNewsCategories([]);
-  setSpecialSectionState(new SpecialSectionState());
   special = new SpecialSectionState();
-  navigationState.categoryIndex = 0;
-  navigationState.stripOffset = 0;
   registerServices();
 });
 
@@ -166,7 +162,7 @@ describe('NewsFeed', () => {
   });
 
   test('an ordering that keeps the current section asks nothing more', async () => {
-    setNewsCategories(
+    sectionStore.setSections(
       ['FX Rates', 'News', 'Sports'].map((name, index) => ({ index, name }) as NewsCategory),
     );
     await showFeed();
@@ -197,6 +193,15 @@ describe('NewsFeed', () => {
     expect(cards()).toEqual(['Sports story 2', 'Sports story 3']);
   });
 
+  test('choosing the section on show again asks for it again, once', async () => {
+    await showFeed();
+    fireEvent.press(screen.getByRole('tab', { name: 'Sports' }));
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Sports' }));
+    await settle();
+    expect(feed.asked).toEqual(['FX Rates', 'Sports', 'Sports']);
+  });
+
   test('the announced special section, when selected, shows its web page', async () => {
     special = new SpecialSectionState({
       hasSpecial: true,
@@ -211,7 +216,7 @@ describe('NewsFeed', () => {
   });
 
   test('a current index naming no section shows all headlines', async () => {
-    navigationState.categoryIndex = 42;
+    sectionStore.select(42);
     await showFeed();
     await settle();
     expect(feed.asked).toEqual([null]);
@@ -304,6 +309,9 @@ describe('NewsFeed', () => {
       'Sports',
       'Weather',
     ]);
+    // The section on show went with the others: the feed follows the one now current.
+    expect(feed.asked).toEqual(['FX Rates', 'Sports']);
+    expect(cards()).toEqual(['Sports story 2', 'Sports story 3']);
   });
 
   test('once gone, it no longer listens for kept lists', async () => {

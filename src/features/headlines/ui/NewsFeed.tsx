@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../../core/locator';
@@ -6,8 +6,7 @@ import { HeadlinesT } from '../tokens';
 import { BlocProvider, useScreenBloc } from '../../../core/blocReact';
 import { debugLog, errorText } from '../../../core/debugLog';
 import { GetHeadlines, SearchHeadlines } from '../bloc/headlineEvent';
-import { navigationState } from '../../../navigation/navigationState';
-import { newsCategories, specialSectionState } from '../../../navigation/sectionsState';
+import { currentSection, sectionStore, useSections } from '../../../navigation/sectionStore';
 import { BreakingNewsStrip } from './BreakingNewsStrip';
 import { ContentPagesContext, chooseContentPage, isSpecialIndex } from './contentPage';
 import { NewsCategoryHorizontalStrip } from './NewsCategoryHorizontalStrip';
@@ -40,8 +39,9 @@ export const FIRST_ORDERING_WAIT_MS = SLOW_REFRESH_MS;
 /**
  * The section strip, the breaking-news ticker and the current section's page, over one
  * headline machine of its own. It asks for headlines when it mounts, when its search input
- * changes, when a section is chosen and when the list is pulled; never because its own
- * machine published a state. The home shell mounts a new feed to reload it.
+ * changes, when another section becomes current (chosen, or moved by an ordering), when the
+ * current one is chosen again and when the list is pulled; never because its own machine
+ * published a state. The home shell mounts a new feed to reload it.
  */
 export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }: NewsFeedProps) {
   const pages = useContext(ContentPagesContext);
@@ -54,18 +54,17 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
       locator.isRegistered(SharedT.SettingsStore) ? locator.get(SharedT.SettingsStore) : null,
     ),
   );
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // The section the last request asked for, to notice when the ordering changes it.
-  const requested = useRef<string | null>(null);
+  const sections = useSections();
+  const current = currentSection(sections);
+  const currentName = current?.name ?? null;
 
+  // Asks for the section current when it is called: a pull, a kept list, a choice.
   const refresh = useCallback(
     (keepShown = false): Promise<void> => {
       try {
-        const category = navigationState.getCategory();
-        requested.current = category?.name ?? null;
         const event = isSearch
           ? new SearchHeadlines(searchTerm, keepShown)
-          : new GetHeadlines(category, keepShown);
+          : new GetHeadlines(sectionStore.current, keepShown);
         return bloc.add(event).catch(logError);
       } catch (e) {
         logError(e);
@@ -75,32 +74,30 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
     [bloc, isSearch, searchTerm],
   );
 
+  // At first start the first ask waits for the first ordering, or for the wait's end.
+  const ordered = sections.categories.length > 0;
+  const [mayAsk, setMayAsk] = useState(isSearch || ordered);
+  if (ordered && !mayAsk) setMayAsk(true);
+  useEffect(() => {
+    if (mayAsk) return;
+    const timer = setTimeout(() => setMayAsk(true), FIRST_ORDERING_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [mayAsk]);
+
   // Until the first answer, the ticker keeps its room: it comes with the first cards.
   const [answered, setAnswered] = useState(false);
 
-  // Set while the first ask waits for the first ordering; calling it asks at once.
-  const askWhenOrdered = useRef<(() => void) | null>(null);
-
-  // On mount, on a new search input, and for a new machine (a hidden feed shown again).
+  // On mount, on a new search input, for a new machine (a hidden feed shown again), and
+  // when another section becomes current; search results follow no section.
+  const asked = isSearch ? null : currentName;
   useEffect(() => {
+    if (!mayAsk) return;
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const ask = () => {
-      askWhenOrdered.current = null;
-      clearTimeout(timer);
-      void refresh().then(() => live && setAnswered(true));
-    };
-    if (isSearch || newsCategories.length > 0) ask();
-    else {
-      timer = setTimeout(ask, FIRST_ORDERING_WAIT_MS);
-      askWhenOrdered.current = ask;
-    }
+    void refresh().then(() => live && setAnswered(true));
     return () => {
       live = false;
-      clearTimeout(timer);
-      askWhenOrdered.current = null;
     };
-  }, [refresh, isSearch]);
+  }, [refresh, mayAsk, asked]);
 
   // A list shown from what was kept while a slow refresh went on gives way to the new one
   // once it is kept, and search results follow what the caches have kept since; without a
@@ -112,32 +109,19 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
   );
   useEffect(() => keptChanges(() => void refresh(true)), [keptChanges, refresh]);
 
+  // The section on show chosen again is asked for again; another one is asked for once it
+  // is current (above).
   const onSectionSelected = useCallback(() => {
-    void refresh();
-    rebuild();
-  }, [refresh]);
-
-  // Once an ordering names another section than the one asked for, the page follows the
-  // highlighted tab.
-  const onSectionsOrdered = useCallback(() => {
-    const waiting = askWhenOrdered.current;
-    if (waiting !== null) waiting();
-    else if (navigationState.getCurrentCategoryName() !== requested.current) void refresh();
-    // The special section may have come or gone with the new list.
-    rebuild();
-  }, [refresh]);
+    if (sectionStore.current?.name === currentName) void refresh();
+  }, [refresh, currentName]);
 
   // The pull ends once the event is queued; the page shows the machine's loading state.
   const onRefresh = useCallback(() => {
     void refresh();
   }, [refresh]);
 
-  const special = isSpecialIndex(
-    navigationState.categoryIndex,
-    newsCategories,
-    specialSectionState,
-  );
-  const pageId = chooseContentPage(navigationState.getCurrentCategoryName(), special);
+  const special = isSpecialIndex(sections.categoryIndex, sections.categories, sections.special);
+  const pageId = chooseContentPage(currentName, special);
   const Page = pages[pageId];
 
   return (
@@ -146,7 +130,6 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
         <>
           <NewsCategoryHorizontalStrip
             onSectionSelected={onSectionSelected}
-            onSectionsOrdered={onSectionsOrdered}
             sectionHandler={sectionHandler}
             changes={sectionChanges}
           />

@@ -13,8 +13,6 @@ import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { HeadlineBloc } from '../bloc/headlineBloc';
 import { SearchHeadlines, type HeadlineEvent } from '../bloc/headlineEvent';
 import { NewsHeadline } from '../data/models/newsHeadline';
-import { navigationState } from '../../../navigation/navigationState';
-import { setNewsCategories } from '../../../navigation/sectionsState';
 import { makeArticle, replyEntry } from '../../articles/data/articleFixtures';
 import { buildSettings } from '../../../config/buildSettings';
 import { fakeHttp, reply } from '../../../platform/http/fake';
@@ -92,8 +90,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
   // Search works on the device alone.
   fakeConnectivity.online = false;
-  setNewsCategories([]);
-  navigationState.categoryIndex = 0;
 
   await setupServiceLocator();
   await locator

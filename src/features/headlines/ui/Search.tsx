@@ -10,7 +10,9 @@ import {
 import { focusRing } from '../../../platform/focusRing';
 import { useAppearance } from '../../../platform/motion';
 import type { AppearanceTimes } from '../../../platform/motion/types';
-import { useClosePage, useRootNavigation, useRouteParams } from '../../../navigation/routes';
+import { pageDoor } from '../../../navigation/pageDoor';
+import { parseSearchParams, type SearchPageProps } from '../../../navigation/pageParams';
+import { useClosePage, useRootNavigation } from '../../../navigation/routes';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { SearchIcon } from '../../../ui/icons/SearchIcon';
 import { NewsFeed, type NewsFeedProps } from './NewsFeed';
@@ -36,7 +38,7 @@ const APPEARANCE: AppearanceTimes = {
 };
 const ignoreBreaking = () => {};
 
-export interface SearchProps {
+export interface SearchProps extends SearchPageProps {
   /** Handed on to the results feed, which passes it to the pages below it. */
   onArticleTapped?: NewsFeedProps['onArticleTapped'];
 }
@@ -69,12 +71,13 @@ const initialState = (term: string): PageState => ({
 /**
  * Finds articles kept on the device: a field that opens a moment after the page, and under it
  * the news feed in search mode for terms of three characters or more; a shorter text shows
- * no results.
+ * no results. The term of its address is the one it opens with.
  */
-export function Search({ onArticleTapped }: SearchProps) {
+export const Search = pageDoor(parseSearchParams, SearchWithTerm);
+
+function SearchWithTerm({ term: addressTerm, onArticleTapped }: SearchProps) {
   const navigation = useRootNavigation();
   const leave = useClosePage();
-  const { term: addressTerm = '' } = useRouteParams<'Search'>();
   const { width: screenWidth } = useWindowDimensions();
   const [state, dispatch] = useReducer(reduce, addressTerm, initialState);
   const input = useRef<NativeTextInput>(null);

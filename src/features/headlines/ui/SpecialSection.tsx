@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { WebPage } from '../../../platform/webView';
-import { specialSectionState } from '../../../navigation/sectionsState';
+import { useSections } from '../../../navigation/sectionStore';
 import { ProgressRing } from '../../../ui/ProgressRing';
 
 /**
@@ -10,7 +10,7 @@ import { ProgressRing } from '../../../ui/ProgressRing';
  * and refuses any address that is not http(s).
  */
 export function SpecialSection() {
-  const { url, sectionName } = specialSectionState;
+  const { url, sectionName } = useSections().special;
   return (
     <View style={styles.page} testID="special-section">
       <WebPage

@@ -43,7 +43,7 @@ async function show(page = <VideoPage />) {
   return view;
 }
 
-test('one tile per video in feed order; a tile opens the video page by its id', async () => {
+test('one tile per video in feed order; a tile opens the video page by its id, one naming none opens nothing', async () => {
   fakeHttp.on('GET', URL, reply(200, videoFeed(videos.map((v) => videoItem(v)))));
   await show();
   const tiles = screen.getAllByRole('button');
@@ -54,10 +54,7 @@ test('one tile per video in feed order; a tile opens the video page by its id', 
   ]);
   fireEvent.press(tiles[0]);
   fireEvent.press(tiles[1]);
-  expect(moves).toEqual([
-    ['Video', { id: 'abc&t=30' }],
-    ['Video', { id: undefined }],
-  ]);
+  expect(moves).toEqual([['Video', { id: 'abc&t=30' }]]);
 });
 
 test("a tile's title reads without the feed's escapes", async () => {

@@ -59,9 +59,12 @@ function VideosGrid({ videos, onRefresh }: { videos: readonly Video[]; onRefresh
   const textStyles = useTextStyles();
   const size = width / COLUMNS;
 
-  // A link without an id still opens the video page, which then shows its error text.
+  // A link that names no video on the service has no page to open.
   const goToVideo = useCallback(
-    (video: Video) => navigation.navigate('Video', { id: getVideoId(video) ?? undefined }),
+    (video: Video) => {
+      const id = getVideoId(video);
+      if (id !== null) navigation.navigate('Video', { id });
+    },
     [navigation],
   );
 

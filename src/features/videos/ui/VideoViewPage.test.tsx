@@ -15,7 +15,6 @@ import { VideosT } from '../tokens';
 import { VideoViewPage } from './VideoViewPage';
 
 const URL = buildSettings.feedServerUrl + VIDEOS_PATH;
-const ERROR_TEXT = 'There was an error. Please try again.';
 const feed = videoFeed([
   videoItem(
     makeVideo(1, {
@@ -36,7 +35,8 @@ beforeEach(() => {
 });
 
 async function open(id: string | undefined) {
-  renderPage({ name: 'Video', component: VideoViewPage as never, params: { id } });
+  // An address may leave the id out.
+  renderPage({ name: 'Video', component: VideoViewPage, params: { id } as { id: string } });
   await act(async () => undefined);
 }
 
@@ -78,9 +78,13 @@ test.each([
   expect(screen.getByTestId('video-description')).toHaveTextContent('');
 });
 
-test('a page without an id shows the error text', async () => {
+test.each([
+  { name: 'without an id', id: undefined },
+  { name: 'with an id no player takes', id: '"><script>' },
+])('a page $name gives way at once, and nothing is asked for', async ({ id }) => {
   fakeHttp.on('GET', URL, reply(200, feed));
-  await open(undefined);
-  expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
+  await open(id);
+  expect(screen.getByText('Home')).toBeOnTheScreen();
+  expect(fakeHttp.requests).toEqual([]);
   expect(players()).toEqual([]);
 });

@@ -1,19 +1,17 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useBlocState, useEventOnShow, useScreenBloc } from '../../../core/blocReact';
 import { locator } from '../../../core/locator';
 import { StringExtensions } from '../../../core/stringExtensions';
-import { closePage, type RootStackParamList } from '../../../navigation/routes';
-import { isPlayableVideoId } from '../../../platform/video/types';
+import { pageDoor } from '../../../navigation/pageDoor';
+import { parseVideoParams, type VideoProps } from '../../../navigation/pageParams';
+import { closePage, useRootNavigation } from '../../../navigation/routes';
 import { GetVideos } from '../bloc/videoEvent';
 import { VideosErrorState, VideosLoadedState, type VideoState } from '../bloc/videoState';
 import type { Video } from '../data/models/video';
 import { VideosT } from '../tokens';
 import { getVideoId } from './videoId';
 import { VideoView } from './VideoView';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'Video'>;
 
 /**
  * What the page's id leads to once the feed is read: the feed's video, a video the paper
@@ -40,13 +38,14 @@ function findVideo(state: VideoState, id: string): Found {
  * not have leads to the home feed; without a feed to check it against, the player starts
  * on the id alone.
  */
-export function VideoViewPage({ route, navigation }: Props) {
-  const id = route.params?.id ?? null;
-  const playable = id !== null && isPlayableVideoId(id) ? id : null;
+export const VideoViewPage = pageDoor(parseVideoParams, VideoViewWithParams);
+
+function VideoViewWithParams({ id }: VideoProps) {
+  const navigation = useRootNavigation();
   const bloc = useScreenBloc(() => locator.get(VideosT.VideoBloc));
   useEventOnShow(bloc, () => new GetVideos());
   const state = useBlocState(bloc);
-  const found: Found = playable === null ? { kind: 'unchecked' } : findVideo(state, playable);
+  const found = findVideo(state, id);
 
   const unknown = found.kind === 'unknown';
   useEffect(() => {
@@ -56,7 +55,7 @@ export function VideoViewPage({ route, navigation }: Props) {
   const description = found.kind === 'video' ? found.video.description : null;
   return (
     <VideoView
-      videoId={playable}
+      videoId={id}
       description={description === null ? null : StringExtensions.clean(description)}
       onClose={() => closePage(navigation)}
       checking={found.kind === 'checking' || unknown}
