@@ -1,12 +1,7 @@
 import { buildSettings } from '../config/buildSettings';
-import { isRight } from '../core/either';
-import { firstScreen, markTimeline, PREFETCH_SETTLED_MARK } from '../core/milestone';
 import { NetworkInfoImpl, type NetworkInfo } from '../core/networkInfo';
 import { ArticleBloc } from '../features/articles/bloc/articleBloc';
-import {
-  ArticleRepositoryImpl,
-  type ArticleRepository,
-} from '../features/articles/data/articleRepository';
+import { ArticleRepositoryImpl } from '../features/articles/data/articleRepository';
 import { articleDocument } from '../features/articles/data/articleDocument';
 import { ArticleLocalDatasourceImpl } from '../features/articles/data/articlesLocalDatasource';
 import { ArticlesRemoteDatasourceImpl } from '../features/articles/data/articlesRemoteDatasource';
@@ -26,10 +21,7 @@ import {
 import { BreakingNews } from '../features/headlines/data/breakingNews';
 import { HeadlinesLocalDatasourceImpl } from '../features/headlines/data/headlinesLocalDatasource';
 import { HeadlinesRemoteDatasourceImpl } from '../features/headlines/data/headlinesRemoteDatasource';
-import {
-  HeadlinesRepositoryImpl,
-  type HeadlinesRepository,
-} from '../features/headlines/data/headlinesRepository';
+import { HeadlinesRepositoryImpl } from '../features/headlines/data/headlinesRepository';
 import { fxRatesDocument } from '../features/fx/data/datasources/fxRatesDocument';
 import { FXT } from '../features/fx/tokens';
 import { registerFXServices } from './fxServices';
@@ -138,11 +130,7 @@ export async function setupServiceLocator(): Promise<void> {
       ),
   );
 
-  // After the first screen: its own fetch fills the headline cache, and the articles' large
-  // reply would only hold it and its pictures back.
-  const headlines = locator.get(HeadlinesT.HeadlinesRepository);
-  const articles = locator.get(ArticlesT.ArticleRepository);
-  firstScreen.then(() => prefetchHeadlines(headlines, articles));
+  // The headline prefetch is the start-up's (startupSequence): it waits for the first screen.
 
   registerContentSections();
   registerVideos();
@@ -281,18 +269,4 @@ function registerVideos(): void {
     VideosT.VideoBloc,
     () => new VideoBloc(locator.get(VideosT.VideoRepository)),
   );
-}
-
-/** Brings the headlines and their articles into the caches; nobody waits, failures leave no trace. */
-function prefetchHeadlines(headlines: HeadlinesRepository, articles: ArticleRepository): void {
-  void headlines
-    .getHeadlines()
-    .then((result) => {
-      if (!isRight(result)) return;
-      void articles
-        .getArticlesByHeadlineId(result.value.flatMap((h) => (h.id === null ? [] : [h.id])))
-        .catch(() => undefined);
-    })
-    .catch(() => undefined)
-    .finally(() => markTimeline(PREFETCH_SETTLED_MARK));
 }
