@@ -18,6 +18,8 @@ import { resetContent, setHeadlineCount, webSites, type WebSite } from './webSit
 /** Cold starts per figure, after one discarded warm-up of each. */
 const RUNS = 7;
 const SLOW_CPU = 4;
+/** The browser's bound for a long task: shorter ones are not reported (they count as 0). */
+const LONG_TASK_MS = 50;
 
 async function medianOf<T>(runs: number, once: () => Promise<T>, pick: (t: T) => number) {
   await once();
@@ -133,9 +135,12 @@ export default async function bench(): Promise<BenchRow[]> {
     {
       name: 'web longest task before the first card, 4x CPU',
       oursMs: slow((s) => s.longestTask),
-      floorName: 'blank Expo longest task before its first paint, 4x CPU',
-      floorMs: blankSlow((p) => p.longestTask),
-      // Informational: a long task is one the reader's touch waits behind.
+      floorName: 'blank Expo longest task before its first paint (or the long-task bound), 4x CPU',
+      floorMs: Math.max(
+        LONG_TASK_MS,
+        blankSlow((p) => p.longestTask),
+      ),
+      // A touch waits behind a long task; run in one go, the start-up was one of over twice this.
       target: 2,
     },
     {
