@@ -31,6 +31,8 @@ export function launchChromium(): Promise<Browser> {
 interface Probe {
   firstCard: number | null;
   shifts: LayoutShift[];
+  /** The main thread's long tasks (over 50 ms), each from its start. */
+  longTasks: { startTime: number; duration: number }[];
 }
 
 declare global {
@@ -39,9 +41,12 @@ declare global {
   }
 }
 
-/** Installed before the page's own scripts: marks the first card and keeps layout shifts. */
+/**
+ * Installed before the page's own scripts: marks the first card, keeps layout shifts and the
+ * long tasks.
+ */
 function installProbe(firstCardSelector: string): void {
-  const probe: Probe = { firstCard: null, shifts: [] };
+  const probe: Probe = { firstCard: null, shifts: [], longTasks: [] };
   window.__benchProbe = probe;
   const cards = new MutationObserver(() => {
     if (document.querySelector(firstCardSelector) === null) return;
@@ -58,6 +63,10 @@ function installProbe(firstCardSelector: string): void {
         probe.shifts.push({ startTime: entry.startTime, value: entry.value });
     }
   }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const { startTime, duration } of list.getEntries())
+      probe.longTasks.push({ startTime, duration });
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 export interface Visit {
@@ -126,6 +135,14 @@ export async function firstCardMs({ page }: Visit): Promise<number> {
       .catch(() => '');
     throw new Error(`no headline card; the page shows: ${text.slice(0, 300)}`, { cause: error });
   }
+}
+
+/** The longest main-thread task that began before `untilMs` from navigation start (0: none was long). */
+export function longestTaskBeforeMs({ page }: Visit, untilMs: number): Promise<number> {
+  return page.evaluate((until) => {
+    const tasks = (window.__benchProbe?.longTasks ?? []).filter((t) => t.startTime < until);
+    return Math.max(0, ...tasks.map((t) => t.duration));
+  }, untilMs);
 }
 
 export interface PaintTimes {

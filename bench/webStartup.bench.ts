@@ -1,9 +1,15 @@
 // Web start-up: the script loaded at start-up beside a blank Expo app's, our first paint and
 // first card beside the blank app's first paint (at full speed and with the CPU slowed 4×),
-// and the first card with 1,000 headlines beside 50.
+// the longest task before them at 4×, and the first card with 1,000 headlines beside 50.
 import type { Browser } from '@playwright/test';
 
-import { firstCardMs, firstPaint, withVisit, type PaintTimes } from './coldStart';
+import {
+  firstCardMs,
+  firstPaint,
+  longestTaskBeforeMs,
+  withVisit,
+  type PaintTimes,
+} from './coldStart';
 import { median } from './median';
 import type { BenchRow } from './measure';
 import { gzippedBundleKB, startupBundleKB } from './webExport';
@@ -12,6 +18,8 @@ import { resetContent, setHeadlineCount, webSites, type WebSite } from './webSit
 /** Cold starts per figure, after one discarded warm-up of each. */
 const RUNS = 7;
 const SLOW_CPU = 4;
+/** The browser's bound for a long task: shorter ones are not reported (they count as 0). */
+const LONG_TASK_MS = 50;
 
 async function medianOf<T>(runs: number, once: () => Promise<T>, pick: (t: T) => number) {
   await once();
@@ -23,11 +31,18 @@ async function medianOf<T>(runs: number, once: () => Promise<T>, pick: (t: T) =>
 const ourStart = (browser: Browser, site: WebSite, cpuSlowdown: number) =>
   withVisit(browser, site.url, { cpuSlowdown }, async (visit) => {
     const card = await firstCardMs(visit);
-    return { card, paint: await firstPaint(visit) };
+    return {
+      card,
+      paint: await firstPaint(visit),
+      longestTask: await longestTaskBeforeMs(visit, card),
+    };
   });
 
-const blankStart = (browser: Browser, site: WebSite, cpuSlowdown: number): Promise<PaintTimes> =>
-  withVisit(browser, site.url, { cpuSlowdown }, firstPaint);
+const blankStart = (browser: Browser, site: WebSite, cpuSlowdown: number) =>
+  withVisit(browser, site.url, { cpuSlowdown }, async (visit) => {
+    const paint: PaintTimes = await firstPaint(visit);
+    return { ...paint, longestTask: await longestTaskBeforeMs(visit, paint.fromStartMs) };
+  });
 
 /** 1,000 headlines beside 50, interleaved run by run so that drift falls on both alike. */
 async function largeBesideSmall(browser: Browser, ours: WebSite) {
@@ -116,6 +131,17 @@ export default async function bench(): Promise<BenchRow[]> {
       floorMs: blankSlow(),
       target: 8,
       limit: 1600,
+    },
+    {
+      name: 'web longest task before the first card, 4x CPU',
+      oursMs: slow((s) => s.longestTask),
+      floorName: 'blank Expo longest task before its first paint (or the long-task bound), 4x CPU',
+      floorMs: Math.max(
+        LONG_TASK_MS,
+        blankSlow((p) => p.longestTask),
+      ),
+      // A touch waits behind a long task; run in one go, the start-up was one of over twice this.
+      target: 2,
     },
     {
       name: 'web first card, 1,000 headlines',

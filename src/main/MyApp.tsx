@@ -29,7 +29,6 @@ import { SnackbarHost } from '../ui/Snackbar';
 import { useBackgroundRender } from '../ui/backgroundRender';
 import { pages, type PageName } from './pages';
 import { reportError } from './reportError';
-import { setupServiceLocator } from './serviceLocator';
 import { APP_TITLE, SUPPORTED_LOCALES, appTheme, focusRingColor } from '../ui/theme';
 
 const Stack = createAppStackNavigator<RootStackParamList>();
@@ -39,7 +38,7 @@ const freshKey = () => `app-${++keySeed}-${Date.now()}`;
 
 interface Props {
   /** The registry set-up a restart runs again. */
-  setup?: () => Promise<void>;
+  setup: () => Promise<void>;
   /** The store's housekeeping of a new build, started once when the app is first shown. */
   housekeeping?: () => Promise<void>;
 }
@@ -58,7 +57,7 @@ const pageLayout = ({ route, children }: { route: { name: string }; children: Re
 // A restart begins at the splash screen, whatever the address shows.
 const RESTART_STATE = { routes: [{ name: 'Splash' as const }] };
 
-export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVersionData }: Props) {
+export function MyApp({ setup, housekeeping = purgeOldVersionData }: Props) {
   const [key, setKey] = useState(freshKey);
   const housekept = useRef(false);
 

@@ -19,6 +19,7 @@ import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { buildSettings } from '../config/buildSettings';
 import { locator } from '../core/locator';
 import { firstScreen } from '../core/milestone';
+import { registryStage } from './main';
 import { setupServiceLocator } from './serviceLocator';
 import { ArticlesT } from '../features/articles/tokens';
 import { HeadlinesT } from '../features/headlines/tokens';
@@ -67,7 +68,7 @@ test('once the first screen is drawn, start-up fills both caches; a section load
   };
   const firstId = summary.documents.latest[0];
 
-  await setupServiceLocator();
+  await registryStage();
   // The prefetch leaves the network to the first screen until it is drawn with its pictures.
   await new Promise((r) => setTimeout(r, 50));
   expect(fakeHttp.requests).toEqual([]);

@@ -1,16 +1,10 @@
 import { buildSettings } from '../config/buildSettings';
-import { isRight } from '../core/either';
 import { locator } from '../core/locator';
-import { firstScreen, markTimeline, PREFETCH_SETTLED_MARK } from '../core/milestone';
 import { NetworkInfoImpl } from '../core/networkInfo';
-import type { ArticleRepository } from '../features/articles/data/articleRepository';
 import { registerArticles } from '../features/articles/register';
-import { ArticlesT } from '../features/articles/tokens';
 import { registerCartoons } from '../features/cartoons/register';
 import { registerFX } from '../features/fx/register';
-import type { HeadlinesRepository } from '../features/headlines/data/headlinesRepository';
 import { registerHeadlines, registerSectionHandler } from '../features/headlines/register';
-import { HeadlinesT } from '../features/headlines/tokens';
 import { registerVideos } from '../features/videos/register';
 import { registerWeather } from '../features/weather/register';
 import { createConnectivityChecker } from '../platform/connectivity';
@@ -51,29 +45,11 @@ export async function setupServiceLocator(): Promise<void> {
   registerArticles();
   registerHeadlines();
 
-  // After the first screen: its own fetch fills the headline cache, and the articles' large
-  // reply would only hold it and its pictures back.
-  const headlines = locator.get(HeadlinesT.HeadlinesRepository);
-  const articles = locator.get(ArticlesT.ArticleRepository);
-  firstScreen.then(() => prefetchHeadlines(headlines, articles));
+  // The headline prefetch is the start-up's (startupSequence): it waits for the first screen.
 
   registerCartoons();
   registerWeather();
   registerVideos();
   registerSectionHandler();
   registerFX();
-}
-
-/** Brings the headlines and their articles into the caches; nobody waits, failures leave no trace. */
-function prefetchHeadlines(headlines: HeadlinesRepository, articles: ArticleRepository): void {
-  void headlines
-    .getHeadlines()
-    .then((result) => {
-      if (!isRight(result)) return;
-      void articles
-        .getArticlesByHeadlineId(result.value.flatMap((h) => (h.id === null ? [] : [h.id])))
-        .catch(() => undefined);
-    })
-    .catch(() => undefined)
-    .finally(() => markTimeline(PREFETCH_SETTLED_MARK));
 }

@@ -1,22 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// The start-up code is run a part at a time, each in a task of its own, lowest libraries
-// first: run in one go it held the page's main thread for a third of a second on a slow
-// phone. The parts are all in the one bundle, so nothing more is downloaded.
+// The parts stage of the start-up (startupSequence): the start-up code is run a part at a
+// time, each in a task of its own, lowest layers first; run in one go it held the page's
+// main thread for a quarter of a second on a slow phone. Each part is a module of ours on
+// the start path (or a package's public entry), and brings in with it what it imports that
+// has not run yet; they are all in the one bundle, so nothing more is downloaded.
 const PARTS: readonly (() => unknown)[] = [
+  // The page's renderer, which the root's registration would load only as it mounts.
   () => require('react-dom/client'),
-  () => require('react-native-web/dist/modules/prefixStyles'),
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/vendor/react-native/VirtualizedList'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/AppRegistry'),
-  () => require('expo'),
-  () => require('@react-navigation/routers'),
-  () => require('@react-navigation/core'),
-  () => require('@react-navigation/native'),
+  // The style sheet, then navigation, then the views and texts every screen draws.
+  () => require('../ui/barStyle'),
+  () => require('../ui/theme'),
   () => require('../ui/FailureNotice'),
+  // The first screen: its cards, its list, the home shell; the root; the registry.
   () => require('../features/headlines/ui/ArticleHeadline'),
   () => require('../features/headlines/ui/ArticleList'),
   () => require('../shell/Home'),

@@ -10,7 +10,7 @@ const LINK_TIMEOUT_MS = 2000;
  * checks before it fetches, and each probe would put one more round trip before the first
  * page. A link that goes down is still noticed at once (it is read on every call).
  */
-const REUSE_REACHABLE_MS = 1500;
+export const REUSE_REACHABLE_MS = 1500;
 
 /** The reachability address answers 200 when the servers can be reached. */
 export const reachabilityTest = (response: Response): Promise<boolean> =>

@@ -1,10 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-// Work held back until the reader first acts, or until the page has long sat untouched.
+// Work held back until the reader first acts.
 import { SCROLL_REST_MS, whenReaderActs } from './index.web';
 
-const IDLE_MS = 60_000;
+/** Well past any time the work could be waiting for. */
+const LONG_MS = 600_000;
 
 /** The page's own clock stands still but for what the test moves on. */
 function onFakeTime(body: () => void): void {
@@ -16,21 +17,23 @@ function onFakeTime(body: () => void): void {
   }
 }
 
+const touch = () => window.dispatchEvent(new Event('pointerdown'));
+
 describe('work held for the reader', () => {
   test.each([
-    { name: 'a touch', fire: () => window.dispatchEvent(new Event('pointerdown')) },
+    { name: 'a touch', fire: touch },
     { name: 'a key', fire: () => document.body.dispatchEvent(new Event('keydown')) },
   ])('runs once, just after $name, and never again', ({ fire }) =>
     onFakeTime(() => {
       const work = jest.fn();
-      whenReaderActs(work, IDLE_MS);
+      whenReaderActs(work);
       fire();
       // Not inside the input's own task: the touch is answered first.
       expect(work).not.toHaveBeenCalled();
       jest.advanceTimersByTime(0);
       expect(work).toHaveBeenCalledTimes(1);
       fire();
-      jest.advanceTimersByTime(IDLE_MS * 2);
+      jest.advanceTimersByTime(LONG_MS);
       expect(work).toHaveBeenCalledTimes(1);
     }),
   );
@@ -42,7 +45,7 @@ describe('work held for the reader', () => {
   ])('runs once $name has come to rest, never during it', ({ type, target }) =>
     onFakeTime(() => {
       const work = jest.fn();
-      whenReaderActs(work, IDLE_MS);
+      whenReaderActs(work);
       for (let step = 0; step < 10; step++) {
         target().dispatchEvent(new Event(type));
         jest.advanceTimersByTime(SCROLL_REST_MS - 1);
@@ -51,22 +54,35 @@ describe('work held for the reader', () => {
       jest.advanceTimersByTime(1);
       expect(work).toHaveBeenCalledTimes(1);
       target().dispatchEvent(new Event(type));
-      jest.advanceTimersByTime(IDLE_MS * 2);
+      jest.advanceTimersByTime(LONG_MS);
       expect(work).toHaveBeenCalledTimes(1);
     }),
   );
 
-  test('runs once the page has sat untouched for the idle time', () =>
+  test('waits for nothing but the reader: untouched, the work never runs', () =>
     onFakeTime(() => {
       const work = jest.fn();
-      whenReaderActs(work, IDLE_MS);
-      jest.advanceTimersByTime(IDLE_MS - 1);
+      whenReaderActs(work);
+      jest.advanceTimersByTime(LONG_MS);
       expect(work).not.toHaveBeenCalled();
-      // requestIdleCallback is not in jsdom: the time alone starts it.
-      jest.advanceTimersByTime(1);
-      expect(work).toHaveBeenCalledTimes(1);
-      window.dispatchEvent(new Event('pointerdown'));
-      jest.advanceTimersByTime(0);
-      expect(work).toHaveBeenCalledTimes(1);
     }));
+
+  test.each([
+    { name: 'before the reader acts', between: () => {} },
+    { name: 'between a touch and the work', between: touch },
+    {
+      name: 'while a scroll comes to rest',
+      between: () => window.dispatchEvent(new Event('wheel')),
+    },
+  ])('stopped $name, it never runs', ({ between }) =>
+    onFakeTime(() => {
+      const work = jest.fn();
+      const stop = whenReaderActs(work);
+      between();
+      stop();
+      touch();
+      jest.advanceTimersByTime(LONG_MS);
+      expect(work).not.toHaveBeenCalled();
+    }),
+  );
 });

@@ -4,7 +4,6 @@
 // Later work waits until the first screen's pictures and appearing animations are in.
 import { whenScreenSettled } from './index.web';
 
-const CAP_MS = 3000;
 /** Well past the two frames the work waits after the screen has settled. */
 const FRAMES_MS = 100;
 
@@ -49,17 +48,15 @@ describe('work held until the screen has settled', () => {
   test.each([
     { name: 'comes', event: 'load' },
     { name: 'fails', event: 'error' },
-  ])('runs once a picture on screen $name, and only once', ({ event }) =>
+  ])('runs once a picture on screen $name', ({ event }) =>
     onFakeTime(async () => {
       const image = picture();
       const work = jest.fn();
-      whenScreenSettled(work, CAP_MS);
+      whenScreenSettled(work);
       await jest.advanceTimersByTimeAsync(FRAMES_MS);
       expect(work).not.toHaveBeenCalled();
       image.dispatchEvent(new Event(event));
       await jest.advanceTimersByTimeAsync(FRAMES_MS);
-      expect(work).toHaveBeenCalledTimes(1);
-      await jest.advanceTimersByTimeAsync(CAP_MS);
       expect(work).toHaveBeenCalledTimes(1);
     }),
   );
@@ -72,7 +69,7 @@ describe('work held until the screen has settled', () => {
     onFakeTime(async () => {
       for (const p of pictures) picture(p);
       const work = jest.fn();
-      whenScreenSettled(work, CAP_MS);
+      whenScreenSettled(work);
       await jest.advanceTimersByTimeAsync(FRAMES_MS);
       expect(work).toHaveBeenCalledTimes(1);
     }),
@@ -85,7 +82,7 @@ describe('work held until the screen has settled', () => {
       const ticker = animation(document.createElement('div'), 3000);
       withAnimations([appearing, ticker, animation(card, Infinity)]);
       const work = jest.fn();
-      whenScreenSettled(work, CAP_MS);
+      whenScreenSettled(work);
       await jest.advanceTimersByTimeAsync(FRAMES_MS);
       expect(work).not.toHaveBeenCalled();
       appearing.end();
@@ -93,14 +90,16 @@ describe('work held until the screen has settled', () => {
       expect(work).toHaveBeenCalledTimes(1);
     }));
 
-  test('a picture that never comes holds the work up to the cap only', () =>
+  test('a picture that never comes holds the work for as long as nobody stops it', () =>
     onFakeTime(async () => {
-      picture();
+      const image = picture();
       const work = jest.fn();
-      whenScreenSettled(work, CAP_MS);
-      await jest.advanceTimersByTimeAsync(CAP_MS - 1);
+      const stop = whenScreenSettled(work);
+      await jest.advanceTimersByTimeAsync(60_000);
       expect(work).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(1);
-      expect(work).toHaveBeenCalledTimes(1);
+      stop();
+      image.dispatchEvent(new Event('load'));
+      await jest.advanceTimersByTimeAsync(FRAMES_MS);
+      expect(work).not.toHaveBeenCalled();
     }));
 });

@@ -41,19 +41,17 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 
 // Work started while the first screen is still coming in shares the connection and the main
 // thread with it, and holds it up.
-export const whenScreenSettled: WhenScreenSettled = (work, capMs) => {
+export const whenScreenSettled: WhenScreenSettled = (work) => {
   if (typeof document === 'undefined') {
-    setTimeout(work, 0);
-    return;
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
   }
   let done = false;
   const run = () => {
     if (done) return;
     done = true;
-    clearTimeout(cap);
     work();
   };
-  const cap = setTimeout(run, capMs);
   const pictures = [...document.images].filter(onScreen);
   void picturesCome(pictures)
     .then(() => appearingEnded(pictures))
@@ -61,4 +59,7 @@ export const whenScreenSettled: WhenScreenSettled = (work, capMs) => {
     .then(nextFrame)
     .then(nextFrame)
     .then(run, run);
+  return () => {
+    done = true;
+  };
 };

@@ -41,7 +41,7 @@ const WINDOW_SCREENS = 7;
  * How often (ms) a scroll tells the list where it is. On the web each telling measures the
  * page, forcing its layout; with screens drawn ahead, a tenth of a second lags nothing.
  */
-const SCROLL_REPORT_MS = 100;
+export const SCROLL_REPORT_MS = 100;
 
 export interface ArticleListProps {
   /** A refresh the enclosing feed started is under way. */
