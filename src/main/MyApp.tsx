@@ -30,7 +30,13 @@ import { useBackgroundRender } from '../ui/backgroundRender';
 import { pages, type PageName } from './pages';
 import { reportError } from './reportError';
 import { setupServiceLocator } from './serviceLocator';
-import { APP_TITLE, SUPPORTED_LOCALES, appTheme, focusRingColor } from '../ui/theme';
+import {
+  APP_TITLE,
+  SUPPORTED_LOCALES,
+  focusRingColor,
+  lightPalette,
+  navigationTheme,
+} from '../ui/theme';
 
 const Stack = createAppStackNavigator<RootStackParamList>();
 
@@ -119,7 +125,7 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
                 onReady={releaseLaunchScreen}
                 onStateChange={releaseLaunchScreen}
                 initialState={restarted ? RESTART_STATE : undefined}
-                theme={appTheme}
+                theme={navigationTheme(lightPalette)}
                 documentTitle={{ formatter: () => APP_TITLE }}
                 linking={linking}
               >

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTheme } from './theme';
+
 export interface DotsProps {
   count: number;
   index: number;
@@ -9,9 +11,6 @@ export interface DotsProps {
   testID?: string;
 }
 
-const ACTIVE = 'rgba(0, 0, 0, 0.9)';
-const INACTIVE = 'rgba(0, 0, 0, 0.4)';
-
 /** One circle per page, the current one darker. */
 export function Dots({
   count,
@@ -20,6 +19,7 @@ export function Dots({
   label = (i, n) => `${i + 1} of ${n}`,
   testID = 'dots',
 }: DotsProps) {
+  const palette = useTheme();
   if (count <= 0) return null;
   return (
     <View
@@ -32,7 +32,7 @@ export function Dots({
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
-          style={[styles.dot, { backgroundColor: i === index ? ACTIVE : INACTIVE }]}
+          style={[styles.dot, { backgroundColor: i === index ? palette.dot : palette.dotInactive }]}
           testID={`${testID}-${i}`}
         />
       ))}

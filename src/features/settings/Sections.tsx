@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import { buildSettings } from '../../config/buildSettings';
 import { openLink } from '../../platform/links';
@@ -9,7 +9,7 @@ import { navigationState } from '../../navigation/navigationState';
 import { newsCategories } from '../../navigation/sectionsState';
 import { BOTTOM_BAR_ROOM } from '../../ui/barStyle';
 import { SectionEntry } from './SectionEntry';
-import { useTextStyles } from '../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../ui/theme';
 
 /** The e-paper app's entry, offered on Android only; its index is no section's. */
 export const EPAPER_NAME = 'eTidewell';
@@ -25,6 +25,7 @@ interface Props {
 /** The sections menu: news sections, then the content sections in a dark box. */
 export function Sections({ onSectionChosen }: Props) {
   const textStyles = useTextStyles();
+  const styles = useStyles();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const onItemSelected = (index: number) => {
@@ -77,17 +78,17 @@ function makeCurrent(index: number): void {
   navigationState.categoryIndex = index;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   menu: { flex: 1 },
   // The home screen's bottom bar lies over the menu's end.
   inner: { padding: 16, paddingBottom: 16 + BOTTOM_BAR_ROOM },
   gap: { height: 32 },
   box: {
-    backgroundColor: '#1C1C1C',
+    backgroundColor: c.strip,
     borderRadius: 20,
     paddingLeft: 16,
     paddingTop: 16,
     paddingRight: 16,
     paddingBottom: 32,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BlocProvider, useScreenBloc } from '../../../core/blocReact';
 import { locator } from '../../../core/locator';
 import { useClosePage, useRootNavigation, useRouteParams } from '../../../navigation/routes';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
+import { themedStyles } from '../../../ui/theme';
 import { GetArticles } from '../bloc/articleEvent';
 import {
   ArticleErrorState,
@@ -19,6 +20,7 @@ import { ArticlePage } from './ArticlePage';
  * address names (with the section to swipe through, when it was opened from a list).
  */
 export function ArticlePageBlocWrapper() {
+  const styles = useStyles();
   const navigation = useRootNavigation();
   const leave = useClosePage();
   const { id, section } = useRouteParams<'Article'>();
@@ -60,6 +62,6 @@ export function ArticlePageBlocWrapper() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+}));

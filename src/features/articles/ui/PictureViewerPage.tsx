@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { debugLog, errorText } from '../../../core/debugLog';
 import { locator } from '../../../core/locator';
 import { useClosePage, useRootNavigation, useRouteParams } from '../../../navigation/routes';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { ImageView, type Picture } from '../../../ui/ImageView';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { ProgressRing } from '../../../ui/ProgressRing';
@@ -21,6 +21,7 @@ export function PictureViewerPage() {
   const leave = useClosePage();
   const [pictures, setPictures] = useState<readonly Picture[] | null>(null);
   const textStyles = useTextStyles();
+  const styles = useStyles();
 
   useEffect(() => {
     let shown = true;
@@ -70,7 +71,7 @@ export function PictureViewerPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   FlatList,
   Pressable,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -14,7 +13,7 @@ import {
 import { locator } from '../../../core/locator';
 import { StringExtensions } from '../../../core/stringExtensions';
 import { closePage, type RootStackParamList } from '../../../navigation/routes';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { SharedT } from '../../../store/tokens';
 import { ImageIcon } from '../../../ui/icons/ImageIcon';
 import { showImageDialog } from '../../../ui/ImageDialog';
@@ -37,6 +36,7 @@ const MARGIN = 8;
 export function AlbumPage({ route, navigation }: Props) {
   const id = route.params?.id ?? '';
   const textStyles = useTextStyles();
+  const styles = useStyles();
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   // Each "Try again" looks the album up anew.
   const [attempt, setAttempt] = useState(0);
@@ -77,6 +77,7 @@ export function AlbumPage({ route, navigation }: Props) {
 
 /** The album's title over the grid of its photos. */
 function Photos({ album, titleStyle }: { album: GalleryImageAlbum; titleStyle: TextStyle }) {
+  const styles = useStyles();
   const cell = useWindowDimensions().width / COLUMNS;
   const renderItem: ListRenderItem<GalleryImage> = ({ item, index }) => {
     const caption = item.desc === null ? '' : StringExtensions.clean(item.desc);
@@ -117,8 +118,8 @@ function Photos({ album, titleStyle }: { album: GalleryImageAlbum; titleStyle: T
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   title: { margin: 2 * MARGIN, textAlign: 'center' },
   cell: { padding: MARGIN },
@@ -126,8 +127,8 @@ const styles = StyleSheet.create({
     width: 150,
     height: 150,
     maxWidth: '100%',
-    backgroundColor: '#E0E0E0',
+    backgroundColor: c.photoPlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));
