@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { primaryColor } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme';
 
 // The web build's modal becomes a dialog (its role, its focus trap) only when its fade-in
 // ends; until then it is a box without a role that says it is modal. Shown at once, it is a
@@ -44,6 +44,7 @@ export function Dropdown<C extends DropdownChoice>({
   onSelected,
   textStyle,
 }: Props<C>) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const current = choices.find((c) => c.key === selectedKey);
   const shown = current?.value ?? String(selectedKey);
@@ -106,23 +107,23 @@ export function Dropdown<C extends DropdownChoice>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 8,
   },
-  caret: { marginLeft: 8, color: primaryColor, fontSize: 16 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.32)' },
+  caret: { marginLeft: 8, color: c.accent, fontSize: 16 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.backdrop },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: {
     minWidth: 200,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     elevation: 8,
   },
   option: { minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },
-  optionSelected: { backgroundColor: 'rgba(33,150,243,0.12)' },
-});
+  optionSelected: { backgroundColor: c.selectedFill },
+}));

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { decodeEntities } from '../../core/htmlEntities';
-import { primaryColor } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 
 /** How long the highlight takes to move, in ms. */
 export const HIGHLIGHT_MS = 150;
@@ -18,6 +18,7 @@ interface Props {
 
 /** One entry of the sections menu; the current one has the app's blue behind it. */
 export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Props) {
+  const palette = useTheme();
   const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
   const shown = useRef(selected);
   // The stored name keeps the feed's entity text; the reader sees the characters.
@@ -36,11 +37,13 @@ export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Pro
     return () => animation.stop();
   }, [highlight, selected]);
 
-  const [backgroundColor] = useState(() =>
-    highlight.interpolate({
-      inputRange: [0, 1],
-      outputRange: ['rgba(33, 150, 243, 0)', primaryColor],
-    }),
+  const backgroundColor = useMemo(
+    () =>
+      highlight.interpolate({
+        inputRange: [0, 1],
+        outputRange: [palette.highlightClear, palette.highlight],
+      }),
+    [highlight, palette],
   );
 
   return (
@@ -53,7 +56,7 @@ export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Pro
       <Animated.View
         style={[
           styles.entry,
-          { backgroundColor, borderBottomColor: onDark ? '#FFFFFF' : '#000000' },
+          { backgroundColor, borderBottomColor: onDark ? palette.ruleOnStrip : palette.rule },
         ]}
       >
         <Animated.Text style={textStyle}>{label}</Animated.Text>

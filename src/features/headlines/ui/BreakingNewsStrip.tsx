@@ -1,13 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Pressable, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { debugLog } from '../../../core/debugLog';
 import { locator } from '../../../core/locator';
@@ -15,10 +7,9 @@ import { useGlide } from '../../../platform/motion';
 import type { Glide } from '../../../platform/motion/types';
 import { HeadlinesT } from '../tokens';
 import type { NewsHeadline } from '../data/models/newsHeadline';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../../ui/theme';
 
 export const BREAKING_STRIP_HEIGHT = 32;
-export const BREAKING_STRIP_COLOR = '#FF5252';
 export const BREAKING_TICK_MS = 10000;
 export const BREAKING_SCROLL_MS = 9960;
 
@@ -50,6 +41,7 @@ export function BreakingNewsStrip({ onTapped, holdRoom = false }: Props) {
   const glideRef = useRef(glide);
   const { width } = useWindowDimensions();
   const textStyles = useTextStyles();
+  const styles = useStyles();
 
   // The ticks keep the index themselves, so a tick never waits on a redraw to see the last
   // one's end; the state only redraws the pages.
@@ -148,6 +140,7 @@ interface PageProps {
 
 /** One page of the endless row, moved on its own so its bounds stay on the band and taps reach it. */
 function BreakingPage({ page, width, placeAt, text, textStyle, onPress }: PageProps) {
+  const styles = useStyles();
   const place = useMemo(() => placeAt(page * width), [placeAt, page, width]);
   return (
     <Animated.View style={[styles.page, { width }, place]}>
@@ -166,13 +159,13 @@ function BreakingPage({ page, width, placeAt, text, textStyle, onPress }: PagePr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   room: { height: BREAKING_STRIP_HEIGHT },
   band: {
     height: BREAKING_STRIP_HEIGHT,
-    backgroundColor: BREAKING_STRIP_COLOR,
+    backgroundColor: c.ticker,
     overflow: 'hidden',
   },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   pressable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));
