@@ -14,7 +14,7 @@ const report = (
 
 describe('scrollFrames', () => {
   test.each([
-    { name: 'no events', events: [], frames: 0, dropped: 0 },
+    { name: 'no events', events: [], frames: 0, dropped: 0, compositorDropped: 0 },
     {
       name: 'shown in full or in part, and dropped',
       events: [
@@ -24,9 +24,10 @@ describe('scrollFrames', () => {
       ],
       frames: 3,
       dropped: 1,
+      compositorDropped: 2,
     },
     {
-      name: 'shown without the page’s part: dropped only where smoothness waited on it',
+      name: 'shown without the page’s part: dropped only where smoothness waited on it, but by the compositor’s count always',
       events: [
         report('STATE_PRESENTED_PARTIAL', 'SCROLL_MAIN_THREAD', undefined, true),
         report('STATE_PRESENTED_PARTIAL', 'SCROLL_COMPOSITOR_THREAD', undefined, false),
@@ -35,12 +36,14 @@ describe('scrollFrames', () => {
       ],
       frames: 4,
       dropped: 2,
+      compositorDropped: 4,
     },
     {
       name: 'frames with no scroll under way are not the scroll’s',
       events: [report('STATE_DROPPED', 'SCROLL_NONE'), report('STATE_PRESENTED_ALL')],
       frames: 1,
       dropped: 0,
+      compositorDropped: 0,
     },
     {
       name: 'forked copies and frames that wanted no update are left out',
@@ -51,6 +54,7 @@ describe('scrollFrames', () => {
       ],
       frames: 1,
       dropped: 1,
+      compositorDropped: 1,
     },
     {
       name: 'only the begin of each report counts, and only frame reports',
@@ -61,8 +65,9 @@ describe('scrollFrames', () => {
       ],
       frames: 1,
       dropped: 0,
+      compositorDropped: 0,
     },
-  ])('$name', ({ events, frames, dropped }) => {
-    expect(scrollFrames(events)).toEqual({ frames, dropped });
+  ])('$name', ({ events, frames, dropped, compositorDropped }) => {
+    expect(scrollFrames(events)).toEqual({ frames, dropped, compositorDropped });
   });
 });

@@ -23,6 +23,12 @@ export interface ScrollFrames {
    * count of frames that cost smoothness.
    */
   dropped: number;
+  /**
+   * The compositor's own count: the frames it never showed, or showed without the page's
+   * part of them (new cells, a moved element), whatever Chromium judged of their smoothness.
+   * A list whose cells come late while the compositor scrolls shows up here only.
+   */
+  compositorDropped: number;
 }
 
 const SHOWN = new Set(['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL']);
@@ -34,6 +40,7 @@ const SHOWN = new Set(['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL']);
 export function scrollFrames(events: readonly TraceEvent[]): ScrollFrames {
   let frames = 0;
   let dropped = 0;
+  let compositorDropped = 0;
   for (const event of events) {
     if (event.name !== 'PipelineReporter' || event.ph !== 'b') continue;
     const report = event.args?.frame_reporter;
@@ -47,6 +54,7 @@ export function scrollFrames(events: readonly TraceEvent[]): ScrollFrames {
         ? report.affects_smoothness !== false
         : state === 'STATE_PRESENTED_PARTIAL' && report.affects_smoothness === true;
     if (missed) dropped++;
+    if (state !== 'STATE_PRESENTED_ALL') compositorDropped++;
   }
-  return { frames, dropped };
+  return { frames, dropped, compositorDropped };
 }

@@ -71,6 +71,10 @@ export function control(request: APIRequestContext) {
       faultedRoutes.clear();
       return reply.json();
     },
+    /** The paper rebuilt with `headlineCount` headlines (the seed's other settings kept). */
+    headlineCount: async (headlineCount: number): Promise<void> => {
+      await ok(await request.post('/__control/content', { data: { headlineCount } }), 'content');
+    },
     fault: async (fault: Fault | Fault[]) => {
       for (const f of Array.isArray(fault) ? fault : [fault]) faultedRoutes.add(f.route);
       await ok(await request.post('/__control/faults', { data: fault }), 'faults');

@@ -12,7 +12,7 @@ import { firstContent, firstScreen } from '../core/milestone';
  * | registry      | the registry is filled and the error guard is in    | —    | the app is mounted       |
  * | first content | the home feed has drawn its first result            | 5 s  | the page's splash goes   |
  * | first screen  | its pictures and appearing cards are in, and drawn  | 3 s  | offline shell, prefetch  |
- * | reader acts   | a first touch or key, or a first scroll at rest     | 60 s | the later pages' code    |
+ * | reader acts   | a first tap or key, or a first scroll at rest       | 60 s | the later pages' code    |
  *
  * Every timer the stages meet; those of the parts they wait on are declared where they act.
  *
@@ -22,7 +22,6 @@ import { firstContent, firstScreen } from '../core/milestone';
  * | registry      | REUSE_REACHABLE_MS     | 1.5 s  | platform/connectivity/netInfoChecker.ts        |
  * | first content | FIRST_ORDERING_WAIT_MS | 2 s    | features/headlines/ui/NewsFeed.tsx             |
  * | first content | SLOW_REFRESH_MS        | 2 s    | features/headlines/data/headlinesRepository.ts |
- * | first content | SCROLL_REPORT_MS       | 100 ms | features/headlines/ui/ArticleList.tsx          |
  * | first content | FIRST_CONTENT_CAP_MS   | 5 s    | main/startupSequence.ts                        |
  * | first screen  | FIRST_SCREEN_CAP_MS    | 3 s    | main/startupSequence.ts                        |
  * | reader acts   | SCROLL_REST_MS         | 300 ms | platform/readerActs/index.web.ts               |

@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { SLOW_REFRESH_MS } from '../features/headlines/data/headlinesRepository';
-import { SCROLL_REPORT_MS } from '../features/headlines/ui/ArticleList';
 import { FIRST_ORDERING_WAIT_MS } from '../features/headlines/ui/NewsFeed';
 import { REUSE_REACHABLE_MS } from '../platform/connectivity/netInfoChecker';
 import { SCROLL_REST_MS } from '../platform/readerActs/index.web';
@@ -58,7 +57,6 @@ const TIMERS = [
   { name: 'REUSE_REACHABLE_MS', ms: REUSE_REACHABLE_MS },
   { name: 'FIRST_ORDERING_WAIT_MS', ms: FIRST_ORDERING_WAIT_MS },
   { name: 'SLOW_REFRESH_MS', ms: SLOW_REFRESH_MS },
-  { name: 'SCROLL_REPORT_MS', ms: SCROLL_REPORT_MS },
   { name: 'FIRST_CONTENT_CAP_MS', ms: FIRST_CONTENT_CAP_MS },
   { name: 'FIRST_SCREEN_CAP_MS', ms: FIRST_SCREEN_CAP_MS },
   { name: 'SCROLL_REST_MS', ms: SCROLL_REST_MS },

@@ -34,7 +34,11 @@ export function RefreshControl({
     if (!enabled || node === null || typeof node.addEventListener !== 'function') return;
     const gesture = new PullGesture();
     // The scroll view is the first element inside; the ring comes after it.
-    const scrollTop = () => (node.firstElementChild as HTMLElement | null)?.scrollTop ?? 0;
+    const scroller = () => node.firstElementChild as HTMLElement | null;
+    const scrollTop = () => scroller()?.scrollTop ?? 0;
+    // A pull past its top moves neither the page nor the browser's own refresh; so the
+    // finger's moves need not wait for this page, and the list scrolls on the compositor.
+    scroller()?.style.setProperty('overscroll-behavior-y', 'contain');
 
     const onStart = (e: TouchEvent) => {
       const [touch] = e.touches;
@@ -44,10 +48,7 @@ export function RefreshControl({
     const onMove = (e: TouchEvent) => {
       if (e.touches.length !== 1) return;
       const [touch] = e.touches;
-      const distance = gesture.move(touch.clientY, scrollTop(), touch.clientX);
-      // While pulling, the page itself must not scroll or bounce.
-      if (distance > 0 && e.cancelable) e.preventDefault();
-      setPulled(distance);
+      setPulled(gesture.move(touch.clientY, scrollTop(), touch.clientX));
     };
     const onEnd = () => {
       setPulled(0);
@@ -58,9 +59,9 @@ export function RefreshControl({
       setPulled(0);
     };
     node.addEventListener('touchstart', onStart, { passive: true });
-    node.addEventListener('touchmove', onMove, { passive: false });
-    node.addEventListener('touchend', onEnd);
-    node.addEventListener('touchcancel', onCancel);
+    node.addEventListener('touchmove', onMove, { passive: true });
+    node.addEventListener('touchend', onEnd, { passive: true });
+    node.addEventListener('touchcancel', onCancel, { passive: true });
     return () => {
       node.removeEventListener('touchstart', onStart);
       node.removeEventListener('touchmove', onMove);

@@ -18,6 +18,9 @@ function onFakeTime(body: () => void): void {
 }
 
 const touch = () => window.dispatchEvent(new Event('pointerdown'));
+/** A pointer event of a finger (the test's page has no PointerEvent of its own). */
+const finger = (type: string, target: EventTarget = window) =>
+  target.dispatchEvent(Object.assign(new Event(type), { pointerType: 'touch' }));
 
 describe('work held for the reader', () => {
   test.each([
@@ -58,6 +61,34 @@ describe('work held for the reader', () => {
       expect(work).toHaveBeenCalledTimes(1);
     }),
   );
+
+  test('a finger counts once lifted: it may be starting a fling', () =>
+    onFakeTime(() => {
+      const work = jest.fn();
+      whenReaderActs(work);
+      finger('pointerdown');
+      jest.advanceTimersByTime(LONG_MS);
+      expect(work).not.toHaveBeenCalled();
+      finger('pointerup');
+      jest.advanceTimersByTime(0);
+      expect(work).toHaveBeenCalledTimes(1);
+    }));
+
+  test("a finger's fling runs the work once the list has come to rest", () =>
+    onFakeTime(() => {
+      const work = jest.fn();
+      whenReaderActs(work);
+      finger('pointerdown');
+      // The browser takes the finger over for the scroll: no lift, a cancel.
+      finger('pointercancel');
+      for (let step = 0; step < 10; step++) {
+        document.body.dispatchEvent(new Event('scroll'));
+        jest.advanceTimersByTime(SCROLL_REST_MS - 1);
+      }
+      expect(work).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(work).toHaveBeenCalledTimes(1);
+    }));
 
   test('waits for nothing but the reader: untouched, the work never runs', () =>
     onFakeTime(() => {

@@ -1,7 +1,9 @@
 import type { WhenReaderActs } from './types';
 
 // Capturing on the window also hears scrolls of the page's inner lists, which do not bubble.
-const TAPS = ['pointerdown', 'touchstart', 'keydown'] as const;
+const TAPS = ['pointerdown', 'keydown'] as const;
+/** A finger lifted where it came down; a finger that scrolls is cancelled instead. */
+const LIFTS = ['pointerup'] as const;
 const SCROLLS = ['wheel', 'scroll'] as const;
 const OPTIONS: AddEventListenerOptions = { capture: true, passive: true };
 /** A scroll starts the work only once it has come to rest: run mid-fling, it stalls the fling. */
@@ -20,6 +22,7 @@ export const whenReaderActs: WhenReaderActs = (work) => {
     clearTimeout(rest);
     clearTimeout(tap);
     for (const name of TAPS) window.removeEventListener(name, onTap, OPTIONS);
+    for (const name of LIFTS) window.removeEventListener(name, onLift, OPTIONS);
     for (const name of SCROLLS) window.removeEventListener(name, onScroll, OPTIONS);
   };
   const run = () => {
@@ -28,14 +31,22 @@ export const whenReaderActs: WhenReaderActs = (work) => {
     work();
   };
   // Off the input's own task, so the touch is answered before the work starts.
-  const onTap = () => {
+  const tapped = () => {
     tap ??= setTimeout(run, 0);
+  };
+  // A finger may be starting a fling: it counts once lifted, or once its scroll is at rest.
+  const onTap = (event: Event) => {
+    if ((event as PointerEvent).pointerType !== 'touch') tapped();
+  };
+  const onLift = (event: Event) => {
+    if ((event as PointerEvent).pointerType === 'touch') tapped();
   };
   const onScroll = () => {
     clearTimeout(rest);
     rest = setTimeout(run, SCROLL_REST_MS);
   };
   for (const name of TAPS) window.addEventListener(name, onTap, OPTIONS);
+  for (const name of LIFTS) window.addEventListener(name, onLift, OPTIONS);
   for (const name of SCROLLS) window.addEventListener(name, onScroll, OPTIONS);
   return stop;
 };

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useBlocState, useEventOnShow, useScreenBloc } from '../../../core/blocReact';
 import { locator } from '../../../core/locator';
 import { useRootNavigation } from '../../../navigation/routes';
 import { RefreshControl } from '../../../ui/RefreshControl';
+import { LongList } from '../../../ui/LongList';
 import { Refreshable } from '../../../ui/Refreshable';
 import { themedStyles, useTheme } from '../../../ui/theme';
 import type { FXRate } from '../domain/fxRate';
@@ -16,6 +17,9 @@ import { ErrorView } from './ErrorView';
 import { FXRow, fxColumns } from './FXRow';
 import { LoadingWidget } from './LoadingWidget';
 import { Sponsor } from './Sponsor';
+
+/** A rate's card, before it is drawn. */
+const FX_ROW_SIZE = 64;
 
 /** The "FX Rates" section: today's buying and selling rate of every currency. */
 export function FXPage() {
@@ -34,12 +38,13 @@ export function FXPage() {
   let body: ReactNode;
   if (state instanceof FXState.Loaded) {
     return (
-      <FlatList
+      <LongList
         data={state.rates}
-        keyExtractor={(rate, i) => `${rate.symbol ?? ''}-${i}`}
-        renderItem={({ item }) => <FXRow rate={item} onTap={() => open(item)} />}
-        ListHeaderComponent={ListHeader}
-        ListFooterComponent={Sponsor}
+        keyOf={(rate, i) => `${rate.symbol ?? ''}-${i}`}
+        renderItem={(item) => <FXRow rate={item} onTap={() => open(item)} />}
+        estimatedItemSize={FX_ROW_SIZE}
+        header={<ListHeader />}
+        footer={<Sponsor />}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={false} onRefresh={again} />}
         testID="fx-list"

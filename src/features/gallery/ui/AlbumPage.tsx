@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  Text,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { locator } from '../../../core/locator';
 import { StringExtensions } from '../../../core/stringExtensions';
@@ -20,6 +12,7 @@ import { ImageIcon } from '../../../ui/icons/ImageIcon';
 import { showImageDialog } from '../../../ui/ImageDialog';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { NetworkImage } from '../../../ui/NetworkImage';
+import { LongList } from '../../../ui/LongList';
 import { PageStatus } from '../../../ui/PageStatus';
 import { remoteDatasource } from '../../push/remoteDatasource';
 import { findAlbum } from '../data/findAlbum';
@@ -80,7 +73,7 @@ function AlbumWithParams({ id }: AlbumProps) {
 function Photos({ album, titleStyle }: { album: GalleryImageAlbum; titleStyle: TextStyle }) {
   const styles = useStyles();
   const cell = useWindowDimensions().width / COLUMNS;
-  const renderItem: ListRenderItem<GalleryImage> = ({ item, index }) => {
+  const renderItem = (item: GalleryImage, index: number) => {
     const caption = item.desc === null ? '' : StringExtensions.clean(item.desc);
     return (
       <Pressable
@@ -103,13 +96,14 @@ function Photos({ album, titleStyle }: { album: GalleryImageAlbum; titleStyle: T
     );
   };
   return (
-    <FlatList
+    <LongList
       style={styles.fill}
       data={album.images}
-      numColumns={COLUMNS}
-      keyExtractor={(image, index) => `${index}-${image.url}`}
+      columns={COLUMNS}
+      keyOf={(image, index) => `${index}-${image.url}`}
       renderItem={renderItem}
-      ListHeaderComponent={
+      estimatedItemSize={cell}
+      header={
         <Text style={[titleStyle, styles.title]} accessibilityRole="header" testID="album-title">
           {StringExtensions.clean(album.title)}
         </Text>

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { View } from 'react-native';
 
 import { useRootNavigation } from '../../../navigation/routes';
 import { RefreshControl } from '../../../ui/RefreshControl';
 import { themedStyles, useTextStyles } from '../../../ui/theme';
+import { LongList } from '../../../ui/LongList';
 import { PageStatus } from '../../../ui/PageStatus';
 import { Refreshable } from '../../../ui/Refreshable';
 import { remoteDatasource } from '../../push/remoteDatasource';
@@ -56,7 +57,7 @@ export function ImageGalleryPage() {
   const ids = useMemo(() => albumIds(albums), [albums]);
 
   // Each card centred in its half of the row, so a lone last card stays in the first column.
-  const renderItem: ListRenderItem<GalleryImageAlbum> = ({ item, index }) => (
+  const renderItem = (item: GalleryImageAlbum, index: number) => (
     <View style={styles.cell}>
       <AlbumThumbnail
         album={item}
@@ -68,16 +69,18 @@ export function ImageGalleryPage() {
 
   if (shown.kind === 'gallery') {
     return (
-      <FlatList
-        style={styles.page}
-        contentContainerStyle={styles.grid}
-        data={albums}
-        numColumns={COLUMNS}
-        keyExtractor={(_album, index) => ids[index]}
-        renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
-        testID="album-grid"
-      />
+      // The shade is the page's, behind the list.
+      <View style={styles.page} testID="album-grid">
+        <LongList
+          style={styles.fill}
+          contentContainerStyle={styles.grid}
+          data={albums}
+          columns={COLUMNS}
+          keyOf={(_album, index) => ids[index]}
+          renderItem={renderItem}
+          refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
+        />
+      </View>
     );
   }
   return (
@@ -94,6 +97,7 @@ export function ImageGalleryPage() {
 const useStyles = themedStyles((c) => ({
   // A faint shade over the page.
   page: { flex: 1, backgroundColor: c.faintFill },
+  fill: { flex: 1 },
   grid: { padding: 16 },
-  cell: { width: `${100 / COLUMNS}%`, alignItems: 'center' },
+  cell: { alignItems: 'center' },
 }));

@@ -1,20 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type RefreshControlProps,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../core/blocReact';
 import { firstContent } from '../../../core/milestone';
 import { RefreshControl } from '../../../ui/RefreshControl';
-import { useBrowserWheel } from '../../../platform/wheelScroll';
 import { BOTTOM_BAR_ROOM } from '../../../ui/barStyle';
 import { FailureNotice } from '../../../ui/FailureNotice';
 import { PAGE_ERROR_TEXT } from '../../../ui/PageStatus';
+import { LongList } from '../../../ui/LongList';
 import { Refreshable } from '../../../ui/Refreshable';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import { HeadlineBloc } from '../bloc/headlineBloc';
@@ -33,15 +26,8 @@ import { useTextStyles } from '../../../ui/theme';
 export const LIST_ERROR_TEXT = PAGE_ERROR_TEXT;
 export const NO_RESULTS_TEXT = 'No results';
 
-// A first screenful, then small batches: opening 1,000 headlines costs what 50 do.
-const INITIAL_ROWS = 6;
-const BATCH_ROWS = 6;
-const WINDOW_SCREENS = 7;
-/**
- * How often (ms) a scroll tells the list where it is. On the web each telling measures the
- * page, forcing its layout; with screens drawn ahead, a tenth of a second lags nothing.
- */
-export const SCROLL_REPORT_MS = 100;
+/** A card with its thumbnail, before it is drawn. */
+const CARD_SIZE = 420;
 
 export interface ArticleListProps {
   /** A refresh the enclosing feed started is under way. */
@@ -111,11 +97,9 @@ interface TilesProps {
 function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
   // Built anew for each loaded state; the rule is linear in the number of headlines.
   const tiles = useMemo(() => getListTiles(headlines), [headlines]);
-  const list = useRef<FlatList<ListTile>>(null);
-  useBrowserWheel(list);
 
-  const renderItem = useCallback<ListRenderItem<ListTile>>(
-    ({ item }) => {
+  const renderItem = useCallback(
+    (item: ListTile) => {
       switch (item.kind) {
         case 'card':
           return <ArticleHeadline headline={headlines[item.headlineIndex]} />;
@@ -131,25 +115,23 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
   );
 
   return (
-    <FlatList
-      ref={list}
+    <LongList
       data={tiles}
-      keyExtractor={keyOf}
+      keyOf={keyOf}
+      typeOf={kindOf}
       renderItem={renderItem}
-      initialNumToRender={INITIAL_ROWS}
-      maxToRenderPerBatch={BATCH_ROWS}
-      windowSize={WINDOW_SCREENS}
-      scrollEventThrottle={SCROLL_REPORT_MS}
+      estimatedItemSize={CARD_SIZE}
       refreshControl={refreshControl}
       style={styles.fill}
       // The home screen's translucent bottom bar lies over the list's end.
-      ListFooterComponent={<View style={styles.footer} testID="article-list-end" />}
+      footer={<View style={styles.footer} testID="article-list-end" />}
       testID="article-list"
     />
   );
 }
 
 const keyOf = (tile: ListTile) => tile.key;
+const kindOf = (tile: ListTile) => tile.kind;
 
 const styles = StyleSheet.create({
   footer: { height: BOTTOM_BAR_ROOM },

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import {
   BlocProvider,
@@ -12,6 +12,7 @@ import { locator } from '../../../core/locator';
 import { useRootNavigation } from '../../../navigation/routes';
 import { useTextStyles } from '../../../ui/theme';
 import { RefreshControl } from '../../../ui/RefreshControl';
+import { LongList } from '../../../ui/LongList';
 import { listStatus, PageStatus } from '../../../ui/PageStatus';
 import { Refreshable } from '../../../ui/Refreshable';
 import { VideoBloc } from '../bloc/videoBloc';
@@ -68,7 +69,7 @@ function VideosGrid({ videos, onRefresh }: { videos: readonly Video[]; onRefresh
     [navigation],
   );
 
-  const renderItem: ListRenderItem<Video> = ({ item }) => (
+  const renderItem = (item: Video) => (
     <VideoTile
       video={item}
       size={size}
@@ -78,17 +79,19 @@ function VideosGrid({ videos, onRefresh }: { videos: readonly Video[]; onRefresh
   );
 
   return (
-    <FlatList
+    <LongList
       style={styles.fill}
       data={videos}
-      numColumns={COLUMNS}
-      key={`columns-${COLUMNS}`}
-      keyExtractor={(video, index) => `${index}-${video.link ?? ''}`}
+      columns={COLUMNS}
+      keyOf={keyOf}
       renderItem={renderItem}
+      estimatedItemSize={size}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID="video-grid"
     />
   );
 }
+
+const keyOf = (video: Video, index: number) => `${index}-${video.link ?? ''}`;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
