@@ -10,7 +10,7 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ContentPagesContext } from '../features/headlines/ui/contentPage';
 import { HomeViewsContext } from '../shell/homeViews';
@@ -34,9 +34,10 @@ import {
   APP_TITLE,
   SUPPORTED_LOCALES,
   focusRingColor,
-  lightPalette,
   navigationTheme,
+  useAppPalette,
 } from '../ui/theme';
+import { ThemeRoot } from '../ui/ThemeRoot';
 
 const Stack = createAppStackNavigator<RootStackParamList>();
 
@@ -66,6 +67,7 @@ const RESTART_STATE = { routes: [{ name: 'Splash' as const }] };
 
 export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVersionData }: Props) {
   const [key, setKey] = useState(freshKey);
+  const palette = useAppPalette();
   const housekept = useRef(false);
 
   // Once per app, not per restart, nor again under React's development double-mount. Not
@@ -113,7 +115,7 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
   }, []);
 
   return (
-    <View style={styles.root}>
+    <ThemeRoot palette={palette} style={styles.root}>
       <MyAppContext.Provider value={handle}>
         <StatusBar hidden />
         {refilling || !drawn ? null : (
@@ -125,7 +127,7 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
                 onReady={releaseLaunchScreen}
                 onStateChange={releaseLaunchScreen}
                 initialState={restarted ? RESTART_STATE : undefined}
-                theme={navigationTheme(lightPalette)}
+                theme={navigationTheme(palette)}
                 documentTitle={{ formatter: () => APP_TITLE }}
                 linking={linking}
               >
@@ -147,7 +149,7 @@ export function MyApp({ setup = setupServiceLocator, housekeeping = purgeOldVers
         <LazyImageDialogHost key={`dialog-${key}`} />
         <SnackbarHost />
       </MyAppContext.Provider>
-    </View>
+    </ThemeRoot>
   );
 }
 

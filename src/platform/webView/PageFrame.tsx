@@ -18,6 +18,7 @@ export function PageFrame({
   style,
   onLoadEnd,
   loadingView,
+  background,
   testID = 'web-page',
   frame,
 }: PageFrameProps) {
@@ -28,7 +29,7 @@ export function PageFrame({
     onLoadEnd?.();
   };
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View style={[styles.fill, { backgroundColor: background }, style]} testID={testID}>
       {frame(url.trim(), done)}
       {loading && loadingView !== undefined ? (
         <View style={styles.overlay} pointerEvents="none">
