@@ -4,7 +4,7 @@ import { StyleSheet, useColorScheme, type ColorSchemeName } from 'react-native';
 
 import type { CustomTextStyles } from '../store/customTextStyles';
 import type { Appearance } from '../store/settings';
-import { useSettings, useTextSizes } from '../store/settingsHooks';
+import { useAppearance, useTextSizes } from '../store/settingsHooks';
 import { darkPalette } from './themeDark';
 import { lightPalette, type Palette } from './themePalette';
 
@@ -12,7 +12,10 @@ export { darkPalette } from './themeDark';
 export { lightPalette, type ColourScheme, type Palette } from './themePalette';
 
 /** The palette of the appearance chosen in Settings: the system's scheme unless one is chosen. */
-export function paletteOf(appearance: Appearance, system: ColorSchemeName): Palette {
+export function paletteOf(
+  appearance: Appearance,
+  system: ColorSchemeName | null | undefined,
+): Palette {
   const scheme = appearance === 'system' ? system : appearance;
   return scheme === 'dark' ? darkPalette : lightPalette;
 }
@@ -22,7 +25,7 @@ export function paletteOf(appearance: Appearance, system: ColorSchemeName): Pale
  * that is the system's, every change of the system's scheme at once.
  */
 export function useAppPalette(): Palette {
-  return paletteOf(useSettings().appearance, useColorScheme());
+  return paletteOf(useAppearance(), useColorScheme());
 }
 
 /** The palette of the scheme shown; the root of the app provides it. */

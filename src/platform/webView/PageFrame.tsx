@@ -18,7 +18,6 @@ export function PageFrame({
   style,
   onLoadEnd,
   loadingView,
-  background,
   testID = 'web-page',
   frame,
 }: PageFrameProps) {
@@ -29,7 +28,7 @@ export function PageFrame({
     onLoadEnd?.();
   };
   return (
-    <View style={[styles.fill, { backgroundColor: background }, style]} testID={testID}>
+    <View style={[styles.fill, style]} testID={testID}>
       {frame(url.trim(), done)}
       {loading && loadingView !== undefined ? (
         <View style={styles.overlay} pointerEvents="none">
