@@ -10,7 +10,7 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ContentPagesContext } from '../features/headlines/ui/contentPage';
 import { HomeViewsContext } from '../shell/homeViews';
@@ -33,9 +33,10 @@ import {
   APP_TITLE,
   SUPPORTED_LOCALES,
   focusRingColor,
-  lightPalette,
   navigationTheme,
+  useAppPalette,
 } from '../ui/theme';
+import { ThemeRoot } from '../ui/ThemeRoot';
 
 const Stack = createAppStackNavigator<RootStackParamList>();
 
@@ -65,6 +66,7 @@ const RESTART_STATE = { routes: [{ name: 'Splash' as const }] };
 
 export function MyApp({ setup, housekeeping = purgeOldVersionData }: Props) {
   const [key, setKey] = useState(freshKey);
+  const palette = useAppPalette();
   const housekept = useRef(false);
 
   // Once per app, not per restart, nor again under React's development double-mount. Not
@@ -112,7 +114,7 @@ export function MyApp({ setup, housekeeping = purgeOldVersionData }: Props) {
   }, []);
 
   return (
-    <View style={styles.root}>
+    <ThemeRoot palette={palette} style={styles.root}>
       <MyAppContext.Provider value={handle}>
         <StatusBar hidden />
         {refilling || !drawn ? null : (
@@ -124,7 +126,7 @@ export function MyApp({ setup, housekeeping = purgeOldVersionData }: Props) {
                 onReady={releaseLaunchScreen}
                 onStateChange={releaseLaunchScreen}
                 initialState={restarted ? RESTART_STATE : undefined}
-                theme={navigationTheme(lightPalette)}
+                theme={navigationTheme(palette)}
                 documentTitle={{ formatter: () => APP_TITLE }}
                 linking={linking}
               >
@@ -146,7 +148,7 @@ export function MyApp({ setup, housekeeping = purgeOldVersionData }: Props) {
         <LazyImageDialogHost key={`dialog-${key}`} />
         <SnackbarHost />
       </MyAppContext.Provider>
-    </View>
+    </ThemeRoot>
   );
 }
 

@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { launchScreen } from '../platform/launchScreen';
+import { appImages } from '../ui/icons/appImages';
+import { darkPalette, ThemeContext } from '../ui/theme';
 import { SPLASH_DELAY_MS, SPLASH_GROW_MS, Splash } from './Splash';
 
 const boxWidth = () => StyleSheet.flatten(screen.getByTestId('splash-logo-box').props.style).width;
@@ -39,6 +41,17 @@ describe('Splash', () => {
 
     advance(5000);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    { name: 'the light scheme: the logo', palette: undefined, logo: appImages.logo },
+    { name: 'the dark scheme: the white logo', palette: darkPalette, logo: appImages.logoWhite },
+  ])('in $name', ({ palette, logo }) => {
+    const splash = <Splash onEnd={jest.fn()} />;
+    render(
+      palette ? <ThemeContext.Provider value={palette}>{splash}</ThemeContext.Provider> : splash,
+    );
+    expect(screen.getByRole('image', { name: 'Tidewell' }).props.source).toBe(logo);
   });
 
   test('re-rendering, even with a new callback, does not restart it or end it twice', () => {

@@ -3,7 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 
 import { launchScreen } from '../platform/launchScreen';
 import { appImages } from '../ui/icons/appImages';
-import { themedStyles } from '../ui/theme';
+import { themedStyles, useTheme } from '../ui/theme';
 
 export const SPLASH_DELAY_MS = 50;
 export const SPLASH_GROW_MS = 300;
@@ -24,6 +24,7 @@ interface Props {
  */
 export function Splash({ onEnd }: Props) {
   const styles = useStyles();
+  const { scheme } = useTheme();
   const [width] = useState(() => new Animated.Value(0));
   const ended = useRef(false);
   const onEndRef = useRef(onEnd);
@@ -69,7 +70,7 @@ export function Splash({ onEnd }: Props) {
     <View style={styles.page} testID="splash">
       <Animated.View style={[styles.box, { width }]} testID="splash-logo-box">
         <Animated.Image
-          source={appImages.logo}
+          source={scheme === 'dark' ? appImages.logoWhite : appImages.logo}
           style={styles.logo}
           resizeMode="contain"
           accessible

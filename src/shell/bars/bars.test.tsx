@@ -5,6 +5,7 @@ import { appImages } from '../../ui/icons/appImages';
 import { BottomNavBar } from './BottomNavBar';
 import { HomeAppBar } from './HomeAppBar';
 import { InnerAppBar } from '../../ui/InnerAppBar';
+import { darkPalette, ThemeContext } from '../../ui/theme';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -85,6 +86,14 @@ describe('InnerAppBar', () => {
     const colors = iconColors();
     expect(colors.length).toBeGreaterThan(0);
     expect(new Set(colors)).toEqual(new Set([color]));
+  });
+
+  test.each([
+    { name: 'the news feed’s bar', view: <HomeAppBar /> },
+    { name: 'the other views’ bar', view: <InnerAppBar /> },
+  ])('in the dark scheme $name shows the white logo', ({ view }) => {
+    render(<ThemeContext.Provider value={darkPalette}>{view}</ThemeContext.Provider>);
+    expect(logoSource()).toBe(appImages.logoWhite);
   });
 
   test('the white logo is a different picture from the normal one', () => {
