@@ -34,7 +34,10 @@ jest.mock('stringify-entities', () => ({
 }));
 jest.mock('./src/platform/imageCache', () => {
   const fake = jest.requireActual('./src/platform/imageCache/fake');
-  return { getCustomCacheManager: fake.getFakeCustomCacheManager };
+  return {
+    getCustomCacheManager: fake.getFakeCustomCacheManager,
+    getKeptPictures: fake.getFakeKeptPictures,
+  };
 });
 jest.mock('./src/platform/speech', () => {
   const fake = jest.requireActual('./src/platform/speech/fake');

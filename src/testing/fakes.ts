@@ -6,7 +6,7 @@ import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeConsent } from '../platform/consent/fake';
 import { fakeErrorReporter } from '../platform/errorReporting/fake';
 import { fakeHttp } from '../platform/http/fake';
-import { fakeImageCache } from '../platform/imageCache/fake';
+import { fakeImageCache, fakeKeptPictures } from '../platform/imageCache/fake';
 import { fakeLinks } from '../platform/links/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
@@ -24,6 +24,7 @@ export function resetFakes(): void {
     fakeErrorReporter,
     fakeHttp,
     fakeImageCache,
+    fakeKeptPictures,
     fakeLinks,
     fakePush,
     fakeSecureStore,

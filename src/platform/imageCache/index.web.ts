@@ -1,11 +1,17 @@
+import { CacheStoragePictures } from './keptPictures.web';
 import {
   CACHE_KEY,
   isFetchableImageUrl,
   type CustomCacheManager,
   type GetCustomCacheManager,
+  type GetKeptPictures,
+  type KeptPictures,
 } from './types';
 
-/** The browser's HTTP cache keeps the pictures; the manager only hands the address through. */
+/**
+ * The browser's HTTP cache keeps the pictures; the manager only hands the address through.
+ * Kept pictures are answered by the service worker, at the same address.
+ */
 class BrowserCacheManager implements CustomCacheManager {
   readonly key = CACHE_KEY;
   readonly folderPath = '';
@@ -31,4 +37,11 @@ export const getCustomCacheManager = (() => {
   return instance;
 }) satisfies GetCustomCacheManager;
 
-export type { CustomCacheManager } from './types';
+let kept: KeptPictures | null = null;
+
+export const getKeptPictures = (() => {
+  kept ??= new CacheStoragePictures();
+  return kept;
+}) satisfies GetKeptPictures;
+
+export type { CustomCacheManager, KeptPictures } from './types';
