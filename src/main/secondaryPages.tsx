@@ -11,6 +11,7 @@ import { FXDetailsPage } from '../features/fx/ui/FXDetailsPage';
 import { FXPage } from '../features/fx/ui/FXPage';
 import { AlbumPage } from '../features/gallery/ui/AlbumPage';
 import { ImageGalleryPage } from '../features/gallery/ui/ImageGalleryPage';
+import { SavedPage } from '../features/saved/ui/SavedPage';
 import type { ContentPages } from '../features/headlines/ui/contentPage';
 import { Search } from '../features/headlines/ui/Search';
 import { SectionPicker } from '../features/settings/SectionPicker';
@@ -31,6 +32,7 @@ export const pages = {
   Video: VideoViewPage,
   Album: AlbumPage,
   FXDetails: FXDetailsPage,
+  Saved: SavedPage,
 };
 
 /** The content sections' own pages in the news feed. */

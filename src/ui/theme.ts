@@ -18,6 +18,10 @@ export const primaryColor = blueSwatch[500];
 /** The keyboard focus ring: a darker blue, which stands out on the light pages and the dark. */
 export const focusRingColor = blueSwatch[700];
 
+/** The grey the home screen's lists lie on, and the white of their cards. */
+export const listBackgroundColor = '#F2F2F2';
+export const cardColor = '#FFFFFF';
+
 export const appTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: primaryColor },

@@ -8,7 +8,8 @@ import { SavedT } from './tokens';
 
 /**
  * The saved list's source (the article cache reads its copies, so it comes first), the
- * repository, made once the articles' own is there, and a machine per saved page.
+ * repository, which asks the articles' own only to save an article by its id, and a
+ * machine per saved page.
  */
 export function registerSaved(): void {
   locator.registerSingleton(
@@ -20,7 +21,7 @@ export function registerSaved(): void {
     () =>
       new SavedArticlesRepositoryImpl(
         locator.get(SavedT.SavedArticlesLocalDatasource),
-        locator.get(ArticlesT.ArticleRepository),
+        () => locator.get(ArticlesT.ArticleRepository),
         getKeptPictures(),
       ),
   );

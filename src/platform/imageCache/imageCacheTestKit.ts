@@ -50,4 +50,3 @@ export class MemoryFiles implements CacheFiles {
     return this.files.get(uri.slice(this.folderPath.length + 1));
   }
 }
-

@@ -9,6 +9,7 @@ import { HouseAdTile } from './HouseAdTile';
 jest.mock('../../../platform/imageCache', () => ({
   getCustomCacheManager: jest.requireActual('../../../platform/imageCache/fake')
     .getFakeCustomCacheManager,
+  getKeptPictures: jest.requireActual('../../../platform/imageCache/fake').getFakeKeptPictures,
 }));
 jest.mock('../../../platform/links', () => ({
   openLink: (url: string) =>

@@ -1,5 +1,5 @@
 // The bookmark controls' side: whether an article is saved, and saving or removing it.
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { isLeft } from '../../../core/either';
 import { locator } from '../../../core/locator';
@@ -35,7 +35,11 @@ export function reportRemoval(result: SavedResult<SavedArticle>): void {
   if (isLeft(result)) showSnackbar(NOT_REMOVED_TEXT);
 }
 
-const repository = () => locator.get(SavedT.SavedArticlesRepository);
+// While the registry is refilled (a restart) there is none: nothing shows as saved.
+const repository = () =>
+  locator.isRegistered(SavedT.SavedArticlesRepository)
+    ? locator.get(SavedT.SavedArticlesRepository)
+    : null;
 const nothing = () => () => {};
 
 /**
@@ -43,16 +47,16 @@ const nothing = () => () => {};
  * changes, however many controls a list shows.
  */
 export function useIsSaved(id: string | null): boolean {
-  const saved = useMemo(() => repository(), []);
+  const saved = repository();
   const subscribe = useCallback(
     (listener: () => void) => {
-      if (id === null) return nothing();
+      if (id === null || saved === null) return nothing();
       void saved.loadIds();
       return saved.ids.subscribe(id, listener);
     },
     [saved, id],
   );
-  const snapshot = () => id !== null && saved.ids.has(id);
+  const snapshot = () => id !== null && saved !== null && saved.ids.has(id);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
@@ -66,8 +70,8 @@ export function useSaveToggle(
 ): { saved: boolean; toggle: () => void } {
   const saved = useIsSaved(id);
   const toggle = useCallback(() => {
-    if (id === null) return;
     const repo = repository();
+    if (id === null || repo === null) return;
     if (repo.ids.has(id)) void repo.removeArticle(id).then(reportRemoval);
     else void (article ? repo.saveArticle(article) : repo.saveArticleById(id)).then(reportSave);
   }, [id, article]);

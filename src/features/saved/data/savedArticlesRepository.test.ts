@@ -37,7 +37,12 @@ function articlesAnswering(answers: Record<string, Either<Failure, NewsArticle[]
 }
 
 const make = (articles: ArticleRepository = articlesAnswering({})) =>
-  new SavedArticlesRepositoryImpl(local(), articles, fakeKeptPictures, () => NOW);
+  new SavedArticlesRepositoryImpl(
+    local(),
+    () => articles,
+    fakeKeptPictures,
+    () => NOW,
+  );
 
 /** The stored records as plain values: id and the pictures not kept. */
 function stored(): { id: string | null; unsaved: string[] }[] {
@@ -203,7 +208,7 @@ test('a saved article gone from the article cache opens from its saved copy, off
     new ArticleLocalDatasourceImpl(articleDocument(fakeSecureStore.handle()), Date.now, saved),
     new NetworkInfoImpl(fakeConnectivity),
   );
-  const repo = new SavedArticlesRepositoryImpl(saved, articles, fakeKeptPictures);
+  const repo = new SavedArticlesRepositoryImpl(saved, () => articles, fakeKeptPictures);
   // Published a week ago: the cache would never keep it.
   await repo.saveArticle(makeArticle('a', { PubDate: '2024-05-03T12:00:00Z' }));
   fakeConnectivity.online = false;

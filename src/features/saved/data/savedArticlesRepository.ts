@@ -58,7 +58,8 @@ export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
 
   constructor(
     private readonly local: SavedArticlesLocalDatasource,
-    private readonly articles: ArticleRepository,
+    /** Asked only to save an article by its id. */
+    private readonly articles: () => ArticleRepository,
     private readonly pictures: KeptPictures,
     private readonly now: () => number = Date.now,
   ) {}
@@ -83,15 +84,14 @@ export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
     return this.#loading;
   }
 
-  getSavedArticles(): Promise<Either<Failure, SavedArticle[]>> {
-    return this.#run(async () => {
-      try {
-        return right([...(await this.local.getSavedArticles())]);
-      } catch (e) {
-        if (e instanceof CacheException) return left(new CacheFailure());
-        throw e;
-      }
-    });
+  /** Not behind the changes: the list shows at once, a save under way with its pictures missing. */
+  async getSavedArticles(): Promise<Either<Failure, SavedArticle[]>> {
+    try {
+      return right([...(await this.local.getSavedArticles())]);
+    } catch (e) {
+      if (e instanceof CacheException) return left(new CacheFailure());
+      throw e;
+    }
   }
 
   saveArticle(article: NewsArticle): Promise<SavedResult<SavedArticle>> {
@@ -103,7 +103,7 @@ export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
     const ask = this.#ask(id, true);
     let found: Either<Failure, NewsArticle[]>;
     try {
-      found = await this.articles.getArticlesByHeadlineId([id]);
+      found = await this.articles().getArticlesByHeadlineId([id]);
     } catch (e) {
       debugLog(`Caught error: ${errorText(e)}`);
       found = left(new CacheFailure());
