@@ -58,12 +58,17 @@ export const SavedRow = memo(function SavedRow({ record, onOpen, onRemove }: Pro
   const note = unsavedPicturesText(record);
 
   const shift = useRef(new Animated.Value(0)).current;
+  // A swipe ends with a click on the web: it must not open the article too.
+  const swiped = useRef(false);
   const swipe = useMemo(
     () =>
       PanResponder.create({
         // Sideways only: an upward or downward drag scrolls the list.
         onMoveShouldSetPanResponderCapture: (_, g) =>
           Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          swiped.current = true;
+        },
         onPanResponderMove: (_, g) => shift.setValue(g.dx),
         onPanResponderRelease: (_, g) => {
           if (Math.abs(g.dx) > width * SWIPE_REMOVE_SHARE) {
@@ -101,7 +106,12 @@ export const SavedRow = memo(function SavedRow({ record, onOpen, onRemove }: Pro
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityHint={Platform.OS === 'web' ? undefined : 'Opens the saved article'}
-        onPress={() => onOpen(id)}
+        onPressIn={() => {
+          swiped.current = false;
+        }}
+        onPress={() => {
+          if (!swiped.current) onOpen(id);
+        }}
         style={styles.body}
         {...keys}
       >
