@@ -34,10 +34,11 @@ jest.mock('stringify-entities', () => ({
 }));
 jest.mock('./src/platform/imageCache', () => {
   const fake = jest.requireActual('./src/platform/imageCache/fake');
-  return {
-    getCustomCacheManager: fake.getFakeCustomCacheManager,
-    getKeptPictures: fake.getFakeKeptPictures,
-  };
+  return { getCustomCacheManager: fake.getFakeCustomCacheManager };
+});
+jest.mock('./src/platform/keptPictures', () => {
+  const fake = jest.requireActual('./src/platform/keptPictures/fake');
+  return { getKeptPictures: fake.getFakeKeptPictures };
 });
 jest.mock('./src/platform/speech', () => {
   const fake = jest.requireActual('./src/platform/speech/fake');

@@ -15,7 +15,7 @@ import {
   verifyScreen,
 } from './screens';
 import { backArrow, menuButton } from './shell';
-import { KEPT_PICTURES_CACHE } from '../src/platform/imageCache/keptPictures.web';
+import { KEPT_PICTURES_CACHE } from '../src/platform/keptPictures/index.web';
 
 let summary: ContentSummary;
 

@@ -3,7 +3,7 @@
 // not touched: the app keeps its own store of what it read. Pictures the reader saved
 // with an article are answered from the app's own cache of them when the network fails.
 const SHELL_CACHE = 'tidewell-shell-v1';
-// Filled by the app (src/platform/imageCache/keptPictures.web.ts); never emptied here.
+// Filled by the app (src/platform/keptPictures/index.web.ts); never emptied here.
 const SAVED_PICTURES = 'tidewell-saved-pictures-v1';
 const SHELL_PAGE = '/';
 

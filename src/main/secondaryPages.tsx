@@ -48,3 +48,6 @@ export const contentPages: ContentPages = {
 export const homeViews: HomeViews = { Sections, SettingsView };
 
 export { ImageDialogHost };
+
+/** Saving and removing articles: the first screen only shows which are saved. */
+export { SavedChanges } from '../features/saved/data/savedChanges';

@@ -6,6 +6,7 @@ import { registerCartoons } from '../features/cartoons/register';
 import { registerFX } from '../features/fx/register';
 import { registerSaved } from '../features/saved/register';
 import { SavedT } from '../features/saved/tokens';
+import { loadSecondaryPages } from './lazyPages';
 import { registerHeadlines, registerSectionHandler } from '../features/headlines/register';
 import { registerVideos } from '../features/videos/register';
 import { registerWeather } from '../features/weather/register';
@@ -45,7 +46,7 @@ export async function setupServiceLocator(): Promise<void> {
   await registerStore().init();
 
   // The article cache finds the reader's saved copies of what it no longer holds.
-  registerSaved();
+  registerSaved(() => loadSecondaryPages().then((later) => later.SavedChanges));
   registerArticles(locator.get(SavedT.SavedArticlesLocalDatasource));
   registerHeadlines();
 

@@ -1,5 +1,6 @@
 // The store's services over the fake storage, registered as the app registers them.
 import { locator } from '../core/locator';
+import { SavedChanges } from '../features/saved/data/savedChanges';
 import { registerSaved } from '../features/saved/register';
 import { registerStore } from '../main/registerStore';
 import { SharedT } from '../store/tokens';
@@ -21,7 +22,7 @@ export function registerStoreServices(): SettingsStore {
   locator.registerSingleton(SharedT.ConnectivityChecker, fakeConnectivity);
   locator.registerSingleton(SharedT.NetworkInfo, new NetworkInfoImpl(fakeConnectivity));
   const settings = registerStore();
-  registerSaved();
+  registerSaved(async () => SavedChanges);
   return settings;
 }
 

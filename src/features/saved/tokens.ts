@@ -1,5 +1,4 @@
 import { token } from '../../core/locator';
-import type { SavedBloc } from './bloc/savedBloc';
 import type { SavedArticlesDocument } from './data/savedArticlesDocument';
 import type { SavedArticlesLocalDatasource } from './data/savedArticlesLocalDatasource';
 import type { SavedArticlesRepository } from './data/savedArticlesRepository';
@@ -9,5 +8,4 @@ export const SavedT = {
   SavedArticlesDocument: token<SavedArticlesDocument>('SavedArticlesDocument'),
   SavedArticlesLocalDatasource: token<SavedArticlesLocalDatasource>('SavedArticlesLocalDatasource'),
   SavedArticlesRepository: token<SavedArticlesRepository>('SavedArticlesRepository'),
-  SavedBloc: token<SavedBloc>('SavedBloc'),
 } as const;

@@ -1,11 +1,7 @@
 import { debugLog, errorText } from '../../core/debugLog';
 import { CacheIndex, isSafeFileName } from './cacheIndex';
-import {
-  CACHE_KEY,
-  isFetchableImageUrl,
-  type CustomCacheManager,
-  type KeptPictures,
-} from './types';
+import type { KeptPictures } from '../keptPictures/types';
+import { CACHE_KEY, isFetchableImageUrl, type CustomCacheManager } from './types';
 
 /** The file operations the cache needs, on one folder. */
 export interface CacheFiles {

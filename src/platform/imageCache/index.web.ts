@@ -1,11 +1,8 @@
-import { CacheStoragePictures } from './keptPictures.web';
 import {
   CACHE_KEY,
   isFetchableImageUrl,
   type CustomCacheManager,
   type GetCustomCacheManager,
-  type GetKeptPictures,
-  type KeptPictures,
 } from './types';
 
 /**
@@ -37,11 +34,4 @@ export const getCustomCacheManager = (() => {
   return instance;
 }) satisfies GetCustomCacheManager;
 
-let kept: KeptPictures | null = null;
-
-export const getKeptPictures = (() => {
-  kept ??= new CacheStoragePictures();
-  return kept;
-}) satisfies GetKeptPictures;
-
-export type { CustomCacheManager, KeptPictures } from './types';
+export type { CustomCacheManager } from './types';

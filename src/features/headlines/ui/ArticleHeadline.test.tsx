@@ -19,7 +19,6 @@ const mockPush = jest.fn();
 jest.mock('../../../platform/imageCache', () => ({
   getCustomCacheManager: jest.requireActual('../../../platform/imageCache/fake')
     .getFakeCustomCacheManager,
-  getKeptPictures: jest.requireActual('../../../platform/imageCache/fake').getFakeKeptPictures,
 }));
 jest.mock('../../../platform/share', () => ({
   shareText: (m: string) =>

@@ -18,7 +18,6 @@ import { makeHeadline } from '../data/headlineFixtures';
 jest.mock('../../../platform/imageCache', () => ({
   getCustomCacheManager: jest.requireActual('../../../platform/imageCache/fake')
     .getFakeCustomCacheManager,
-  getKeptPictures: jest.requireActual('../../../platform/imageCache/fake').getFakeKeptPictures,
 }));
 jest.mock('../../../platform/ads', () => jest.requireActual('../../../platform/ads/fake'));
 jest.mock('../../../platform/links', () => ({

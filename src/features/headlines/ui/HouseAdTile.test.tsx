@@ -9,7 +9,6 @@ import { HouseAdTile } from './HouseAdTile';
 jest.mock('../../../platform/imageCache', () => ({
   getCustomCacheManager: jest.requireActual('../../../platform/imageCache/fake')
     .getFakeCustomCacheManager,
-  getKeptPictures: jest.requireActual('../../../platform/imageCache/fake').getFakeKeptPictures,
 }));
 jest.mock('../../../platform/links', () => ({
   openLink: (url: string) =>

@@ -2,7 +2,7 @@ import { left, right, type Either } from '../../../core/either';
 import { CacheFailure, ServerFailure, type Failure } from '../../../core/failures';
 import { NetworkInfoImpl } from '../../../core/networkInfo';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeKeptPictures } from '../../../platform/imageCache/fake';
+import { fakeKeptPictures } from '../../../platform/keptPictures/fake';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { makeArticle } from '../../articles/data/articleFixtures';
 import { articleDocument } from '../../articles/data/articleDocument';
@@ -18,6 +18,7 @@ import { fakeHttp } from '../../../platform/http/fake';
 import { savedArticlesDocument } from './savedArticlesDocument';
 import { SavedArticlesLocalDatasourceImpl } from './savedArticlesLocalDatasource';
 import { SavedArticlesRepositoryImpl } from './savedArticlesRepository';
+import { SavedChanges } from './savedChanges';
 import { articleWithPictures, pictureUrl, savedRecord, savedText } from './savedFixtures';
 
 const KEY = 'SavedArticles';
@@ -36,13 +37,20 @@ function articlesAnswering(answers: Record<string, Either<Failure, NewsArticle[]
   } satisfies ArticleRepository;
 }
 
-const make = (articles: ArticleRepository = articlesAnswering({})) =>
-  new SavedArticlesRepositoryImpl(
-    local(),
-    () => articles,
-    fakeKeptPictures,
-    () => NOW,
+/** The repository, with the changes' code at hand (as once the later pages have loaded). */
+function make(articles: ArticleRepository = articlesAnswering({}), saved = local()) {
+  return new SavedArticlesRepositoryImpl(
+    saved,
+    async (changed) =>
+      new SavedChanges({
+        local: saved,
+        articles: () => articles,
+        changed,
+        pictures: fakeKeptPictures,
+        now: () => NOW,
+      }),
   );
+}
 
 /** The stored records as plain values: id and the pictures not kept. */
 function stored(): { id: string | null; unsaved: string[] }[] {
@@ -171,6 +179,25 @@ describe('removing', () => {
   });
 });
 
+test('changes asked while their code cannot be loaded fail and say so; the next one loads it again', async () => {
+  let loads = 0;
+  const saved = local();
+  const repo = new SavedArticlesRepositoryImpl(saved, async (changed) => {
+    if (++loads === 1) throw new Error('later pages not to be had');
+    return new SavedChanges({
+      local: saved,
+      articles: () => articlesAnswering({}),
+      changed,
+      pictures: fakeKeptPictures,
+    });
+  });
+  expect(await repo.saveArticle(makeArticle('a'))).toEqual(left(new CacheFailure()));
+  expect(repo.ids.has('a')).toBe(false);
+  expect((await repo.saveArticle(makeArticle('a'))).tag).toBe('right');
+  expect(repo.ids.has('a')).toBe(true);
+  expect(stored().map((r) => r.id)).toEqual(['a']);
+});
+
 test('which are saved is read from the list; a change asked before that stands', async () => {
   fakeSecureStore.map.set(
     KEY,
@@ -208,7 +235,7 @@ test('a saved article gone from the article cache opens from its saved copy, off
     new ArticleLocalDatasourceImpl(articleDocument(fakeSecureStore.handle()), Date.now, saved),
     new NetworkInfoImpl(fakeConnectivity),
   );
-  const repo = new SavedArticlesRepositoryImpl(saved, () => articles, fakeKeptPictures);
+  const repo = make(articles, saved);
   // Published a week ago: the cache would never keep it.
   await repo.saveArticle(makeArticle('a', { PubDate: '2024-05-03T12:00:00Z' }));
   fakeConnectivity.online = false;

@@ -2,17 +2,14 @@ import { debugLog, errorText } from '../../../core/debugLog';
 import { isLeft, left, right, type Either } from '../../../core/either';
 import { CacheException } from '../../../core/exceptions';
 import { CacheFailure, type Failure } from '../../../core/failures';
-import { KeyedQueue } from '../../../core/keyedQueue';
-import type { KeptPictures } from '../../../platform/imageCache/types';
-import type { ArticleRepository } from '../../articles/data/articleRepository';
 import type { NewsArticle } from '../../articles/data/models/newsArticle';
-import { SavedArticle, picturesOf } from './models/savedArticle';
+import type { SavedArticle } from './models/savedArticle';
 import type { SavedList } from './savedArticlesDocument';
 import type { SavedArticlesLocalDatasource } from './savedArticlesLocalDatasource';
+import type { SavedChanges, SavedResult, StillWanted } from './savedChanges';
 import { SavedIds } from './savedIds';
 
-/** A change's answer; null data when a later change of the same article took its place. */
-export type SavedResult<T> = Either<Failure, T | null>;
+export type { SavedResult } from './savedChanges';
 
 export interface SavedArticlesRepository {
   /** Which articles are saved: read by `loadIds`, then changed at once by every change asked. */
@@ -33,6 +30,9 @@ export interface SavedArticlesRepository {
   onChanged(listener: () => void): () => void;
 }
 
+/** Makes the changes' machinery, which tells `changed` of each change that lands. */
+export type LoadSavedChanges = (changed: () => void) => Promise<SavedChanges>;
+
 /** One change the reader asked for; only the last one asked of an article is carried out. */
 interface Ask {
   id: string;
@@ -41,31 +41,27 @@ interface Ask {
 }
 
 /**
- * Saving and removing, one change at a time (a save's pictures are kept before the next
- * change starts, so no removal drops a picture another save is keeping). The article is
- * written first, with every picture counted as not kept, then its pictures: a save cut
- * short keeps the text and says its pictures are missing, to be kept on the next try.
+ * Which articles are saved, read once and then kept up with every change the reader asks:
+ * a control shows its new state at once, and its old one again when the change fails. The
+ * changes themselves are made by `SavedChanges`, loaded when first asked for (its code comes
+ * with the later pages).
  */
 export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
   readonly ids = new SavedIds();
-  readonly #queue = new KeyedQueue();
   readonly #listeners = new Set<() => void>();
   /** The last change asked of each article, until it has landed. */
   readonly #asked = new Map<string, number>();
   #asks = 0;
   #loading: Promise<void> | null = null;
-  #tidied = false;
+  #changes: Promise<SavedChanges> | null = null;
 
   constructor(
     private readonly local: SavedArticlesLocalDatasource,
-    /** Asked only to save an article by its id. */
-    private readonly articles: () => ArticleRepository,
-    private readonly pictures: KeptPictures,
-    private readonly now: () => number = Date.now,
+    private readonly loadChanges: LoadSavedChanges,
   ) {}
 
   loadIds(): Promise<void> {
-    this.#loading ??= this.#run(async () => {
+    this.#loading ??= (async () => {
       let list: SavedList;
       try {
         list = await this.local.getSavedArticles();
@@ -80,11 +76,10 @@ export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
         else ids.delete(id);
       }
       this.ids.replace(ids);
-    });
+    })();
     return this.#loading;
   }
 
-  /** Not behind the changes: the list shows at once, a save under way with its pictures missing. */
   async getSavedArticles(): Promise<Either<Failure, SavedArticle[]>> {
     try {
       return right([...(await this.local.getSavedArticles())]);
@@ -96,78 +91,23 @@ export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
 
   saveArticle(article: NewsArticle): Promise<SavedResult<SavedArticle>> {
     if (!article.AID) return Promise.resolve(left(new CacheFailure()));
-    return this.#save(article, this.#ask(article.AID, true));
+    return this.#change(this.#ask(article.AID, true), (c, wanted) => c.save(article, wanted));
   }
 
-  async saveArticleById(id: string): Promise<SavedResult<SavedArticle>> {
-    const ask = this.#ask(id, true);
-    let found: Either<Failure, NewsArticle[]>;
-    try {
-      found = await this.articles().getArticlesByHeadlineId([id]);
-    } catch (e) {
-      debugLog(`Caught error: ${errorText(e)}`);
-      found = left(new CacheFailure());
-    }
-    const article = isLeft(found) ? undefined : found.value.find((a) => a.AID === id);
-    if (article === undefined) {
-      this.#failed(ask);
-      return left(isLeft(found) ? found.value : new CacheFailure());
-    }
-    return this.#save(article, ask);
+  saveArticleById(id: string): Promise<SavedResult<SavedArticle>> {
+    return this.#change(this.#ask(id, true), (c, wanted) => c.saveById(id, wanted));
   }
 
   removeArticle(id: string): Promise<SavedResult<SavedArticle>> {
-    const ask = this.#ask(id, false);
-    return this.#run(async () => {
-      if (!this.#isLast(ask)) return right(null);
-      let removed: SavedArticle | null;
-      let list: SavedList;
-      try {
-        ({ removed, list } = await this.local.removeArticle(id));
-      } catch (e) {
-        debugLog(`Caught error: ${errorText(e)}`);
-        this.#failed(ask);
-        return left(new CacheFailure());
-      }
-      if (removed !== null) {
-        const shown = new Set(list.flatMap((r) => r.pictures));
-        await this.#quietly(() =>
-          this.pictures.drop(removed.pictures.filter((u) => !shown.has(u))),
-        );
-      }
-      this.#landed(ask);
-      this.#tellChanged();
-      return right(removed);
-    });
+    return this.#change(this.#ask(id, false), (c, wanted) => c.remove(id, wanted));
   }
 
-  keepUnsavedPictures(): Promise<void> {
-    return this.#run(async () => {
-      let list: SavedList;
-      try {
-        list = await this.local.getSavedArticles();
-      } catch {
-        return;
-      }
-      // Once per run: pictures left by a removal that was cut short.
-      if (!this.#tidied) {
-        this.#tidied = true;
-        await this.#quietly(() =>
-          this.pictures.retainOnly(new Set(list.flatMap((r) => r.pictures))),
-        );
-      }
-      let changed = false;
-      for (const record of list) {
-        if (record.unsavedPictures.length === 0) continue;
-        const unsaved = await this.#keep(record.unsavedPictures);
-        if (unsaved.length === record.unsavedPictures.length) continue;
-        const noted = await this.#quietly(() =>
-          this.local.setUnsavedPictures(record.id, record.savedAt, unsaved),
-        );
-        changed ||= noted;
-      }
-      if (changed) this.#tellChanged();
-    });
+  async keepUnsavedPictures(): Promise<void> {
+    try {
+      await (await this.#machinery()).keepUnsavedPictures();
+    } catch (e) {
+      debugLog(`Caught error: ${errorText(e)}`);
+    }
   }
 
   onChanged(listener: () => void): () => void {
@@ -177,41 +117,23 @@ export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
     };
   }
 
-  #save(article: NewsArticle, ask: Ask): Promise<SavedResult<SavedArticle>> {
-    return this.#run(async () => {
-      if (!this.#isLast(ask)) return right(null);
-      const pictures = picturesOf(article);
-      const record = new SavedArticle({
-        article,
-        savedAt: new Date(this.now()).toISOString(),
-        pictures,
-        unsavedPictures: pictures,
-      });
-      try {
-        await this.local.putArticle(record);
-      } catch (e) {
-        debugLog(`Caught error: ${errorText(e)}`);
-        this.#failed(ask);
-        return left(new CacheFailure());
-      }
-      this.#tellChanged();
-      const unsaved = await this.#keep(pictures);
-      await this.#quietly(() => this.local.setUnsavedPictures(ask.id, record.savedAt, unsaved));
-      this.#landed(ask);
-      this.#tellChanged();
-      return right(new SavedArticle({ ...record, unsavedPictures: unsaved }));
-    });
-  }
-
-  /** Keeps each picture; answers those that could not be kept. */
-  async #keep(urls: readonly string[]): Promise<string[]> {
-    const results = await Promise.allSettled(urls.map((url) => this.pictures.keep(url)));
-    return urls.filter((url, i) => {
-      const result = results[i];
-      if (result.status === 'fulfilled') return false;
-      debugLog(`Caught error: picture ${url} not kept: ${errorText(result.reason)}`);
-      return true;
-    });
+  async #change(
+    ask: Ask,
+    run: (changes: SavedChanges, wanted: StillWanted) => Promise<SavedResult<SavedArticle>>,
+  ): Promise<SavedResult<SavedArticle>> {
+    let result: SavedResult<SavedArticle>;
+    try {
+      result = await run(await this.#machinery(), () => this.#asked.get(ask.id) === ask.n);
+    } catch (e) {
+      debugLog(`Caught error: ${errorText(e)}`);
+      result = left(new CacheFailure());
+    }
+    if (this.#asked.get(ask.id) === ask.n) {
+      this.#asked.delete(ask.id);
+      // The change did not happen: the control shows it, unless a later change was asked.
+      if (isLeft(result)) this.ids.set(ask.id, !ask.saved);
+    }
+    return result;
   }
 
   #ask(id: string, saved: boolean): Ask {
@@ -221,34 +143,13 @@ export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
     return { id, n, saved };
   }
 
-  #isLast(ask: Ask): boolean {
-    return this.#asked.get(ask.id) === ask.n;
-  }
-
-  #landed(ask: Ask): void {
-    if (this.#isLast(ask)) this.#asked.delete(ask.id);
-  }
-
-  /** The change did not happen: the control shows it, unless a later change was asked. */
-  #failed(ask: Ask): void {
-    if (!this.#isLast(ask)) return;
-    this.#asked.delete(ask.id);
-    this.ids.set(ask.id, !ask.saved);
-  }
-
-  #run<T>(task: () => Promise<T>): Promise<T> {
-    return this.#queue.run('saved', task);
-  }
-
-  /** Runs `work`, whose failure changes nothing the reader relies on; answers whether it went. */
-  async #quietly(work: () => Promise<void>): Promise<boolean> {
-    try {
-      await work();
-      return true;
-    } catch (e) {
-      debugLog(`Caught error: ${errorText(e)}`);
-      return false;
-    }
+  /** Loaded once; a load that fails is tried again with the next change. */
+  #machinery(): Promise<SavedChanges> {
+    this.#changes ??= this.loadChanges(() => this.#tellChanged()).catch((e: unknown) => {
+      this.#changes = null;
+      throw e;
+    });
+    return this.#changes;
   }
 
   #tellChanged(): void {

@@ -12,10 +12,6 @@ export class SavedIds {
     return this.#ids.has(id);
   }
 
-  get size(): number {
-    return this.#ids.size;
-  }
-
   subscribe(id: string, listener: Listener): () => void {
     let set = this.#listeners.get(id);
     if (set === undefined) {

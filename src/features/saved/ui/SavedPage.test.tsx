@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { locator } from '../../../core/locator';
-import { fakeImageCache, fakeKeptPictures } from '../../../platform/imageCache/fake';
+import { fakeImageCache } from '../../../platform/imageCache/fake';
+import { fakeKeptPictures } from '../../../platform/keptPictures/fake';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { renderPage, standInText } from '../../../testing/navigation';
 import { settle } from '../../../testing/settle';

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { BlocProvider, useBlocState, useScreenBloc } from '../../../core/blocReact';
+import { BlocProvider, useBloc, useBlocState, useScreenBloc } from '../../../core/blocReact';
+import { isRight } from '../../../core/either';
 import { locator } from '../../../core/locator';
 import { openArticlePage, useClosePage, useRootNavigation } from '../../../navigation/routes';
 import { useTextStyles } from '../../../store/settingsHooks';
@@ -9,7 +10,7 @@ import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { PageStatus } from '../../../ui/PageStatus';
 import { listBackgroundColor } from '../../../ui/theme';
 import { reportRemoval } from '../bloc/saveControl';
-import type { SavedBloc } from '../bloc/savedBloc';
+import { SavedBloc } from '../bloc/savedBloc';
 import { SavedErrorState, SavedLoadedState, SavedLoadingState } from '../bloc/savedState';
 import type { SavedArticle } from '../data/models/savedArticle';
 import { SavedT } from '../tokens';
@@ -22,7 +23,8 @@ export const NOTHING_SAVED_TEXT =
 
 const keyOf = (record: SavedArticle) => record.id;
 
-function SavedList({ bloc }: { bloc: SavedBloc }) {
+function SavedList() {
+  const bloc = useBloc(SavedBloc);
   const state = useBlocState(bloc);
   const textStyles = useTextStyles();
   const navigation = useRootNavigation();
@@ -31,7 +33,13 @@ function SavedList({ bloc }: { bloc: SavedBloc }) {
   const open = useCallback((id: string) => openArticlePage(navigation, id, null), [navigation]);
   const remove = useCallback(
     (id: string) =>
-      void locator.get(SavedT.SavedArticlesRepository).removeArticle(id).then(reportRemoval),
+      locator
+        .get(SavedT.SavedArticlesRepository)
+        .removeArticle(id)
+        .then((result) => {
+          reportRemoval(result);
+          return isRight(result);
+        }),
     [],
   );
   const renderItem = useCallback<ListRenderItem<SavedArticle>>(
@@ -66,12 +74,13 @@ function SavedList({ bloc }: { bloc: SavedBloc }) {
 export function SavedPage() {
   const navigation = useRootNavigation();
   const leave = useClosePage();
-  const bloc = useScreenBloc(() => locator.get(SavedT.SavedBloc));
+  // Made here rather than by the registry, so the machine loads with its page.
+  const bloc = useScreenBloc(() => new SavedBloc(locator.get(SavedT.SavedArticlesRepository)));
   return (
     <View style={styles.page}>
       <InnerAppBar onLeadingPressed={leave} onSearchPressed={() => navigation.push('Search')} />
       <BlocProvider bloc={bloc}>
-        <SavedList bloc={bloc} />
+        <SavedList />
       </BlocProvider>
     </View>
   );

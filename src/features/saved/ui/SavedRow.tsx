@@ -42,7 +42,8 @@ const REMOVE_ACTIONS = [{ name: 'delete', label: 'Remove from saved' }];
 interface Props {
   record: SavedArticle;
   onOpen: (id: string) => void;
-  onRemove: (id: string) => void;
+  /** Answers whether the article was taken out. */
+  onRemove: (id: string) => Promise<boolean>;
 }
 
 /**
@@ -71,11 +72,10 @@ export const SavedRow = memo(function SavedRow({ record, onOpen, onRemove }: Pro
         },
         onPanResponderMove: (_, g) => shift.setValue(g.dx),
         onPanResponderRelease: (_, g) => {
-          if (Math.abs(g.dx) > width * SWIPE_REMOVE_SHARE) {
-            onRemove(id);
-            return;
-          }
-          Animated.spring(shift, { toValue: 0, useNativeDriver: false }).start();
+          const back = () => Animated.spring(shift, { toValue: 0, useNativeDriver: false }).start();
+          if (Math.abs(g.dx) <= width * SWIPE_REMOVE_SHARE) back();
+          // Gone with the list's next drawing; still there when it could not be taken out.
+          else void onRemove(id).then((removed) => removed || back());
         },
         onPanResponderTerminate: () => shift.setValue(0),
       }),
@@ -86,13 +86,14 @@ export const SavedRow = memo(function SavedRow({ record, onOpen, onRemove }: Pro
     Platform.OS === 'web'
       ? {
           onKeyDown: (e: { nativeEvent: { key: string } }) => {
-            if (e.nativeEvent.key === 'Delete' || e.nativeEvent.key === 'Backspace') onRemove(id);
+            if (e.nativeEvent.key === 'Delete' || e.nativeEvent.key === 'Backspace')
+              void onRemove(id);
           },
         }
       : {
           accessibilityActions: REMOVE_ACTIONS,
           onAccessibilityAction: (e: AccessibilityActionEvent) => {
-            if (e.nativeEvent.actionName === 'delete') onRemove(id);
+            if (e.nativeEvent.actionName === 'delete') void onRemove(id);
           },
         };
 
@@ -131,7 +132,7 @@ export const SavedRow = memo(function SavedRow({ record, onOpen, onRemove }: Pro
         </View>
       </Pressable>
       {/* Beside the row's button, not inside it: controls must not nest. */}
-      <IconButton label="Save" pressed onPress={() => onRemove(id)}>
+      <IconButton label="Save" pressed onPress={() => void onRemove(id)}>
         <BookmarkIcon color={primaryColor} filled />
       </IconButton>
     </Animated.View>

@@ -9,7 +9,6 @@ import {
   type FieldsOf,
   type JsonObject,
 } from '../../../../core/json';
-import { isFetchableImageUrl } from '../../../../platform/imageCache/types';
 import { NewsArticle } from '../../../articles/data/models/newsArticle';
 
 /** The article itself; one without an `AID` could never be opened again. */
@@ -48,12 +47,4 @@ export class SavedArticle extends jsonRecord(keys) {
   get id(): string {
     return this.article.AID ?? '';
   }
-}
-
-/** The pictures the article page and the picture viewer show, each address once. */
-export function picturesOf(article: NewsArticle): string[] {
-  const addresses = [article.ImageHigh, ...(article.Images ?? []).map((i) => i?.ImageHigh)];
-  return [...new Set(addresses)].filter(
-    (url): url is string => typeof url === 'string' && isFetchableImageUrl(url),
-  );
 }

@@ -1,4 +1,5 @@
-import { isFetchableImageUrl, type KeptPictures } from './types';
+import { isFetchableImageUrl } from '../imageCache/types';
+import type { GetKeptPictures, KeptPictures } from './types';
 
 /** The Cache Storage cache the service worker (public/sw.js) answers pictures from offline. */
 export const KEPT_PICTURES_CACHE = 'tidewell-saved-pictures-v1';
@@ -46,3 +47,12 @@ export class CacheStoragePictures implements KeptPictures {
     await Promise.all(gone.map((request) => cache.delete(request, ANY_REQUEST)));
   }
 }
+
+let instance: KeptPictures | null = null;
+
+export const getKeptPictures = (() => {
+  instance ??= new CacheStoragePictures();
+  return instance;
+}) satisfies GetKeptPictures;
+
+export type { KeptPictures } from './types';

@@ -1,5 +1,5 @@
 // Kept pictures in the browser, over a stand-in Cache Storage and network.
-import { CacheStoragePictures, KEPT_PICTURES_CACHE } from './keptPictures.web';
+import { CacheStoragePictures, KEPT_PICTURES_CACHE } from './index.web';
 
 const url = (n: number) => `https://img.example/p/${n}.png`;
 
