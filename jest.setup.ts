@@ -36,6 +36,10 @@ jest.mock('./src/platform/imageCache', () => {
   const fake = jest.requireActual('./src/platform/imageCache/fake');
   return { getCustomCacheManager: fake.getFakeCustomCacheManager };
 });
+jest.mock('./src/platform/keptPictures', () => {
+  const fake = jest.requireActual('./src/platform/keptPictures/fake');
+  return { getKeptPictures: fake.getFakeKeptPictures };
+});
 jest.mock('./src/platform/speech', () => {
   const fake = jest.requireActual('./src/platform/speech/fake');
   return { createSpeechEngine: fake.fakeSpeech.createSpeechEngine };

@@ -7,6 +7,7 @@ import { fakeConsent } from '../platform/consent/fake';
 import { fakeErrorReporter } from '../platform/errorReporting/fake';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeImageCache } from '../platform/imageCache/fake';
+import { fakeKeptPictures } from '../platform/keptPictures/fake';
 import { fakeLinks } from '../platform/links/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
@@ -24,6 +25,7 @@ export function resetFakes(): void {
     fakeErrorReporter,
     fakeHttp,
     fakeImageCache,
+    fakeKeptPictures,
     fakeLinks,
     fakePush,
     fakeSecureStore,

@@ -14,10 +14,19 @@ interface Props {
   onDark: boolean;
   textStyle: TextStyle;
   onPress: () => void;
+  /** A link for an entry that opens a page of its own. */
+  role?: 'button' | 'link';
 }
 
 /** One entry of the sections menu; the current one has the app's blue behind it. */
-export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Props) {
+export function SectionEntry({
+  name,
+  selected,
+  onDark,
+  textStyle,
+  onPress,
+  role = 'button',
+}: Props) {
   const palette = useTheme();
   const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
   const shown = useRef(selected);
@@ -48,9 +57,9 @@ export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Pro
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      accessibilityState={role === 'button' ? { selected } : undefined}
       onPress={onPress}
     >
       <Animated.View
