@@ -91,18 +91,21 @@ describe('autoplay', () => {
     { name: 'a touch the system cancels', start: 'touchStart', end: 'touchCancel' },
     { name: 'the pointer over it', start: 'pointerEnter', end: 'pointerLeave' },
     { name: 'the focus in it', start: 'focus', end: 'blur' },
-  ])('$name holds it still; then a full interval passes before it turns', async ({ start, end }) => {
-    const { changes } = show(turning);
-    await settle(3000);
-    fireEvent(pagesArea(), start, { nativeEvent: {} });
-    await settle(20000);
-    expect(changes).toEqual([]);
-    fireEvent(pagesArea(), end, { nativeEvent: {} });
-    await settle(4900);
-    expect(changes).toEqual([]);
-    await settle(100);
-    expect(changes).toEqual([1]);
-  });
+  ])(
+    '$name holds it still; then a full interval passes before it turns',
+    async ({ start, end }) => {
+      const { changes } = show(turning);
+      await settle(3000);
+      fireEvent(pagesArea(), start, { nativeEvent: {} });
+      await settle(20000);
+      expect(changes).toEqual([]);
+      fireEvent(pagesArea(), end, { nativeEvent: {} });
+      await settle(4900);
+      expect(changes).toEqual([]);
+      await settle(100);
+      expect(changes).toEqual([1]);
+    },
+  );
 
   test('it holds until every hold has ended', async () => {
     const { changes } = show(turning);
