@@ -62,6 +62,9 @@ jest.mock('./src/platform/backButton', () => ({
 }));
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/fake'));
 jest.mock('./src/platform/systemBars', () => jest.requireActual('./src/platform/systemBars/fake'));
+jest.mock('./src/platform/pageKeys', () => ({
+  pageKeys: jest.requireActual('./src/platform/pageKeys/fake').fakePageKeys,
+}));
 jest.mock('./src/platform/reduceMotion', () => ({
   reduceMotion: jest.requireActual('./src/platform/reduceMotion/fake').fakeReduceMotion,
 }));

@@ -8,6 +8,7 @@ import { fakeErrorReporter } from '../platform/errorReporting/fake';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeImageCache } from '../platform/imageCache/fake';
 import { fakeLinks } from '../platform/links/fake';
+import { fakePageKeys } from '../platform/pageKeys/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeReduceMotion } from '../platform/reduceMotion/fake';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
@@ -29,6 +30,7 @@ export function resetFakes(): void {
     fakeHttp,
     fakeImageCache,
     fakeLinks,
+    fakePageKeys,
     fakePush,
     fakeReduceMotion,
     fakeSecureStore,
