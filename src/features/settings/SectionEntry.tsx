@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { decodeEntities } from '../../core/htmlEntities';
+import { useTransitionMs } from '../../platform/reduceMotion/useReducedMotion';
 import { primaryColor } from '../../ui/theme';
 
 /** How long the highlight takes to move, in ms. */
@@ -20,6 +21,7 @@ interface Props {
 export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Props) {
   const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
   const shown = useRef(selected);
+  const highlightMs = useTransitionMs(HIGHLIGHT_MS);
   // The stored name keeps the feed's entity text; the reader sees the characters.
   const label = decodeEntities(name);
 
@@ -29,12 +31,12 @@ export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Pro
     shown.current = selected;
     const animation = Animated.timing(highlight, {
       toValue: selected ? 1 : 0,
-      duration: HIGHLIGHT_MS,
+      duration: highlightMs,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [highlight, selected]);
+  }, [highlight, selected, highlightMs]);
 
   const [backgroundColor] = useState(() =>
     highlight.interpolate({
