@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Modal,
   Platform,
@@ -55,6 +55,10 @@ export function Dropdown<C extends DropdownChoice>({
   textStyle,
 }: Props<C>) {
   const [open, setOpen] = useState(false);
+  const button = useRef<View>(null);
+  // Once the list has gone, the focus is back on its button: the web's modal would give it
+  // back to the choice it was put on first, which went with the list.
+  const giveFocusBack = useCallback(() => button.current?.focus(), []);
   const current = choices.find((c) => c.key === selectedKey);
   const shown = current?.value ?? String(selectedKey);
   const close = useCallback(() => setOpen(false), []);
@@ -76,6 +80,7 @@ export function Dropdown<C extends DropdownChoice>({
   return (
     <>
       <Pressable
+        ref={button}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text: shown }}
@@ -95,6 +100,7 @@ export function Dropdown<C extends DropdownChoice>({
         transparent
         animationType={appearance}
         onRequestClose={close}
+        onDismiss={giveFocusBack}
         // The web build names its dialog from this.
         aria-label={label}
       >
