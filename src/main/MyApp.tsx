@@ -30,7 +30,13 @@ import { SnackbarHost } from '../ui/Snackbar';
 import { useBackgroundRender } from '../ui/backgroundRender';
 import { pages, type PageName } from './pages';
 import { reportError } from './reportError';
-import { APP_TITLE, SUPPORTED_LOCALES, appTheme, focusRingColor } from '../ui/theme';
+import {
+  APP_TITLE,
+  SUPPORTED_LOCALES,
+  focusRingColor,
+  lightPalette,
+  navigationTheme,
+} from '../ui/theme';
 
 const Stack = createAppStackNavigator<RootStackParamList>();
 
@@ -129,7 +135,7 @@ export function MyApp({ setup, housekeeping = purgeOldVersionData }: Props) {
                 onReady={releaseLaunchScreen}
                 onStateChange={releaseLaunchScreen}
                 initialState={restarted ? RESTART_STATE : undefined}
-                theme={appTheme}
+                theme={navigationTheme(lightPalette)}
                 documentTitle={{ formatter: () => APP_TITLE }}
                 linking={linking}
               >

@@ -3,7 +3,8 @@
 // chunk of their own, loaded once through `lazyPages`: one boundary, so the bundler has no
 // shared part to hoist back into the start-up script.
 //
-// A new page: add it to `pages` (a route) or `contentPages` (a section's page) below.
+// A new page: add it to `pages` (a route) or `contentPages` (a section's page) below, and to
+// the phones' table (secondaryPages.native.tsx), which runs each page on its first drawing.
 import { ArticlePageBlocWrapper } from '../features/articles/ui/ArticlePageBlocWrapper';
 import { PictureViewerPage } from '../features/articles/ui/PictureViewerPage';
 import { CartoonsPage } from '../features/cartoons/ui/CartoonsPage';

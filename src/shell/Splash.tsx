@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { launchScreen } from '../platform/launchScreen';
 import { useTransitionMs } from '../platform/reduceMotion/useReducedMotion';
 import { appImages } from '../ui/icons/appImages';
+import { themedStyles } from '../ui/theme';
 
 export const SPLASH_DELAY_MS = 50;
 export const SPLASH_GROW_MS = 300;
@@ -24,6 +25,7 @@ interface Props {
  * offline and with no data just the same.
  */
 export function Splash({ onEnd }: Props) {
+  const styles = useStyles();
   const [width] = useState(() => new Animated.Value(0));
   const ended = useRef(false);
   const onEndRef = useRef(onEnd);
@@ -82,8 +84,8 @@ export function Splash({ onEnd }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
   box: { height: SPLASH_LOGO_HEIGHT, overflow: 'hidden', alignItems: 'center' },
   logo: { width: '100%', height: '100%' },
-});
+}));

@@ -6,11 +6,11 @@ import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { registerStoreServices } from '../testing/storeServices';
 import { Settings } from './settings';
 import { encodeSettings } from './settingsDocument';
-import { useSettings, useTextStyles } from './settingsHooks';
+import { useSettings, useTextSizes } from './settingsHooks';
 
 function Probe() {
   const settings = useSettings();
-  const styles = useTextStyles();
+  const styles = useTextSizes();
   return (
     <Text style={styles.bodyTextStyle}>
       {`thumbnails ${settings.displayThumbnails ? 'on' : 'off'}, every ${settings.updateFrequency}`}
@@ -22,7 +22,7 @@ beforeEach(() => {
   locator.reset();
 });
 
-describe('useSettings and useTextStyles', () => {
+describe('useSettings and useTextSizes', () => {
   test('a view redraws when a change is saved elsewhere', async () => {
     const store = registerStoreServices();
     render(<Probe />);

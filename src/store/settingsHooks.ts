@@ -30,7 +30,10 @@ export function useSettings(): Settings {
   return useSettingsState().settings;
 }
 
-/** The app's text styles, built from the font size at start; a restart builds them anew. */
-export function useTextStyles(): CustomTextStyles {
+/**
+ * The app's text styles' sizes, built from the font size at start; a restart builds them
+ * anew. Views take them coloured, from the theme's `useTextStyles`.
+ */
+export function useTextSizes(): CustomTextStyles {
   return useSettingsState().textStyles;
 }

@@ -1,5 +1,7 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
+
+import { themedStyles } from './theme';
 
 export interface IconButtonProps {
   /** The button's accessible name ("Back", "Share", ...): icon buttons show no text. */
@@ -14,6 +16,7 @@ export interface IconButtonProps {
 
 /** A round, 48-unit touch target around one icon. */
 export function IconButton({ label, onPress, children, style, testID, ref }: IconButtonProps) {
+  const styles = useStyles();
   const disabled = onPress === undefined;
   return (
     <Pressable
@@ -32,7 +35,7 @@ export function IconButton({ label, onPress, children, style, testID, ref }: Ico
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     width: 48,
     height: 48,
@@ -40,5 +43,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 24,
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-});
+  pressed: { backgroundColor: c.pressed },
+}));

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useReducedMotion } from '../../platform/reduceMotion/useReducedMotion';
-import { primaryColor } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme';
 import { useRovingFocus } from '../../ui/useRovingFocus';
 
 // The web build's modal becomes a dialog (its role, its focus trap) only when its fade-in
@@ -54,6 +54,7 @@ export function Dropdown<C extends DropdownChoice>({
   onSelected,
   textStyle,
 }: Props<C>) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const button = useRef<View>(null);
   // Once the list has gone, the focus is back on its button: the web's modal would give it
@@ -140,6 +141,7 @@ function ChoiceMenu<C extends DropdownChoice>({
   onChoose,
   textStyle,
 }: MenuProps<C>) {
+  const styles = useStyles();
   const selectedAt = choices.findIndex((c) => c.key === selectedKey);
   const chooseAt = useCallback((i: number) => onChoose(choices[i]), [choices, onChoose]);
   const item = useRovingFocus(choices.length, selectedAt, chooseAt, {
@@ -168,23 +170,23 @@ function ChoiceMenu<C extends DropdownChoice>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 8,
   },
-  caret: { marginLeft: 8, color: primaryColor, fontSize: 16 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.32)' },
+  caret: { marginLeft: 8, color: c.accent, fontSize: 16 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.backdrop },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: {
     minWidth: 200,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     elevation: 8,
   },
   option: { minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },
-  optionSelected: { backgroundColor: 'rgba(33,150,243,0.12)' },
-});
+  optionSelected: { backgroundColor: c.selectedFill },
+}));

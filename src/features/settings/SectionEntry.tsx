@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { decodeEntities } from '../../core/htmlEntities';
 import { useTransitionMs } from '../../platform/reduceMotion/useReducedMotion';
-import { primaryColor } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 
 /** How long the highlight takes to move, in ms. */
 export const HIGHLIGHT_MS = 150;
@@ -19,6 +19,7 @@ interface Props {
 
 /** One entry of the sections menu; the current one has the app's blue behind it. */
 export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Props) {
+  const palette = useTheme();
   const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
   const shown = useRef(selected);
   const highlightMs = useTransitionMs(HIGHLIGHT_MS);
@@ -38,11 +39,13 @@ export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Pro
     return () => animation.stop();
   }, [highlight, selected, highlightMs]);
 
-  const [backgroundColor] = useState(() =>
-    highlight.interpolate({
-      inputRange: [0, 1],
-      outputRange: ['rgba(33, 150, 243, 0)', primaryColor],
-    }),
+  const backgroundColor = useMemo(
+    () =>
+      highlight.interpolate({
+        inputRange: [0, 1],
+        outputRange: [palette.highlightClear, palette.highlight],
+      }),
+    [highlight, palette],
   );
 
   return (
@@ -55,7 +58,7 @@ export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Pro
       <Animated.View
         style={[
           styles.entry,
-          { backgroundColor, borderBottomColor: onDark ? '#FFFFFF' : '#000000' },
+          { backgroundColor, borderBottomColor: onDark ? palette.ruleOnStrip : palette.rule },
         ]}
       >
         <Animated.Text style={textStyle}>{label}</Animated.Text>

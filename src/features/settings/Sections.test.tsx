@@ -5,12 +5,13 @@ import { buildSettings } from '../../config/buildSettings';
 import { locator } from '../../core/locator';
 import { fakeLinks } from '../../platform/links/fake';
 import { CustomTextStyles } from '../../store/customTextStyles';
+import { lightPalette } from '../../ui/theme';
 import { NewsCategory } from '../../navigation/newsCategory';
 import { navigationState } from '../../navigation/navigationState';
 import { sectionStore } from '../../navigation/sectionStore';
 import { Sections } from './Sections';
 
-const textStyles = new CustomTextStyles();
+const textStyles = new CustomTextStyles().inColours(lightPalette.textStyles);
 const onSectionChosen = jest.fn();
 
 // "Cartoons" named by the headlines sits before the ordered sections; it still goes in the box.

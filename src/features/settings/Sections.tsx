@@ -1,4 +1,4 @@
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import { buildSettings } from '../../config/buildSettings';
 import { openLink } from '../../platform/links';
@@ -7,7 +7,7 @@ import { contentSections } from '../../navigation/categoryOrder';
 import { sectionStore, useSections } from '../../navigation/sectionStore';
 import { BOTTOM_BAR_ROOM } from '../../ui/barStyle';
 import { SectionEntry } from './SectionEntry';
-import { useTextStyles } from '../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../ui/theme';
 
 /** The e-paper app's entry, offered on Android only; its index is no section's. */
 export const EPAPER_NAME = 'eTidewell';
@@ -24,6 +24,7 @@ interface Props {
 export function Sections({ onSectionChosen }: Props) {
   const textStyles = useTextStyles();
   const { categories: shown, categoryIndex: current } = useSections();
+  const styles = useStyles();
 
   const onItemSelected = (index: number) => {
     if (index === EPAPER_INDEX) {
@@ -69,17 +70,17 @@ export function Sections({ onSectionChosen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   menu: { flex: 1 },
   // The home screen's bottom bar lies over the menu's end.
   inner: { padding: 16, paddingBottom: 16 + BOTTOM_BAR_ROOM },
   gap: { height: 32 },
   box: {
-    backgroundColor: '#1C1C1C',
+    backgroundColor: c.strip,
     borderRadius: 20,
     paddingLeft: 16,
     paddingTop: 16,
     paddingRight: 16,
     paddingBottom: 32,
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { BAR_WHITE } from '../../ui/barStyle';
 import { appImages } from '../../ui/icons/appImages';
+import { themedStyles } from '../../ui/theme';
 import { useLandscape } from './orientation';
 
 interface Props {
@@ -11,11 +11,12 @@ interface Props {
 }
 
 /**
- * The home screen's bottom strip: home and settings, on white that hides the list scrolling
- * beneath it (a translucent strip let the text show through behind the icons). In
+ * The home screen's bottom strip: home and settings, on an opaque ground that hides the list
+ * scrolling beneath it (a translucent strip let the text show through behind the icons). In
  * landscape it is not drawn at all, so it takes no room.
  */
 export function BottomNavBar({ onHomePressed, onSettingsPressed }: Props) {
+  const styles = useStyles();
   if (useLandscape()) return null;
   return (
     <View style={styles.strip} testID="bottom-nav-bar">
@@ -37,6 +38,7 @@ interface ButtonProps {
 
 /** An image on a transparent circle; the square image is scaled down to the button's height. */
 function CircleIconButton({ label, image, onPress }: ButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,12 +57,12 @@ const BUTTON_HEIGHT = 32;
 const BUTTON_MARGIN = 4;
 const ICON_SIZE = Math.min(40, BUTTON_HEIGHT - 2 * BUTTON_MARGIN);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'flex-end',
-    backgroundColor: BAR_WHITE,
+    backgroundColor: c.bottomBar,
   },
   button: {
     height: BUTTON_HEIGHT,
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  pressed: { backgroundColor: c.pressed },
   // Square, as the artwork is: 40 by 40 scaled down to what the button leaves inside.
   image: { width: ICON_SIZE, height: ICON_SIZE },
-});
+}));

@@ -5,7 +5,8 @@ import { MenuIcon } from '../../ui/icons/MenuIcon';
 import { SearchIcon } from '../../ui/icons/SearchIcon';
 import { IconButton } from '../../ui/IconButton';
 import { BarLogo } from '../../ui/BarLogo';
-import { BAR_BLUE, BAR_ICON_SIZE, TOOLBAR_HEIGHT, barStyles } from '../../ui/barStyle';
+import { BAR_ICON_SIZE, TOOLBAR_HEIGHT, barStyles } from '../../ui/barStyle';
+import { useTheme } from '../../ui/theme';
 import { useLandscape } from './orientation';
 
 interface Props {
@@ -22,6 +23,7 @@ interface Props {
  */
 export function HomeAppBar({ onMenuPressed, onSearchPressed, onSettingsPressed }: Props) {
   const landscape = useLandscape();
+  const palette = useTheme();
   // Both sides as wide, so the logo stays in the middle.
   const side = landscape ? styles.wideSide : null;
   return (
@@ -29,7 +31,7 @@ export function HomeAppBar({ onMenuPressed, onSearchPressed, onSettingsPressed }
       <View style={[styles.side, side]}>
         <View style={barStyles.slot}>
           <IconButton label="Menu" onPress={onMenuPressed}>
-            <MenuIcon size={BAR_ICON_SIZE} color={BAR_BLUE} />
+            <MenuIcon size={BAR_ICON_SIZE} color={palette.barIcon} />
           </IconButton>
         </View>
       </View>
@@ -39,7 +41,7 @@ export function HomeAppBar({ onMenuPressed, onSearchPressed, onSettingsPressed }
       <View style={[styles.side, styles.end, side]}>
         <View style={barStyles.slot}>
           <IconButton label="Search" onPress={onSearchPressed}>
-            <SearchIcon size={BAR_ICON_SIZE} color={BAR_BLUE} />
+            <SearchIcon size={BAR_ICON_SIZE} color={palette.barIcon} />
           </IconButton>
         </View>
         {landscape ? (

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BlocProvider, useScreenBloc } from '../../../core/blocReact';
 import { locator } from '../../../core/locator';
@@ -7,11 +7,13 @@ import { pageDoor } from '../../../navigation/pageDoor';
 import { parseArticleParams, type ArticleProps } from '../../../navigation/pageParams';
 import { useClosePage, useRootNavigation } from '../../../navigation/routes';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
+import { themedStyles } from '../../../ui/theme';
 import { ArticlesT } from '../tokens';
 import { ArticlePage } from './ArticlePage';
 
 /** The article page: its top bar, and its own article state machine over the article. */
 function ArticlePageWithParams({ id, section }: ArticleProps) {
+  const styles = useStyles();
   const navigation = useRootNavigation();
   const leave = useClosePage();
   const bloc = useScreenBloc(() => locator.get(ArticlesT.ArticleBloc));
@@ -30,6 +32,6 @@ function ArticlePageWithParams({ id, section }: ArticleProps) {
 /** The article its address names, with the section to swipe through when it has one. */
 export const ArticlePageBlocWrapper = pageDoor(parseArticleParams, ArticlePageWithParams);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+}));

@@ -1,4 +1,4 @@
-import type { MixedStyleDeclaration } from '@native-html/render';
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { useRootNavigation } from '../../../navigation/routes';
-import { primaryColor } from '../../../ui/theme';
 import { DateExtensions } from '../../../core/dateExtensions';
 import { debugLog } from '../../../core/debugLog';
 import { StringExtensions } from '../../../core/stringExtensions';
@@ -30,7 +29,8 @@ import { parseHtmlString } from './parseHtmlString';
 import { openPictureViewer } from './pictureViewer';
 import { ReadAloud } from './readAloud';
 import { StopSpeechButton } from './StopSpeechButton';
-import { useSettings, useTextStyles } from '../../../store/settingsHooks';
+import { useSettings } from '../../../store/settingsHooks';
+import { useTextStyles, useTheme } from '../../../ui/theme';
 
 export const CONTINUE_READING_TEXT = 'Click here to continue reading.';
 export const READ_ALOUD_UNAVAILABLE_TEXT = 'Read aloud is not available on this device';
@@ -61,6 +61,11 @@ function htmlBaseStyle(style: TextStyle): MixedStyleDeclaration {
   return base;
 }
 
+/** The body's links in the scheme's link colour (the renderer's own is for light pages). */
+function htmlTagStyles(link: string): MixedStyleRecord {
+  return { a: { color: link, textDecorationColor: link } };
+}
+
 /** The stop button before any reading, while reading, and after a reading ended. */
 type StopButtonPhase = 'initial' | 'shown' | 'hidden';
 
@@ -81,6 +86,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
   const navigation = useRootNavigation();
   const { width: screenWidth } = useWindowDimensions();
   const textStyles = useTextStyles();
+  const palette = useTheme();
   const settings = useSettings();
   const contentWidth = Math.max(1, screenWidth - 2 * COLUMN_MARGIN);
   const [phase, setPhase] = useState<StopButtonPhase>('initial');
@@ -114,6 +120,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
   }, [isCurrent]);
 
   const bodyStyle = useMemo(() => htmlBaseStyle(textStyles.articleTextStyle), [textStyles]);
+  const bodyTags = useMemo(() => htmlTagStyles(palette.articleLink), [palette]);
   const date = articleDateText(article.PubDate);
   const free = isFreeArticle(article);
   const images = useMemo(() => articleImages(article), [article]);
@@ -159,12 +166,12 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
           <Text style={textStyles.captionTextStyle}>{date}</Text>
           <View style={styles.flex} />
           <IconButton label="Share" onPress={onShare}>
-            <ShareIcon color={primaryColor} />
+            <ShareIcon color={palette.accent} />
           </IconButton>
           <View style={styles.space16h} />
           {free ? (
             <IconButton label="Read aloud" onPress={onSpeak} ref={speechButton}>
-              <VoiceIcon color={primaryColor} />
+              <VoiceIcon color={palette.accent} />
             </IconButton>
           ) : null}
         </View>
@@ -181,6 +188,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
             headingsBelow={1}
             html={article.Body ?? ''}
             baseStyle={bodyStyle}
+            tagsStyles={bodyTags}
             contentWidth={contentWidth}
             onLinkPress={onLinkPress}
           />
@@ -190,6 +198,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
               headingsBelow={1}
               html={article.Description ?? ''}
               baseStyle={bodyStyle}
+              tagsStyles={bodyTags}
               contentWidth={contentWidth}
               onLinkPress={onLinkPress}
             />

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'rea
 
 import { useTransitionMs } from '../../../platform/reduceMotion/useReducedMotion';
 import { unreachableProps } from '../../../ui/pageFocus';
-import { primaryColor } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/theme';
 
 export const STOP_BUTTON_WIDTH_MS = 300;
 export const STOP_BUTTON_OPACITY_MS = 250;
@@ -29,6 +29,7 @@ export function StopSpeechButton({
   active,
   onHiddenWithFocus,
 }: Props) {
+  const styles = useStyles();
   const [animatedWidth] = useState(() => new Animated.Value(width));
   const [animatedOpacity] = useState(() => new Animated.Value(opacity));
   const focused = useRef(false);
@@ -95,15 +96,15 @@ export function StopSpeechButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   above: { flex: 95 },
   below: { flex: 5 },
   box: {
     height: STOP_BUTTON_HEIGHT,
     borderRadius: 10,
-    backgroundColor: primaryColor,
+    backgroundColor: c.stopSpeech,
     overflow: 'hidden',
   },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, View, useWindowDimensions } from 'react-native';
 
 import { openArticlePage, useRootNavigation } from '../../../navigation/routes';
 import { StringExtensions } from '../../../core/stringExtensions';
@@ -12,7 +12,8 @@ import { NetworkImage } from '../../../ui/NetworkImage';
 import { ShareIcon } from '../../../ui/icons/ShareIcon';
 import type { NewsHeadline } from '../data/models/newsHeadline';
 import { useCurrentSection } from '../../../navigation/sectionStore';
-import { useSettings, useTextStyles } from '../../../store/settingsHooks';
+import { useSettings } from '../../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../../ui/theme';
 
 export const CARD_APPEAR_DELAY_MS = 50;
 export const CARD_GROW_MS = 100;
@@ -41,6 +42,7 @@ interface Props {
  */
 export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props) {
   const navigation = useRootNavigation();
+  const styles = useStyles();
   const textStyles = useTextStyles();
   const settings = useSettings();
   const { width: screenWidth } = useWindowDimensions();
@@ -103,11 +105,11 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     alignSelf: 'center',
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: CARD_RADIUS,
     marginVertical: 8,
   },
@@ -116,4 +118,4 @@ const styles = StyleSheet.create({
   teaser: { marginTop: GAP, paddingHorizontal: GAP, paddingBottom: GAP },
   shareRow: { height: SHARE_ROW_HEIGHT },
   share: { position: 'absolute', right: GAP - 12, bottom: 0 },
-});
+}));

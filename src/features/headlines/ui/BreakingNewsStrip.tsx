@@ -3,7 +3,6 @@ import {
   Animated,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -18,13 +17,12 @@ import { PauseIcon } from '../../../ui/icons/PauseIcon';
 import { PlayIcon } from '../../../ui/icons/PlayIcon';
 import { HeadlinesT } from '../tokens';
 import type { NewsHeadline } from '../data/models/newsHeadline';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { useTickerPause } from './tickerChoice';
 import { BREAKING_SCROLL_MS, useTickerMotion } from './useTickerMotion';
 
 export { BREAKING_SCROLL_MS, BREAKING_TICK_MS } from './useTickerMotion';
 export const BREAKING_STRIP_HEIGHT = 32;
-export const BREAKING_STRIP_COLOR = '#FF5252';
 /** The pause control at the band's end: square, as high as the band. */
 const PAUSE_SIZE = BREAKING_STRIP_HEIGHT;
 const PAUSE_ICON_SIZE = 18;
@@ -58,6 +56,7 @@ export function BreakingNewsStrip({ onTapped, holdRoom = false }: Props) {
   const { width } = useWindowDimensions();
   const pageWidth = Math.max(1, width - PAUSE_SIZE);
   const textStyles = useTextStyles();
+  const styles = useStyles();
   const { paused, toggle } = useTickerPause();
   const reduced = useReducedMotion();
   const { currentIndex, placeAt } = useTickerMotion(
@@ -159,6 +158,7 @@ interface PageProps {
 
 /** One page of the endless row, moved on its own so its bounds stay on the band and taps reach it. */
 function BreakingPage({ page, width, placeAt, text, textStyle, onPress }: PageProps) {
+  const styles = useStyles();
   const place = useMemo(() => placeAt(page * width), [placeAt, page, width]);
   return (
     <Animated.View style={[styles.page, { width }, place]}>
@@ -177,16 +177,16 @@ function BreakingPage({ page, width, placeAt, text, textStyle, onPress }: PagePr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   room: { height: BREAKING_STRIP_HEIGHT },
   band: {
     flexDirection: 'row',
     height: BREAKING_STRIP_HEIGHT,
-    backgroundColor: BREAKING_STRIP_COLOR,
+    backgroundColor: c.ticker,
     overflow: 'hidden',
   },
   pages: { flex: 1, overflow: 'hidden' },
   pause: { width: PAUSE_SIZE, alignItems: 'center', justifyContent: 'center' },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   pressable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));
