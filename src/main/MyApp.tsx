@@ -16,6 +16,7 @@ import { ContentPagesContext } from '../features/headlines/ui/contentPage';
 import { HomeViewsContext } from '../shell/homeViews';
 import { focusRing } from '../platform/focusRing';
 import { launchScreen } from '../platform/launchScreen';
+import { useReducedMotion } from '../platform/reduceMotion/useReducedMotion';
 import { Splash } from '../shell/Splash';
 import { locator } from '../core/locator';
 import { MyAppContext, restartApp, type MyAppHandle } from '../navigation/appHandle';
@@ -81,6 +82,16 @@ export function MyApp({ setup, housekeeping = purgeOldVersionData }: Props) {
   const [refilling, setRefilling] = useState(false);
   // The pages are drawn after the app's frame, in steps.
   const drawn = useBackgroundRender();
+  // The phones' pages slide in and out; with less motion asked for they are there at once.
+  const reduced = useReducedMotion();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      title: APP_TITLE,
+      ...(reduced ? { animation: 'none' as const } : {}),
+    }),
+    [reduced],
+  );
 
   const handle = useMemo<MyAppHandle>(
     () => ({
@@ -130,10 +141,7 @@ export function MyApp({ setup, housekeeping = purgeOldVersionData }: Props) {
                 documentTitle={{ formatter: () => APP_TITLE }}
                 linking={linking}
               >
-                <Stack.Navigator
-                  screenOptions={{ headerShown: false, title: APP_TITLE }}
-                  screenLayout={pageLayout}
-                >
+                <Stack.Navigator screenOptions={screenOptions} screenLayout={pageLayout}>
                   <Stack.Screen name="Splash">
                     {({ navigation }) => <Splash onEnd={() => navigation.replace('Home')} />}
                   </Stack.Screen>

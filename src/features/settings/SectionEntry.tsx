@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { decodeEntities } from '../../core/htmlEntities';
+import { useTransitionMs } from '../../platform/reduceMotion/useReducedMotion';
 import { useTheme } from '../../ui/theme';
 
 /** How long the highlight takes to move, in ms. */
@@ -30,6 +31,7 @@ export function SectionEntry({
   const palette = useTheme();
   const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
   const shown = useRef(selected);
+  const highlightMs = useTransitionMs(HIGHLIGHT_MS);
   // The stored name keeps the feed's entity text; the reader sees the characters.
   const label = decodeEntities(name);
 
@@ -39,12 +41,12 @@ export function SectionEntry({
     shown.current = selected;
     const animation = Animated.timing(highlight, {
       toValue: selected ? 1 : 0,
-      duration: HIGHLIGHT_MS,
+      duration: highlightMs,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [highlight, selected]);
+  }, [highlight, selected, highlightMs]);
 
   const backgroundColor = useMemo(
     () =>
