@@ -85,8 +85,15 @@ module.exports = defineConfig([
   prettier,
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // Tests and their kits reach across layers to set a page up.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    // Tests and their kits (the shared one, and a folder's own <scope>TestKit) reach across
+    // layers to set a page up.
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*TestKit.ts',
+      '**/*TestKit.tsx',
+      'src/testing/**',
+    ],
     rules: {
       // react-native-svg hands its props to the DOM on the web, where `accessible` is no
       // attribute and React reports it; the button around an icon carries its name.

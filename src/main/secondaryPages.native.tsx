@@ -47,6 +47,11 @@ export const pages = {
       require('../features/fx/ui/FXDetailsPage') as typeof import('../features/fx/ui/FXDetailsPage')
     ).FXDetailsPage;
   },
+  get Saved() {
+    return (
+      require('../features/saved/ui/SavedPage') as typeof import('../features/saved/ui/SavedPage')
+    ).SavedPage;
+  },
 };
 
 /** The content sections' own pages in the news feed. */
@@ -97,3 +102,6 @@ export function ImageDialogHost() {
     require('../ui/ImageDialog') as typeof import('../ui/ImageDialog');
   return <Host />;
 }
+
+/** Saving and removing articles: the first screen only shows which are saved. */
+export { SavedChanges } from '../features/saved/data/savedChanges';

@@ -160,6 +160,7 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
   const drawn = useBackgroundRender();
 
   const onSearchPressed = () => navigation.push('Search');
+  const onSavedPressed = () => navigation.push('Saved');
   const onSettingsPressed = () => actions.navigateTo(NavigationStates.SETTINGS);
   if (!drawn) return <View style={styles.page} testID={`home-${view}`} />;
 
@@ -174,7 +175,12 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
       />
     );
   } else if (view === NavigationStates.SECTIONS) {
-    body = <Sections onSectionChosen={() => actions.navigateTo(NavigationStates.HOME)} />;
+    body = (
+      <Sections
+        onSectionChosen={() => actions.navigateTo(NavigationStates.HOME)}
+        onSavedChosen={onSavedPressed}
+      />
+    );
   } else if (view === NavigationStates.SETTINGS) {
     body = <SettingsView />;
   }
@@ -185,6 +191,7 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
         <HomeAppBar
           onMenuPressed={() => move(moves.openSectionsMenu)}
           onSearchPressed={onSearchPressed}
+          onSavedPressed={onSavedPressed}
           onSettingsPressed={onSettingsPressed}
         />
       ) : (

@@ -6,7 +6,7 @@ import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { registerStoreServices } from '../testing/storeServices';
 import { Settings } from './settings';
 import { encodeSettings } from './settingsDocument';
-import { useSettings, useTextSizes } from './settingsHooks';
+import { useAppearance, useSettings, useTextSizes } from './settingsHooks';
 
 function Probe() {
   const settings = useSettings();
@@ -51,6 +51,29 @@ describe('useSettings and useTextSizes', () => {
       }),
     );
     expect(screen.getByText(/thumbnails/)).toHaveStyle({ fontSize: 16 * 1.4 });
+  });
+
+  test('a view of the appearance alone redraws for a change of it, not for other changes', async () => {
+    const store = registerStoreServices();
+    const drawn: string[] = [];
+    function Appearance() {
+      const appearance = useAppearance();
+      drawn.push(appearance);
+      return <Text>{appearance}</Text>;
+    }
+    render(<Appearance />);
+    await act(() =>
+      store.changeSettings((s) => {
+        s.displayThumbnails = false;
+      }),
+    );
+    await act(() =>
+      store.changeSettings((s) => {
+        s.appearance = 'dark';
+      }),
+    );
+    expect(screen.getByText('dark')).toBeTruthy();
+    expect(drawn).toEqual(['system', 'dark']);
   });
 
   test('while the registry is refilled (a restart) views draw with the defaults', () => {

@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { focusRing } from '../platform/focusRing';
+import { useTransitionMs } from '../platform/reduceMotion/useReducedMotion';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { IconButton } from './IconButton';
 import { themedStyles, useTextStyles, useTheme } from './theme';
@@ -71,6 +72,7 @@ function ImageDialog({
   const palette = useTheme();
   const { width, height } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
+  const appearMs = useTransitionMs(APPEAR_MS);
   const [surfaceHeight, setSurfaceHeight] = useState(0);
   const [textHeight, setTextHeight] = useState(0);
   const back = useRef<View>(null);
@@ -81,12 +83,12 @@ function ImageDialog({
   useEffect(() => {
     const appear = Animated.timing(opacity, {
       toValue: 1,
-      duration: APPEAR_MS,
+      duration: appearMs,
       useNativeDriver: Platform.OS !== 'web',
     });
     appear.start();
     return () => appear.stop();
-  }, [opacity]);
+  }, [opacity, appearMs]);
 
   const pictureHeight = Math.max(1, height - 2 * INSET_V);
   const descriptionTop = Math.max(

@@ -1,13 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text, useColorScheme, View } from 'react-native';
 
 import { locator } from '../core/locator';
 import { registerSettings } from '../testing/storeServices';
 import {
+  darkPalette,
   lightPalette,
   navigationTheme,
+  paletteOf,
   themedStyles,
   ThemeContext,
+  useAppPalette,
   useTextStyles,
   type Palette,
 } from './theme';
@@ -98,4 +101,57 @@ test("the navigator's pages stand on the scheme's ground", () => {
   });
   expect(navigationTheme(lightPalette).dark).toBe(false);
   expect(navigationTheme(otherPalette)).toBe(navigationTheme(otherPalette));
+});
+
+describe('the scheme the app draws in', () => {
+  test.each([
+    { name: 'the system light', appearance: 'system', system: 'light', palette: lightPalette },
+    { name: 'the system dark', appearance: 'system', system: 'dark', palette: darkPalette },
+    {
+      name: 'a system that says nothing',
+      appearance: 'system',
+      system: null,
+      palette: lightPalette,
+    },
+    {
+      name: 'light chosen on a dark system',
+      appearance: 'light',
+      system: 'dark',
+      palette: lightPalette,
+    },
+    {
+      name: 'dark chosen on a light system',
+      appearance: 'dark',
+      system: 'light',
+      palette: darkPalette,
+    },
+  ] as const)('$name', ({ appearance, system, palette }) => {
+    expect(paletteOf(appearance, system)).toBe(palette);
+  });
+
+  function Shown() {
+    return <Text>{useAppPalette().scheme}</Text>;
+  }
+
+  test('follows a choice saved in Settings at once, and the system while its own is chosen', async () => {
+    const store = await registerSettings();
+    jest.mocked(useColorScheme).mockReturnValue('dark');
+    const view = render(<Shown />);
+    expect(screen.getByText('dark')).toBeTruthy();
+    await act(() =>
+      store.changeSettings((s) => {
+        s.appearance = 'light';
+      }),
+    );
+    expect(screen.getByText('light')).toBeTruthy();
+    await act(() =>
+      store.changeSettings((s) => {
+        s.appearance = 'system';
+      }),
+    );
+    expect(screen.getByText('dark')).toBeTruthy();
+    jest.mocked(useColorScheme).mockReturnValue('light');
+    view.rerender(<Shown />);
+    expect(screen.getByText('light')).toBeTruthy();
+  });
 });

@@ -1,12 +1,32 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useColorScheme, type ColorSchemeName } from 'react-native';
 
 import type { CustomTextStyles } from '../store/customTextStyles';
-import { useTextSizes } from '../store/settingsHooks';
+import type { Appearance } from '../store/settings';
+import { useAppearance, useTextSizes } from '../store/settingsHooks';
+import { darkPalette } from './themeDark';
 import { lightPalette, type Palette } from './themePalette';
 
+export { darkPalette } from './themeDark';
 export { lightPalette, type ColourScheme, type Palette } from './themePalette';
+
+/** The palette of the appearance chosen in Settings: the system's scheme unless one is chosen. */
+export function paletteOf(
+  appearance: Appearance,
+  system: ColorSchemeName | null | undefined,
+): Palette {
+  const scheme = appearance === 'system' ? system : appearance;
+  return scheme === 'dark' ? darkPalette : lightPalette;
+}
+
+/**
+ * The palette the app draws in, for the root to provide: it follows the setting and, while
+ * that is the system's, every change of the system's scheme at once.
+ */
+export function useAppPalette(): Palette {
+  return paletteOf(useAppearance(), useColorScheme());
+}
 
 /** The palette of the scheme shown; the root of the app provides it. */
 export const ThemeContext = createContext<Palette>(lightPalette);

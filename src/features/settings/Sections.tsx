@@ -15,13 +15,18 @@ export const EPAPER_INDEX = -1;
 
 const CONTENT_NAMES: ReadonlySet<string> = new Set([...contentSections, EPAPER_NAME]);
 
+/** The entry of the reader's saved articles, a page of its own. */
+export const SAVED_ENTRY_NAME = 'Saved articles';
+
 interface Props {
   /** Runs after a section has been made current (the home shell shows the feed). */
   onSectionChosen: () => void;
+  /** Opens the saved articles' page. */
+  onSavedChosen: () => void;
 }
 
 /** The sections menu: news sections, then the content sections in a dark box. */
-export function Sections({ onSectionChosen }: Props) {
+export function Sections({ onSectionChosen, onSavedChosen }: Props) {
   const textStyles = useTextStyles();
   const { categories: shown, categoryIndex: current } = useSections();
   const styles = useStyles();
@@ -55,6 +60,15 @@ export function Sections({ onSectionChosen }: Props) {
       ))}
       <View style={styles.gap} />
       <View style={styles.box} testID="sections-menu-content">
+        {/* A page with its own address, not a section of the feed: a link. */}
+        <SectionEntry
+          name={SAVED_ENTRY_NAME}
+          selected={false}
+          onDark
+          textStyle={textStyles.menuTextStyle}
+          onPress={onSavedChosen}
+          role="link"
+        />
         {content.map((c) => (
           <SectionEntry
             key={`${c.index}:${c.name}`}

@@ -5,7 +5,12 @@ import { adConsent } from '../../platform/consent';
 import { useAdConsent } from '../../platform/consent/useAdConsent';
 
 import { IconButton } from '../../ui/IconButton';
-import { fontSizeChoices, updateFrequencyChoices } from './choices';
+import {
+  appearanceChoices,
+  appearanceKey,
+  fontSizeChoices,
+  updateFrequencyChoices,
+} from './choices';
 import { Dropdown } from './Dropdown';
 import { EditIcon } from '../../ui/icons/EditIcon';
 import { useSettingsScreen } from './useSettingsScreen';
@@ -82,6 +87,16 @@ export function SettingsView() {
               choices={fontSizeChoices}
               selectedKey={positions.articleFontSize}
               onSelected={(c) => void screen.onFontSizeChanged(c.key)}
+              textStyle={body}
+            />,
+          )}
+          {row(
+            'Theme',
+            <Dropdown
+              label="Theme"
+              choices={appearanceChoices}
+              selectedKey={appearanceKey(positions.appearance)}
+              onSelected={(c) => screen.onAppearanceChanged(c.appearance)}
               textStyle={body}
             />,
           )}

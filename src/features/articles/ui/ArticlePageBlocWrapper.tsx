@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { BlocProvider, useScreenBloc } from '../../../core/blocReact';
@@ -16,11 +17,13 @@ function ArticlePageWithParams({ id, section }: ArticleProps) {
   const navigation = useRootNavigation();
   const leave = useClosePage();
   const bloc = useScreenBloc(() => locator.get(ArticlesT.ArticleBloc));
+  // Only the page in front hears the keys; the web's stack keeps the others mounted.
+  const inFront = useIsFocused();
   return (
     <View style={styles.page}>
       <InnerAppBar onLeadingPressed={leave} onSearchPressed={() => navigation.push('Search')} />
       <BlocProvider bloc={bloc}>
-        <ArticlePage articleId={id} section={section} />
+        <ArticlePage articleId={id} section={section} keys={inFront} />
       </BlocProvider>
     </View>
   );

@@ -21,6 +21,7 @@ import { IconButton } from '../../../ui/IconButton';
 import { focusTargetProps, takeFocus } from '../../../ui/pageFocus';
 import { shareLink } from '../../../ui/shareLink';
 import { showSnackbar } from '../../../ui/snackbarStore';
+import { BookmarkIcon } from '../../../ui/icons/BookmarkIcon';
 import { ShareIcon } from '../../../ui/icons/ShareIcon';
 import { VoiceIcon } from '../../../ui/icons/VoiceIcon';
 import type { NewsArticle } from '../data/models/newsArticle';
@@ -31,6 +32,7 @@ import { ReadAloud } from './readAloud';
 import { StopSpeechButton } from './StopSpeechButton';
 import { useSettings } from '../../../store/settingsHooks';
 import { useTextStyles, useTheme } from '../../../ui/theme';
+import { useSaveToggle } from '../../saved/bloc/saveControl';
 
 export const CONTINUE_READING_TEXT = 'Click here to continue reading.';
 export const READ_ALOUD_UNAVAILABLE_TEXT = 'Read aloud is not available on this device';
@@ -124,6 +126,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
   const date = articleDateText(article.PubDate);
   const free = isFreeArticle(article);
   const images = useMemo(() => articleImages(article), [article]);
+  const bookmark = useSaveToggle(article.AID, article);
 
   const onSpeak = useCallback(() => {
     const r = reader.current;
@@ -174,6 +177,9 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
               <VoiceIcon color={palette.accent} />
             </IconButton>
           ) : null}
+          <IconButton label="Save" pressed={bookmark.saved} onPress={bookmark.toggle}>
+            <BookmarkIcon color={palette.accent} filled={bookmark.saved} />
+          </IconButton>
         </View>
         <View style={styles.space32} />
         {showPictures ? <ArticlePictures article={article} onOpen={onOpenPictures} /> : null}
