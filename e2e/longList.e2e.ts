@@ -84,3 +84,53 @@ test('a jump far down 1,000 headlines draws the cards there, a few, in reading o
   await expect(list.getByTestId('article-card').first()).toBeInViewport();
   await expect.poll(() => tileInMiddle(page, list)).toBe(true);
 });
+
+/** How the drawn tiles stand: cards per row, whether each ad has a row of its own, centred. */
+const gridLayout = (list: Locator, box: { x: number; width: number }) =>
+  list
+    .locator('[data-testid="article-card"], [data-testid="house-ad"], [data-testid="banner-ad"]')
+    .evaluateAll((tiles, { x, width }) => {
+      const rows: { top: number; tiles: { ad: boolean; left: number; centre: number }[] }[] = [];
+      for (const tile of tiles) {
+        const r = tile.getBoundingClientRect();
+        const ad = tile.getAttribute('data-testid') !== 'article-card';
+        const top = Math.round(r.top);
+        const last = rows[rows.length - 1];
+        // Cards of a row may differ in height, never in top.
+        const row = last !== undefined && Math.abs(last.top - top) <= 1 ? last : undefined;
+        const entry = { ad, left: r.left, centre: r.left + r.width / 2 };
+        if (row === undefined) rows.push({ top, tiles: [entry] });
+        else row.tiles.push(entry);
+      }
+      const middle = x + width / 2;
+      return {
+        columns: Math.max(...rows.map((r) => r.tiles.length)),
+        adsAlone: rows.every((r) => !r.tiles.some((t) => t.ad) || r.tiles.length === 1),
+        adsCentred: rows.every((r) =>
+          r.tiles.every((t) => !t.ad || Math.abs(t.centre - middle) < 2),
+        ),
+        // Document order runs down the rows and, within one, from left to right.
+        readingOrder:
+          rows.every((r, i) => i === 0 || r.top > rows[i - 1].top) &&
+          rows.every((r) => r.tiles.every((t, i) => i === 0 || t.left > r.tiles[i - 1].left)),
+      };
+    }, box);
+
+for (const { name, width, height, columns } of [
+  { name: 'a phone', width: 412, height: 839, columns: 1 },
+  { name: 'from 900 px wide', width: 1000, height: 800, columns: 2 },
+  { name: 'from 1200 px wide', width: 1300, height: 900, columns: 3 },
+]) {
+  test(`${name}, the feed has ${columns} column(s) of cards, each ad across them, in reading order`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openFeed(page);
+    const list = articleList(page);
+    const box = (await list.boundingBox())!;
+    await expect
+      .poll(() => gridLayout(list, box))
+      .toEqual({ columns, adsAlone: true, adsCentred: true, readingOrder: true });
+    await verifyScreen(page, `feed-${columns}-columns`);
+  });
+}

@@ -17,6 +17,7 @@ export function LongList<T>({
   spansRow,
   header,
   footer,
+  empty,
   refreshControl,
   style,
   contentContainerStyle,
@@ -42,6 +43,7 @@ export function LongList<T>({
       overrideItemLayout={spansRow === undefined || columns === 1 ? undefined : span}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
+      ListEmptyComponent={empty}
       refreshControl={refreshControl}
       style={StyleSheet.flatten(style)}
       contentContainerStyle={StyleSheet.flatten(contentContainerStyle)}

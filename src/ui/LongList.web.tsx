@@ -85,6 +85,7 @@ export function LongList<T>({
   estimatedItemSize = DEFAULT_ITEM_SIZE,
   header,
   footer,
+  empty,
   refreshControl,
   style,
   contentContainerStyle,
@@ -161,6 +162,7 @@ export function LongList<T>({
     <View ref={scroller} style={[styles.scroller, style]} testID={testID}>
       <View style={contentContainerStyle}>
         {header}
+        {rows.length === 0 ? empty : null}
         <View ref={rowsBox}>
           <View style={{ height: shown.before }} />
           {rows.slice(first, last).map((row, i) => (

@@ -17,6 +17,8 @@ export interface LongListProps<T> {
   estimatedItemSize?: number;
   header?: ReactElement;
   footer?: ReactElement;
+  /** Shown below the header when there are no items. */
+  empty?: ReactElement;
   refreshControl?: ReactElement<RefreshControlProps>;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;

@@ -35,6 +35,8 @@ const CARD_RADIUS = 15;
 
 interface Props {
   headline: NewsHeadline;
+  /** The card's width once shown; a share of the screen's unless given (a grid's column). */
+  width?: number;
 }
 
 /**
@@ -42,13 +44,13 @@ interface Props {
  * button hands the headline's share text to the system. The card grows in and fades in a
  * moment after it is first shown.
  */
-export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props) {
+export const ArticleHeadline = memo(function ArticleHeadline({ headline, width }: Props) {
   const navigation = useRootNavigation();
   const styles = useStyles();
   const textStyles = useTextStyles();
   const settings = useSettings();
   const { width: screenWidth } = useWindowDimensions();
-  const cardWidth = screenWidth * CARD_WIDTH_FACTOR;
+  const cardWidth = width ?? screenWidth * CARD_WIDTH_FACTOR;
   const appearance = useAppearance({ width: cardWidth }, APPEARANCE);
 
   const headlineHtml = StringExtensions.clean(headline.headline ?? '');

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { useBloc, useBlocState } from '../../../core/blocReact';
 import { firstContent } from '../../../core/milestone';
@@ -17,11 +23,12 @@ import {
   HeadlinesLoadingState,
 } from '../bloc/headlineState';
 import type { NewsHeadline } from '../data/models/newsHeadline';
-import { ArticleHeadline } from './ArticleHeadline';
+import { ArticleHeadline, CARD_WIDTH_FACTOR } from './ArticleHeadline';
 import { BannerTile } from './BannerTile';
 import { HouseAdTile } from './HouseAdTile';
 import { getListTiles, type ListTile } from './listTiles';
 import { useTextStyles } from '../../../ui/theme';
+import { CONTENT_MAX_WIDTH, feedColumns } from '../../../ui/wideLayout';
 
 export const LIST_ERROR_TEXT = PAGE_ERROR_TEXT;
 export const NO_RESULTS_TEXT = 'No results';
@@ -97,12 +104,17 @@ interface TilesProps {
 function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
   // Built anew for each loaded state; the rule is linear in the number of headlines.
   const tiles = useMemo(() => getListTiles(headlines), [headlines]);
+  // On a wide screen the cards stand in columns, the ads across them.
+  const { width } = useWindowDimensions();
+  const columns = feedColumns(width);
+  const cardWidth =
+    columns === 1 ? undefined : (Math.min(width, CONTENT_MAX_WIDTH) / columns) * CARD_WIDTH_FACTOR;
 
   const renderItem = useCallback(
     (item: ListTile) => {
       switch (item.kind) {
         case 'card':
-          return <ArticleHeadline headline={headlines[item.headlineIndex]} />;
+          return <ArticleHeadline headline={headlines[item.headlineIndex]} width={cardWidth} />;
         case 'houseAd': {
           const ad = headlines[item.headlineIndex].ad;
           return ad === null ? null : <HouseAdTile ad={ad} />;
@@ -111,7 +123,7 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
           return <BannerTile />;
       }
     },
-    [headlines],
+    [headlines, cardWidth],
   );
 
   return (
@@ -120,9 +132,12 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
       keyOf={keyOf}
       typeOf={kindOf}
       renderItem={renderItem}
+      columns={columns}
+      spansRow={isAd}
       estimatedItemSize={CARD_SIZE}
       refreshControl={refreshControl}
       style={styles.fill}
+      contentContainerStyle={columns === 1 ? undefined : styles.grid}
       // The home screen's translucent bottom bar lies over the list's end.
       footer={<View style={styles.footer} testID="article-list-end" />}
       testID="article-list"
@@ -132,9 +147,11 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
 
 const keyOf = (tile: ListTile) => tile.key;
 const kindOf = (tile: ListTile) => tile.kind;
+const isAd = (tile: ListTile) => tile.kind !== 'card';
 
 const styles = StyleSheet.create({
   footer: { height: BOTTOM_BAR_ROOM },
   fill: { flex: 1 },
+  grid: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState, useScreenBloc } from '../../../core/blocReact';
 import { isRight } from '../../../core/either';
 import { locator } from '../../../core/locator';
 import { openArticlePage, useClosePage, useRootNavigation } from '../../../navigation/routes';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
+import { LongList } from '../../../ui/LongList';
 import { PageStatus } from '../../../ui/PageStatus';
 import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { reportRemoval } from '../bloc/saveControl';
@@ -21,6 +22,8 @@ export const NOTHING_SAVED_TEXT =
   'Nothing saved yet. Save an article with its bookmark to read it here, also offline.';
 
 const keyOf = (record: SavedArticle) => record.id;
+/** A saved article's row, before it is drawn. */
+const SAVED_ROW_SIZE = 96;
 
 function SavedList() {
   const styles = useStyles();
@@ -42,8 +45,11 @@ function SavedList() {
         }),
     [],
   );
-  const renderItem = useCallback<ListRenderItem<SavedArticle>>(
-    ({ item }) => <SavedRow record={item} onOpen={open} onRemove={remove} />,
+  const renderItem = useCallback(
+    // Keyed, so a recycled cell never keeps another row's swipe.
+    (item: SavedArticle) => (
+      <SavedRow key={item.id} record={item} onOpen={open} onRemove={remove} />
+    ),
     [open, remove],
   );
 
@@ -52,19 +58,18 @@ function SavedList() {
     return <PageStatus status={state instanceof SavedLoadingState ? 'loading' : 'blank'} />;
   }
   return (
-    <FlatList
+    <LongList
       data={state.articles}
-      keyExtractor={keyOf}
+      keyOf={keyOf}
       renderItem={renderItem}
+      estimatedItemSize={SAVED_ROW_SIZE}
       contentContainerStyle={styles.list}
-      ListHeaderComponent={
+      header={
         <Text style={[textStyles.titleTextStyle, styles.title]} accessibilityRole="header">
           {SAVED_TITLE}
         </Text>
       }
-      ListEmptyComponent={
-        <Text style={[textStyles.bodyTextStyle, styles.empty]}>{NOTHING_SAVED_TEXT}</Text>
-      }
+      empty={<Text style={[textStyles.bodyTextStyle, styles.empty]}>{NOTHING_SAVED_TEXT}</Text>}
       testID="saved-list"
     />
   );
