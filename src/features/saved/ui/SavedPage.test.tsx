@@ -6,6 +6,7 @@ import { fakeKeptPictures } from '../../../platform/keptPictures/fake';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import { renderPage, standInText } from '../../../testing/navigation';
 import { settle } from '../../../testing/settle';
+import { inShownOrder } from '../../../testing/shownOrder';
 import { registerStoreServices } from '../../../testing/storeServices';
 import { makeArticle } from '../../articles/data/articleFixtures';
 import { articleWithPictures, pictureUrl, savedRecord, savedText } from '../data/savedFixtures';
@@ -24,7 +25,9 @@ const storedIds = () =>
 
 const rows = () => screen.queryAllByTestId('saved-row');
 const rowTitles = () =>
-  rows().map((row) => within(row).getAllByRole('button')[0].props.accessibilityLabel as string);
+  inShownOrder(rows()).map(
+    (row) => within(row).getAllByRole('button')[0].props.accessibilityLabel as string,
+  );
 
 async function show() {
   renderPage({ name: 'Saved', component: SavedPage });
