@@ -224,7 +224,7 @@ const Row = memo(function Row<T>({ rowKey, row, data, renderItem, columns, sizes
     );
   }
   return (
-    <View ref={view} style={columns === 1 ? undefined : styles.row}>
+    <View ref={view} style={columns === 1 ? styles.single : [styles.single, styles.row]}>
       {items}
     </View>
   );
@@ -244,6 +244,8 @@ const styles = StyleSheet.create({
     transform: [{ translateZ: 0 }],
     overscrollBehaviorY: 'contain',
   }),
+  // Each row is laid out by itself: rows coming and going leave the others be.
+  single: css({ contain: 'layout' }),
   row: { flexDirection: 'row' },
   whole: { width: '100%' },
 });
