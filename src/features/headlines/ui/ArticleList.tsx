@@ -114,7 +114,14 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
     (item: ListTile) => {
       switch (item.kind) {
         case 'card':
-          return <ArticleHeadline headline={headlines[item.headlineIndex]} width={cardWidth} />;
+          // Keyed, so a card drawn into a recycled cell grows in as a card first shown does.
+          return (
+            <ArticleHeadline
+              key={item.key}
+              headline={headlines[item.headlineIndex]}
+              width={cardWidth}
+            />
+          );
         case 'houseAd': {
           const ad = headlines[item.headlineIndex].ad;
           return ad === null ? null : <HouseAdTile ad={ad} />;
