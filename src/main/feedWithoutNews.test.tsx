@@ -1,5 +1,6 @@
 // The home feed over the app's own wiring when the news cannot be had: a server that fails
-// or hangs, a first start offline. What the reader is shown, and the way out of it.
+// or hangs, a first start offline. What the reader is shown, and the way out of it; and that
+// the first cards never wait for the connectivity check.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '../config/buildSettings';
@@ -100,17 +101,19 @@ describe('nothing kept', () => {
   );
 
   test('a first start offline: the news tab says the device is offline; back online, "Try again" brings the news', async () => {
+    // Offline, the checker says so and every request fails at once.
     fakeConnectivity.online = false;
-    servePaper();
+    fakeHttp.on('GET', `${PUSH}/*`, () => Promise.reject(new HttpError('network', 'offline')));
     await showFeed();
     await settle(3000);
     expect(tabs()[0]).toBe('Latest News');
-    expect(fakeHttp.requests).toEqual([]);
     expect(screen.getByTestId('failure-notice')).toHaveTextContent(
       'There was an error. Please try again.Your device is offline.Try again',
     );
 
     fakeConnectivity.online = true;
+    fakeHttp.on('GET', `${PUSH}/special_info.php`, reply(200, { hasSpecial: false }));
+    servePaper();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     await settle();
@@ -131,4 +134,14 @@ test('a kept list and a server that hangs: the kept cards show within 2.5 s of t
   await settle(2500);
   expect(tabs()[0]).toBe('Latest News');
   expect(cards()).toEqual(['Kept one']);
+});
+
+test('a connectivity check that has not answered holds back neither the sections nor the first cards', async () => {
+  const release = fakeConnectivity.hold();
+  servePaper();
+  await showFeed();
+  await settle();
+  expect(tabs()).toContain('Sports');
+  expect(cards()).toEqual(['Headline 1']);
+  release();
 });

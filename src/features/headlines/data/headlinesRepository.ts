@@ -2,7 +2,7 @@ import { debugLog, errorText } from '../../../core/debugLog';
 import { left, right, type Either } from '../../../core/either';
 import { CacheException, ServerException } from '../../../core/exceptions';
 import { CacheFailure, type Failure } from '../../../core/failures';
-import type { NetworkInfo } from '../../../core/networkInfo';
+import { OFFLINE, unlessOffline, type NetworkInfo } from '../../../core/networkInfo';
 import type { HeadlinesLocalDatasource } from './headlinesLocalDatasource';
 import type { HeadlinesRemoteDatasource } from './headlinesRemoteDatasource';
 import type { NewsCategory } from '../../../navigation/newsCategory';
@@ -73,18 +73,21 @@ export class HeadlinesRepositoryImpl implements HeadlinesRepository {
   }
 
   async #getHeadlines(category: NewsCategory | null): Promise<HeadlinesResult> {
-    if ((await this.networkInfo.isConnected) !== true) return this.getLocalNewsHeadlines(category);
     if (!(await this.localDatasource.isDataOld())) return this.getLocalNewsHeadlines(category);
 
+    // The documents are asked for at once and the connectivity check runs beside: a reply
+    // says the server is reachable, a failure (or the check saying offline first) answers
+    // what was kept. Offline, the fetch fails at once; whatever it lands later is told of.
     const refresh = this.#refresh();
-    let fetched = await Promise.race([refresh.list, refresh.slow]);
+    const connected = this.networkInfo.isConnected;
+    let fetched = await Promise.race([unlessOffline(refresh.list, connected), refresh.slow]);
     if (fetched === SLOW) {
       // A slow server does not hold the reader up while a list is kept.
       const kept = await this.getLocalNewsHeadlines(category);
       if (kept.tag === 'right') return kept;
-      fetched = await refresh.list;
+      fetched = await unlessOffline(refresh.list, connected);
     }
-    if (fetched === null) return this.getLocalNewsHeadlines(category);
+    if (fetched === null || fetched === OFFLINE) return this.getLocalNewsHeadlines(category);
     if (category === null) return right(fetched);
     const name = category.name;
     return right(fetched.filter((h) => h.section === name));

@@ -36,11 +36,20 @@ test.each([
   expect(logs).toEqual([]);
 });
 
-test('offline: none, and nothing is asked', async () => {
-  fakeConnectivity.online = false;
-  fakeHttp.on('GET', URL, reply(200, votes));
-  expect(await handler().getSpecialInfo()).toEqual(none);
-  expect(fakeHttp.requests).toHaveLength(0);
+describe('asked at once, the connectivity check beside', () => {
+  test('a reply is the answer before the check has answered', async () => {
+    const release = fakeConnectivity.hold();
+    fakeHttp.on('GET', URL, reply(200, votes));
+    expect(await handler().getSpecialInfo()).toEqual(new SpecialSectionState(votes));
+    release();
+  });
+
+  test('the check saying offline before the server answers: none, the server not waited for', async () => {
+    fakeConnectivity.online = false;
+    fakeHttp.on('GET', URL, () => new Promise<HttpResponse>(() => {}));
+    expect(await handler().getSpecialInfo()).toEqual(none);
+    expect(logs).toEqual([]);
+  });
 });
 
 test.each([

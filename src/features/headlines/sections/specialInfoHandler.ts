@@ -1,7 +1,7 @@
 import { buildSettings } from '../../../config/buildSettings';
 import { debugLog, errorText } from '../../../core/debugLog';
 import { asObject } from '../../../core/json';
-import type { NetworkInfo } from '../../../core/networkInfo';
+import { OFFLINE, unlessOffline, type NetworkInfo } from '../../../core/networkInfo';
 import { jsonBodyOf } from '../../../platform/http/jsonBody';
 import type { HttpClient } from '../../../platform/http/types';
 import { SpecialSectionState } from '../../../navigation/specialSectionState';
@@ -27,9 +27,12 @@ export class SpecialInfoHandlerImpl implements SpecialInfoHandler {
 
   async getSpecialInfo(): Promise<SpecialSectionState> {
     try {
-      if ((await this.networkInfo.isConnected) !== true) return new SpecialSectionState();
-      const reply = await this.http.get(this.#baseUrl + SPECIAL_INFO_PATH);
-      if (reply.status !== 200) return new SpecialSectionState();
+      // Asked at once, the connectivity check beside it: offline, the default as before.
+      const reply = await unlessOffline(
+        this.http.get(this.#baseUrl + SPECIAL_INFO_PATH),
+        this.networkInfo.isConnected,
+      );
+      if (reply === OFFLINE || reply.status !== 200) return new SpecialSectionState();
       return checked(SpecialSectionState.fromJson(asObject(jsonBodyOf(reply), 'special info')));
     } catch (e) {
       debugLog(`Caught error: ${errorText(e)}`);
