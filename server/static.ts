@@ -4,7 +4,7 @@
 import { promises as fs } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Reply } from './http';
+import { isCompressible, type Reply } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -28,10 +28,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-const COMPRESSIBLE = /^(?:text\/|application\/(?:json|manifest\+json)|image\/svg\+xml)/;
-/** Below this, gzip's own header outweighs what it saves. */
-const MIN_GZIP_BYTES = 1024;
-
 export interface SentFile {
   /** The address asked for ("/" for the page, whatever address showed it). */
   path: string;
@@ -54,10 +50,6 @@ async function readFile(path: string): Promise<File | null> {
   } catch {
     return null;
   }
-}
-
-function isCompressible(contentType: string, body: Buffer): boolean {
-  return body.length >= MIN_GZIP_BYTES && COMPRESSIBLE.test(contentType);
 }
 
 export class StaticSite {
