@@ -22,20 +22,20 @@ export interface WebSites {
 let shared: Promise<WebSites> | undefined;
 const cleanups: (() => Promise<void> | void)[] = [];
 
-async function site(projectDir: string, prefix: string): Promise<WebSite> {
+async function site(projectDir: string, prefix: string, earlyRequests: boolean): Promise<WebSite> {
   const dir = makeTempDir(prefix);
   cleanups.push(() => removeDir(dir));
   const server = await startSampleServer({ port: 0, webRoot: dir });
   cleanups.push(() => server.close());
-  exportWeb(projectDir, dir, server.port);
+  exportWeb(projectDir, dir, server.port, earlyRequests);
   return { server, url: `http://127.0.0.1:${server.port}/`, dir };
 }
 
 async function make(): Promise<WebSites> {
   const blankProject = makeBlankProject();
   cleanups.push(() => removeDir(blankProject));
-  const ours = await site(REPO_ROOT, 'ours-web');
-  const blank = await site(blankProject, 'blank-web');
+  const ours = await site(REPO_ROOT, 'ours-web', true);
+  const blank = await site(blankProject, 'blank-web', false);
   const browser = await launchChromium();
   cleanups.push(() => browser.close());
   return { ours, blank, browser };

@@ -1,6 +1,7 @@
 // The home feed over the app's own wiring when the news cannot be had: a server that fails
 // or hangs, a first start offline. What the reader is shown, and the way out of it; and that
-// the first cards never wait for the connectivity check.
+// the first cards never wait for the connectivity check, and ask for what the web page asked
+// for early the way it did.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '../config/buildSettings';
@@ -10,6 +11,7 @@ import {
   NEWS_HEADLINES_PATH,
 } from '../features/headlines/data/headlinesRemoteDatasource';
 import { headlineXml } from '../features/headlines/data/headlineFixtures';
+import { firstScreenRequests } from '../features/headlines/firstScreenRequests';
 import { NewsFeed } from '../features/headlines/ui/NewsFeed';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeHttp, reply, type FakeHandler } from '../platform/http/fake';
@@ -144,4 +146,14 @@ test('a connectivity check that has not answered holds back neither the sections
   expect(tabs()).toContain('Sports');
   expect(cards()).toEqual(['Headline 1']);
   release();
+});
+
+test('the first screen asks for each address the web page asked for early, as the page did: a plain GET', async () => {
+  servePaper();
+  await showFeed();
+  await settle();
+  const asked = fakeHttp.requests.map(({ method, url, headers }) => ({ method, url, headers }));
+  for (const url of firstScreenRequests(buildSettings.pushServerUrl)) {
+    expect(asked).toContainEqual({ method: 'GET', url, headers: undefined });
+  }
 });

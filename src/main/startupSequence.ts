@@ -20,6 +20,7 @@ import { firstContent, firstScreen } from '../core/milestone';
  * | ------------- | ---------------------- | ------ | ---------------------------------------------- |
  * | parts (web)   | the page's splash      | 10 s   | public/index.html (should the app never start) |
  * | registry      | REUSE_REACHABLE_MS     | 1.5 s  | platform/connectivity/netInfoChecker.ts        |
+ * | registry      | EARLY_REPLY_MS         | 10 s   | platform/http/earlyReplies.ts                  |
  * | first content | FIRST_ORDERING_WAIT_MS | 2 s    | features/headlines/ui/NewsFeed.tsx             |
  * | first content | SLOW_REFRESH_MS        | 2 s    | features/headlines/data/headlinesRepository.ts |
  * | first content | SCROLL_REPORT_MS       | 100 ms | features/headlines/ui/ArticleList.tsx          |
