@@ -12,22 +12,18 @@ const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /**
- * The page with a preload link per address after its title (before its large inline parts,
- * so the browser's first look at the page finds them). `crossorigin`: the app's fetch asks
- * in CORS mode, and only a link that asked the same way hands its answer over.
+ * The page with a preload link per address, after its scripts: a browser keeps six
+ * connections to a server, and the bundle is asked for first (the data is small and done
+ * long before the bundle has run). `crossorigin`: the app's fetch asks in CORS mode, and only
+ * a link that asked the same way hands its answer over.
  */
 export function withEarlyRequests(html: string, urls: readonly string[]): string {
-  const links = urls
-    .map((url) => `<link rel="preload" as="fetch" crossorigin href="${escapeAttribute(url)}" />`)
-    .join('\n    ');
-  const title = html.indexOf('</title>');
-  if (title >= 0) {
-    const at = title + '</title>'.length;
-    return `${html.slice(0, at)}\n    ${links}${html.slice(at)}`;
-  }
-  const head = html.indexOf('</head>');
-  if (head < 0) throw new Error('the exported page has no head');
-  return `${html.slice(0, head)}${links}\n${html.slice(head)}`;
+  const end = html.lastIndexOf('</body>');
+  if (end < 0) throw new Error('the exported page has no body');
+  const links = urls.map(
+    (url) => `<link rel="preload" as="fetch" crossorigin href="${escapeAttribute(url)}" />\n`,
+  );
+  return `${html.slice(0, end)}${links.join('')}${html.slice(end)}`;
 }
 
 export interface WebExport {

@@ -26,7 +26,7 @@ function addressOf(url: string): string {
 
 export function takeUpEarlyReplies(
   page: Pick<Document, 'querySelectorAll'> | undefined,
-  load: typeof fetch,
+  load: (url: string, init: RequestInit) => Promise<Response>,
 ): EarlyReplies {
   if (page === undefined) return NO_EARLY_REPLIES;
   const replies = new Map<string, Promise<Response>>();

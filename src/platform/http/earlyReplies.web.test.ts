@@ -28,9 +28,9 @@ function answer(text: string, cancel = jest.fn(async () => undefined)) {
   } as unknown as Response;
 }
 
-let load: jest.Mock<Promise<Response>, [string, RequestInit?]>;
+let load: jest.Mock<Promise<Response>, [string, RequestInit]>;
 beforeEach(() => {
-  load = jest.fn(async (url: string) => answer(`early ${url}`));
+  load = jest.fn(async (url: string, _init: RequestInit) => answer(`early ${url}`));
   global.fetch = jest.fn(async (url: string | URL | Request) =>
     answer(`asked ${String(url)}`),
   ) as typeof fetch;
@@ -111,7 +111,7 @@ describe('through the client', () => {
   test('an answer nobody took in time is let go; a GET after that asks the server', () =>
     onTestClock(async () => {
       const cancel = jest.fn(async () => undefined);
-      load.mockImplementation(async (url: string) => answer(`early ${url}`, cancel));
+      load.mockImplementation(async (url) => answer(`early ${url}`, cancel));
       const client = createHttpClient({}, takeUpEarlyReplies(page(preload(LATEST)), load));
       await jest.advanceTimersByTimeAsync(EARLY_REPLY_MS - 1);
       expect(cancel).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { appImages } from '../../ui/icons/appImages';
+import { GearIcon } from '../../ui/icons/GearIcon';
 import { MenuIcon } from '../../ui/icons/MenuIcon';
 import { SearchIcon } from '../../ui/icons/SearchIcon';
 import { IconButton } from '../../ui/IconButton';
@@ -45,7 +45,7 @@ export function HomeAppBar({ onMenuPressed, onSearchPressed, onSettingsPressed }
         {landscape ? (
           <View style={barStyles.slot}>
             <IconButton label="Settings" onPress={onSettingsPressed}>
-              <Image source={appImages.settingsOutline} style={styles.icon} />
+              <GearIcon size={BAR_ICON_SIZE} color={BAR_BLUE} />
             </IconButton>
           </View>
         ) : null}
@@ -58,5 +58,4 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row' },
   end: { justifyContent: 'flex-end' },
   wideSide: { width: 2 * TOOLBAR_HEIGHT },
-  icon: { width: BAR_ICON_SIZE, height: BAR_ICON_SIZE },
 });
