@@ -3,6 +3,7 @@
 // to public/; the bars' icons are drawn by the app (src/ui/icons). Run with `npx tsx scripts/makeAssets.ts`; the PNGs are kept in the
 // tree, so this only needs running again when the artwork changes.
 import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -157,6 +158,16 @@ function page(asset: Asset): string {
   </body></html>`;
 }
 
+/**
+ * Recompresses a PNG without changing a pixel (a third smaller than Chromium writes them:
+ * the logo is inlined in the web page, whose first round trip it fills), where Debian's
+ * zopfli is installed.
+ */
+function recompress(path: string): void {
+  const done = spawnSync('zopflipng', ['-m', '-y', path, path], { stdio: 'ignore' });
+  if (done.error !== undefined) console.log(`no zopflipng: ${path} kept as drawn`);
+}
+
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
@@ -181,10 +192,10 @@ async function main(): Promise<void> {
           svg.setAttribute('preserveAspectRatio', 'xMidYMid meet');
         }, view);
       }
-      await tab
-        .locator('#canvas')
-        .screenshot({ path: join(asset.dir ?? OUT, asset.file), omitBackground: true });
+      const path = join(asset.dir ?? OUT, asset.file);
+      await tab.locator('#canvas').screenshot({ path, omitBackground: true });
       await tab.close();
+      recompress(path);
       console.log(`wrote ${asset.file}`);
     }
   } finally {
