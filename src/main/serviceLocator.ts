@@ -36,9 +36,6 @@ export async function setupServiceLocator(): Promise<void> {
     SharedT.NetworkInfo,
     new NetworkInfoImpl(locator.get(SharedT.ConnectivityChecker)),
   );
-  // Asked now, while the store opens and the first screen is built: the first sources to
-  // check then find the answer there (a fresh answer is reused for a moment).
-  void locator.get(SharedT.NetworkInfo).isConnected;
   // The settings, and the text styles built from them, are read before the first screen.
   await registerStore().init();
 

@@ -56,7 +56,7 @@ async function keepStale(repository: {
   stampCache(60);
 }
 
-describe('asked at once, the connectivity check beside', () => {
+describe('asked at once, the connectivity check only once the refresh is slow', () => {
   test.each([
     {
       name: 'a reply is the answer',
@@ -64,33 +64,36 @@ describe('asked at once, the connectivity check beside', () => {
       want: ['new'],
     },
     { name: 'a failed request answers the kept list', served: null, want: ['old'] },
-  ])('while the check has not answered, $name', async ({ served, want }) => {
+  ])('$name, the check never asked', async ({ served, want }) => {
     const made = makeHeadlinesRepository();
     await keepStale(made);
-    const release = fakeConnectivity.hold();
+    const check = jest.spyOn(fakeConnectivity, 'hasConnection');
     serveHeadlines(served, served === null ? null : []);
-    let answer: Either<Failure, NewsHeadline[]> | null = null;
-    void made.repository.getHeadlines().then((a) => (answer = a));
-    await settle();
+    const answer = await made.repository.getHeadlines();
     expect(fakeHttp.requests.map((r) => r.url)).toEqual([
       PUSH + LATEST_HEADLINES_PATH,
       PUSH + NEWS_HEADLINES_PATH,
     ]);
-    expect(ids(answer!)).toEqual(want);
-    release();
+    expect(ids(answer)).toEqual(want);
+    expect(check).not.toHaveBeenCalled();
   });
 
-  test('the check saying offline while the server is silent: the kept list at once; what lands later is told of', async () => {
+  test('nothing kept and the server silent: once slow, the check is asked; offline, CacheFailure then, and what lands later is told of', async () => {
     const made = makeHeadlinesRepository();
-    await keepStale(made);
     const kept = jest.fn();
     made.repository.onHeadlinesKept(kept);
     const release = holdServer([['new', 'Sports']]);
+    const check = jest.spyOn(fakeConnectivity, 'hasConnection');
     fakeConnectivity.online = false;
     let answer: Either<Failure, NewsHeadline[]> | null = null;
     void made.repository.getHeadlines({ category: sports }).then((a) => (answer = a));
+    await jest.advanceTimersByTimeAsync(SLOW_REFRESH_MS - 1);
+    expect(answer).toBeNull();
+    expect(check).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
     await settle();
-    expect(ids(answer!)).toEqual(['old']);
+    expect(check).toHaveBeenCalled();
+    expect(answer).toEqual(left(new CacheFailure()));
 
     release();
     await settle();
@@ -98,26 +101,6 @@ describe('asked at once, the connectivity check beside', () => {
     expect(kept).toHaveBeenCalledTimes(1);
     expect(ids(await made.repository.getHeadlines({ category: sports }))).toEqual(['new']);
   });
-
-  test.each([
-    { name: 'before the refresh is slow', offlineAfterMs: 0 },
-    { name: 'once the refresh is slow', offlineAfterMs: SLOW_REFRESH_MS * 2 },
-  ])(
-    'nothing kept, the check saying offline $name: CacheFailure, the server not waited for',
-    async ({ offlineAfterMs }) => {
-      const { repository } = makeHeadlinesRepository();
-      holdServer([['new', 'Sports']]);
-      const release = fakeConnectivity.hold();
-      let answer: Either<Failure, NewsHeadline[]> | null = null;
-      void repository.getHeadlines().then((a) => (answer = a));
-      await jest.advanceTimersByTimeAsync(offlineAfterMs);
-      expect(answer).toBeNull();
-      fakeConnectivity.online = false;
-      release();
-      await settle();
-      expect(answer).toEqual(left(new CacheFailure()));
-    },
-  );
 });
 
 describe('a slow refresh', () => {

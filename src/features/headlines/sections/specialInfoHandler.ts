@@ -4,6 +4,7 @@ import { asObject } from '../../../core/json';
 import { OFFLINE, unlessOffline, type NetworkInfo } from '../../../core/networkInfo';
 import { jsonBodyOf } from '../../../platform/http/jsonBody';
 import type { HttpClient } from '../../../platform/http/types';
+import { SLOW_REFRESH_MS } from '../data/headlinesRepository';
 import { SpecialSectionState } from '../../../navigation/specialSectionState';
 import { isWebPageUrl } from '../../../platform/webView/types';
 
@@ -27,10 +28,12 @@ export class SpecialInfoHandlerImpl implements SpecialInfoHandler {
 
   async getSpecialInfo(): Promise<SpecialSectionState> {
     try {
-      // Asked at once, the connectivity check beside it: offline, the default as before.
+      // Asked at once, not after a connectivity check; one slow to answer asks the check,
+      // and offline it gives the default.
       const reply = await unlessOffline(
         this.http.get(this.#baseUrl + SPECIAL_INFO_PATH),
-        this.networkInfo.isConnected,
+        () => this.networkInfo.isConnected,
+        SLOW_REFRESH_MS,
       );
       if (reply === OFFLINE || reply.status !== 200) return new SpecialSectionState();
       return checked(SpecialSectionState.fromJson(asObject(jsonBodyOf(reply), 'special info')));
