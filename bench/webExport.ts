@@ -60,15 +60,15 @@ export function exportWeb(
 }
 
 /**
- * A throw-away Expo project holding the blank app, sharing the repo's node_modules through
+ * A throw-away Expo project holding the blank app (or, with `text.ts`, the blank app showing
+ * one line of text), sharing the repo's node_modules through
  * a symlink so nothing is downloaded. The package.json is written here rather than kept in
  * bench/blankApp, where Jest's module map would see a second package.
  */
-export function makeBlankProject(): string {
+export function makeBlankProject(entry: 'index.ts' | 'text.ts' = 'index.ts'): string {
   const dir = makeTempDir('blank-project');
-  for (const file of ['index.ts', 'app.json']) {
-    copyFileSync(join(BLANK_APP_DIR, file), join(dir, file));
-  }
+  copyFileSync(join(BLANK_APP_DIR, entry), join(dir, 'index.ts'));
+  copyFileSync(join(BLANK_APP_DIR, 'app.json'), join(dir, 'app.json'));
   const manifest = { name: 'blank-floor', version: '1.0.0', private: true, main: 'index.ts' };
   writeFileSync(join(dir, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
   symlinkSync(join(REPO_ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');

@@ -41,6 +41,21 @@ async function make(): Promise<WebSites> {
   return { ours, blank, browser };
 }
 
+let textFloorSite: Promise<WebSite> | undefined;
+
+/**
+ * The blank app with one line of text, exported on first use: the floor of Lighthouse's
+ * figures, which need a page that paints. `closeWebSites` ends it.
+ */
+export function textFloor(): Promise<WebSite> {
+  textFloorSite ??= (async () => {
+    const project = makeBlankProject('text.ts');
+    cleanups.push(() => removeDir(project));
+    return site(project, 'text-floor-web', false);
+  })();
+  return textFloorSite;
+}
+
 /** Made on first use; `closeWebSites` ends them. */
 export function webSites(): Promise<WebSites> {
   shared ??= make();
@@ -49,7 +64,9 @@ export function webSites(): Promise<WebSites> {
 
 export async function closeWebSites(): Promise<void> {
   if (shared) await shared.catch(() => undefined);
+  if (textFloorSite) await textFloorSite.catch(() => undefined);
   shared = undefined;
+  textFloorSite = undefined;
   for (const cleanup of cleanups.splice(0).reverse()) {
     try {
       await cleanup();
