@@ -6,6 +6,8 @@ export const BUILD_NUMBER = '1';
 const PACKAGE = 'com.tidewell.app';
 const BLUE = '#2196F3';
 const WHITE = '#FFFFFF';
+/** The dark scheme's ground of the splash and the reading pages (the app's dark palette). */
+const DARK_SURFACE = '#1E1E1E';
 
 // Build settings of the phone builds, from the environment (README, "Phone builds"); none is a
 // secret. The ad network's published sample app ids unless a release build sets its own.
@@ -42,7 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tidewell',
   version: '1.0.0',
   orientation: 'default',
-  userInterfaceStyle: 'light',
+  // The app follows the phone's light or dark scheme unless Settings chooses one.
+  userInterfaceStyle: 'automatic',
   scheme: 'tidewell',
   icon: './assets/images/icon.png',
   backgroundColor: WHITE,
@@ -116,7 +119,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     [
       'expo-splash-screen',
-      { image: './assets/images/splash-icon.png', imageWidth: 200, backgroundColor: WHITE },
+      {
+        image: './assets/images/splash-icon.png',
+        imageWidth: 200,
+        backgroundColor: WHITE,
+        dark: { image: './assets/images/splash-icon-dark.png', backgroundColor: DARK_SURFACE },
+      },
     ],
     [
       'expo-tracking-transparency',

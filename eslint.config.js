@@ -48,6 +48,31 @@ const screenZones = features.flatMap((f) => {
       ];
 });
 
+// Colours come from the theme's palettes (src/ui/theme*), read through its hook, so a view
+// draws in whichever scheme is shown: no colour is named anywhere else in the app's code.
+const COLOUR_TEXT = '/^\\s*(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|hsl)a?\\(.*)\\s*$/i';
+const COLOUR_IN_TEMPLATE = '/(#[0-9a-f]{3,8}\\b|(rgb|hsl)a?\\()/i';
+// A colour named by its CSS name where a colour goes; "transparent" is no colour of a scheme.
+const COLOUR_KEY = '/(colou?r|fill|stroke)$/i';
+const CSS_NAME = '/^(?!transparent$|none$|currentcolor$)[a-z]+$/i';
+const colourMessage = 'Colours come from the theme: useTheme(), themedStyles() (src/ui/theme).';
+const noColourLiterals = [
+  { selector: `Literal[value=${COLOUR_TEXT}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${COLOUR_IN_TEMPLATE}]`, message: colourMessage },
+  {
+    selector: `Property[key.name=${COLOUR_KEY}] > Literal[value=${CSS_NAME}]`,
+    message: colourMessage,
+  },
+  {
+    selector: `JSXAttribute[name.name=${COLOUR_KEY}] > Literal[value=${CSS_NAME}]`,
+    message: colourMessage,
+  },
+];
+const svgAccessible = {
+  selector: "JSXOpeningElement[name.name='Svg'] > JSXAttribute[name.name='accessible']",
+  message: 'No `accessible` on <Svg>: the web build reports it as an error.',
+};
+
 // The test kit serves tests only.
 const testingZone = {
   target: './src',
@@ -60,18 +85,19 @@ module.exports = defineConfig([
   prettier,
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // Tests and their kits reach across layers to set a page up.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    // Tests and their kits (the shared one, and a folder's own <scope>TestKit) reach across
+    // layers to set a page up.
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*TestKit.ts',
+      '**/*TestKit.tsx',
+      'src/testing/**',
+    ],
     rules: {
       // react-native-svg hands its props to the DOM on the web, where `accessible` is no
       // attribute and React reports it; the button around an icon carries its name.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXOpeningElement[name.name='Svg'] > JSXAttribute[name.name='accessible']",
-          message: 'No `accessible` on <Svg>: the web build reports it as an error.',
-        },
-      ],
+      'no-restricted-syntax': ['error', svgAccessible, ...noColourLiterals],
       'import/no-restricted-paths': [
         'error',
         { zones: [...layerZones, ...screenZones, testingZone] },
@@ -96,6 +122,11 @@ module.exports = defineConfig([
       'react-hooks/todo': 'error',
       'react-hooks/unsupported-syntax': 'error',
     },
+  },
+  {
+    // Where the palettes are.
+    files: ['src/ui/theme*.ts', 'src/ui/theme*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', svgAccessible] },
   },
   {
     files: ['e2e/**/*.e2e.ts'],

@@ -36,6 +36,10 @@ jest.mock('./src/platform/imageCache', () => {
   const fake = jest.requireActual('./src/platform/imageCache/fake');
   return { getCustomCacheManager: fake.getFakeCustomCacheManager };
 });
+jest.mock('./src/platform/keptPictures', () => {
+  const fake = jest.requireActual('./src/platform/keptPictures/fake');
+  return { getKeptPictures: fake.getFakeKeptPictures };
+});
 jest.mock('./src/platform/speech', () => {
   const fake = jest.requireActual('./src/platform/speech/fake');
   return { createSpeechEngine: fake.fakeSpeech.createSpeechEngine };
@@ -62,6 +66,12 @@ jest.mock('./src/platform/backButton', () => ({
 }));
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/fake'));
 jest.mock('./src/platform/systemBars', () => jest.requireActual('./src/platform/systemBars/fake'));
+jest.mock('./src/platform/pageKeys', () => ({
+  pageKeys: jest.requireActual('./src/platform/pageKeys/fake').fakePageKeys,
+}));
+jest.mock('./src/platform/reduceMotion', () => ({
+  reduceMotion: jest.requireActual('./src/platform/reduceMotion/fake').fakeReduceMotion,
+}));
 // Jest has no dynamic import: the secondary pages' chunk is required instead.
 jest.mock('./src/main/secondaryChunk', () => ({
   __esModule: true,

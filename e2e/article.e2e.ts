@@ -185,3 +185,31 @@ test('a tap on the pictures opens the viewer with dots and captions, and back re
   await expect(articleTitle(page)).toHaveText(article.Title);
   await verifyScreen(page, 'article-after-pictures');
 });
+
+test('the arrow and bracket keys move through the section as a swipe does, both ways round', async ({
+  page,
+  request,
+}) => {
+  const { section, ids } = pickSection(summary, 3, () => true);
+  const articles = await control(request).articles(ids);
+  const [first, second, third] = articles;
+  const last = articles[articles.length - 1];
+
+  await openFeed(page);
+  await openArticle(page, section, first.Title);
+  for (const [key, shown] of [
+    ['ArrowRight', second],
+    [']', third],
+    ['[', second],
+    ['ArrowLeft', first],
+    // Before the first comes the last.
+    ['ArrowLeft', last],
+    [']', first],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(articleTitle(page)).toHaveText(shown.Title);
+    // The article come in has the focus on its title, so the keys go on from there.
+    await expect(currentArticle(page).getByRole('heading', { level: 1 })).toBeFocused();
+  }
+  await verifyScreen(page, 'article-keys');
+});

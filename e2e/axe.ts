@@ -35,6 +35,11 @@ export interface AccessibilityOptions {
    * sections menu's current entry: white on the app's blue.
    */
   fixedColours?: readonly string[];
+  /**
+   * Every colour is checked, those the paper's design fixes included: the dark scheme's are
+   * chosen to meet the rule everywhere.
+   */
+  allColours?: boolean;
 }
 
 /** One line per violation: rule, impact, what it asks for, and where (the first few places). */
@@ -53,10 +58,10 @@ function describe(v: Result): string {
 export async function expectAccessible(
   page: Page,
   screen: string,
-  { frozenClock = false, fixedColours = [] }: AccessibilityOptions = {},
+  { frozenClock = false, fixedColours = [], allColours = false }: AccessibilityOptions = {},
 ): Promise<void> {
   await waitUntilSettled(page);
-  const fixedPlaces = [...FIXED_COLOURS, ...fixedColours];
+  const fixedPlaces = allColours ? [] : [...FIXED_COLOURS, ...fixedColours];
   let everything = axeOn(page, frozenClock);
   for (const selector of fixedPlaces) everything = everything.exclude(selector);
   const violations = (await everything.analyze()).violations;

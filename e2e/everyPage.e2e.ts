@@ -1,9 +1,10 @@
 // Every page of the app once: each section of the strip, an article and its pictures, search,
-// a video, an album and a photo, a currency, the sections menu, settings and the section
-// picker. It runs on the export and on the development build of `npm start` (project
-// "dev"), whose checks (layout props, keys, hooks) report faults the export keeps quiet:
-// any error the page reports fails it. A start that goes as it should writes nothing to the
-// app's log either. The screens' accessibility is checked by each page's own journey.
+// a video, an album and a photo, a currency, the sections menu and the saved articles,
+// settings and the section picker. It runs on the export and on the development build of
+// `npm start` (project "dev"), whose checks (layout props, keys, hooks) report faults the
+// export keeps quiet: any error the page reports fails it. A start that goes as it should
+// writes nothing to the app's log either. The screens' accessibility is checked by each
+// page's own journey.
 import { type ConsoleMessage, type Page } from '@playwright/test';
 
 import { PREFETCH_SETTLED_MARK } from '../src/core/milestone';
@@ -105,6 +106,10 @@ test('every page opens, and a normal start logs nothing', async ({ page, request
   const [read] = sectionCards(summary, section);
   const [article] = await server.articles([read]);
   await openArticle(page, section, article.Title);
+  // Saved for later, to be found on the saved articles' page below.
+  const save = currentArticle(page).getByRole('button', { name: 'Save', exact: true });
+  await save.click();
+  await expect(save).toHaveAttribute('aria-pressed', 'true');
   await currentArticle(page).getByRole('button', { name: 'Open pictures' }).first().click();
   await expect(
     page.getByRole('img', { name: `Picture 1 of ${article.Images.length}` }),
@@ -146,9 +151,15 @@ test('every page opens, and a normal start logs nothing', async ({ page, request
   await expect(page.getByTestId('fx-chart')).toBeVisible();
   await backArrow(page).click();
 
-  // The sections menu.
+  // The sections menu, and the saved articles from it.
   await menuButton(page).click();
   await expect(page.getByRole('button', { name: shownName(section), exact: true })).toBeVisible();
+  await page.getByRole('link', { name: 'Saved articles', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Saved articles' })).toBeVisible();
+  await expect(
+    page.getByTestId('saved-row').getByRole('button', { name: article.Title, exact: true }),
+  ).toBeVisible();
+  await backArrow(page).click();
   await backArrow(page).click();
 
   // Settings, and the section picker behind its switch.

@@ -189,6 +189,9 @@ export async function chooseSection(page: Page, name: string): Promise<void> {
   await tab.click();
 }
 
+/** A card's own buttons, beside the card's. */
+const CARD_CONTROLS = ['Share', 'Save'];
+
 /** The list's tiles in document order: cards by headline, house ads by campaign, banners. */
 export async function listTiles(page: Page): Promise<Tile[]> {
   const list = articleList(page);
@@ -196,18 +199,20 @@ export async function listTiles(page: Page): Promise<Tile[]> {
     .getByRole('button')
     .or(list.getByRole('link', { name: 'Advertisement', exact: true }))
     .or(list.getByRole('img', { name: 'Advertisement', exact: true }));
-  return tiles.evaluateAll((elements) =>
-    elements.flatMap((e): Tile[] => {
-      const role = e.getAttribute('role');
-      const name = e.getAttribute('aria-label') ?? '';
-      if (role === 'img') return ['banner'];
-      if (role === 'link') {
-        // A house ad shows its campaign's picture.
-        const src = e.querySelector('img')?.getAttribute('src') ?? '';
-        return [{ ad: /ad-([^/]+)\.png$/.exec(src)?.[1] ?? src }];
-      }
-      return name === 'Share' ? [] : [{ card: name }];
-    }),
+  return tiles.evaluateAll(
+    (elements, controls) =>
+      elements.flatMap((e): Tile[] => {
+        const role = e.getAttribute('role');
+        const name = e.getAttribute('aria-label') ?? '';
+        if (role === 'img') return ['banner'];
+        if (role === 'link') {
+          // A house ad shows its campaign's picture.
+          const src = e.querySelector('img')?.getAttribute('src') ?? '';
+          return [{ ad: /ad-([^/]+)\.png$/.exec(src)?.[1] ?? src }];
+        }
+        return controls.includes(name) ? [] : [{ card: name }];
+      }),
+    CARD_CONTROLS,
   );
 }
 

@@ -103,6 +103,49 @@ test('a drop-down offers its choices in order', async ({ page }) => {
   await verifyScreen(page, 'settings-frequency-choices');
 });
 
+test('a drop-down by keyboard: the arrows open it on the current choice and move between the choices; Enter or Space takes one', async ({
+  page,
+}) => {
+  await openFeed(page);
+  await openSettings(page);
+  const frequency = settingChoice(page, 'Sync frequency');
+  const menu = page.getByRole('menu', { name: 'Sync frequency' });
+  const choice = (name: string) => menu.getByRole('menuitem', { name, exact: true });
+
+  await frequency.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(choice('15 minutes')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(choice('1 hour')).toBeFocused();
+  // Moving the focus chooses nothing.
+  await expect(frequency).toContainText('15 minutes');
+  await verifyScreen(page, 'settings-frequency-keys');
+  await page.keyboard.press('Enter');
+  await expect(menu).toHaveCount(0);
+  await expect(frequency).toContainText('1 hour');
+  await expect(frequency).toBeFocused();
+
+  await page.keyboard.press('ArrowUp');
+  await expect(choice('1 hour')).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press(' ');
+  await expect(frequency).toContainText('30 minutes');
+  // Up from the first goes round to the last; Escape leaves the choice as it was.
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowUp');
+  await expect(choice('6 hours')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(frequency).toContainText('30 minutes');
+
+  // The choices were stored: shown again, the screen reads them back.
+  await homeButton(page).click();
+  await openSettings(page);
+  await expect(frequency).toContainText('30 minutes');
+});
+
 test('"6 hours" is stored and shows again after a reload', async ({ page }) => {
   await openFeed(page);
   await openSettings(page);

@@ -60,7 +60,7 @@ export async function resultCards(page: Page): Promise<string[]> {
     .getByTestId('article-list')
     .getByRole('button')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
-  return names.filter((name) => name !== 'Share');
+  return names.filter((name) => name !== 'Share' && name !== 'Save');
 }
 
 /**

@@ -1,7 +1,10 @@
 // Keeps the app's own files (page, bundles, assets) so the web build opens offline.
 // Network first: a reachable server always serves the newest build. Data requests are
-// not touched: the app keeps its own store of what it read.
+// not touched: the app keeps its own store of what it read. Pictures the reader saved
+// with an article are answered from the app's own cache of them when the network fails.
 const SHELL_CACHE = 'tidewell-shell-v1';
+// Filled by the app (src/platform/keptPictures/index.web.ts); never emptied here.
+const SAVED_PICTURES = 'tidewell-saved-pictures-v1';
 const SHELL_PAGE = '/';
 
 function isShellPath(pathname) {
@@ -79,9 +82,23 @@ function isShell(request) {
   return isShellPath(url.pathname);
 }
 
+function isPicture(request) {
+  return request.method === 'GET' && request.destination === 'image';
+}
+
+async function savedPicture(request) {
+  const cache = await caches.open(SAVED_PICTURES);
+  const kept = await cache.match(request.url, { ignoreVary: true });
+  if (kept) return kept;
+  throw new Error('offline and not saved');
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
-  if (!isShell(request)) return;
+  if (!isShell(request)) {
+    if (isPicture(request)) event.respondWith(fetch(request).catch(() => savedPicture(request)));
+    return;
+  }
   event.respondWith(
     fetch(request)
       .then((response) => {

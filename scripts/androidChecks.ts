@@ -24,9 +24,10 @@ export function androidChecks(project: NativeProject, expected: Expected): Findi
   const filters = intentFilters(manifest);
   const strings = project.text(`${RES}/values/strings.xml`);
   const colors = project.text(`${RES}/values/colors.xml`);
+  const nightColors = project.text(`${RES}/values-night/colors.xml`);
   const appGradle = project.text('android/app/build.gradle');
-  const drawable = (name: string) =>
-    ['drawable', ...DENSITIES.map((d) => `drawable-${d}`)].some(
+  const drawable = (name: string, qualifier = '') =>
+    [`drawable${qualifier}`, ...DENSITIES.map((d) => `drawable${qualifier}-${d}`)].some(
       (folder) => project.bytes(`${RES}/${folder}/${name}.png`) !== null,
     );
   const mipmapInEveryDensity = (name: string) =>
@@ -116,7 +117,7 @@ export function androidChecks(project: NativeProject, expected: Expected): Findi
       },
     ],
     [
-      'Splash: the system splash on the main activity, white, with the wave mark',
+      'Splash: the system splash on the main activity, white with the wave mark, and in the dark scheme the white mark on the dark ground',
       () => {
         const splash = styleItems(
           project.text(`${RES}/values/styles.xml`) ?? '',
@@ -132,6 +133,12 @@ export function androidChecks(project: NativeProject, expected: Expected): Findi
             resourceValue(colors ?? '', 'color', 'splashscreen_background')?.toUpperCase() ===
               '#FFFFFF',
             'the splash background is not white',
+          ],
+          [drawable('splashscreen_logo', '-night'), 'no splashscreen_logo picture for the night'],
+          [
+            resourceValue(nightColors ?? '', 'color', 'splashscreen_background')?.toUpperCase() ===
+              '#1E1E1E',
+            'the night splash background is not the dark ground',
           ],
           [
             has(manifest, 'android:theme="@style/Theme.App.SplashScreen"'),
@@ -213,13 +220,13 @@ export function androidChecks(project: NativeProject, expected: Expected): Findi
       },
     ],
     [
-      'The light interface style takes effect (expo-system-ui)',
+      'The interface style follows the system (expo-system-ui)',
       () =>
         all([
           [
             resourceValue(strings ?? '', 'string', 'expo_system_ui_user_interface_style') ===
-              'light',
-            'no expo_system_ui_user_interface_style "light"',
+              'automatic',
+            'no expo_system_ui_user_interface_style "automatic"',
           ],
         ]),
     ],

@@ -4,6 +4,22 @@ import { plistString, plistStrings, readPng } from './nativeFiles';
 
 const IOS = 'ios/Tidewell';
 
+/** Whether an asset catalogue entry (its Contents.json) has a variant for the dark appearance. */
+function darkAppearance(contents: string | null): boolean {
+  type Entry = { appearances?: { appearance: string; value: string }[] };
+  try {
+    const { images = [], colors = [] } = JSON.parse(contents ?? '') as {
+      images?: Entry[];
+      colors?: Entry[];
+    };
+    return [...images, ...colors].some((e) =>
+      (e.appearances ?? []).some((a) => a.appearance === 'luminosity' && a.value === 'dark'),
+    );
+  } catch {
+    return false;
+  }
+}
+
 export function iosChecks(project: NativeProject, expected: Expected): Finding[] {
   const info = project.text(`${IOS}/Info.plist`) ?? '';
   const entitlements = project.text(`${IOS}/Tidewell.entitlements`) ?? '';
@@ -97,7 +113,7 @@ export function iosChecks(project: NativeProject, expected: Expected): Finding[]
       },
     ],
     [
-      'Splash: the launch storyboard with the wave mark',
+      'Splash: the launch storyboard with the wave mark, and a dark variant of mark and ground',
       () =>
         all([
           [plistString(info, 'UILaunchStoryboardName') === 'SplashScreen', 'no launch storyboard'],
@@ -112,15 +128,27 @@ export function iosChecks(project: NativeProject, expected: Expected): Finding[]
             ),
             'no SplashScreenLogo picture',
           ],
+          [
+            darkAppearance(
+              project.text(`${IOS}/Images.xcassets/SplashScreenLogo.imageset/Contents.json`),
+            ),
+            'no dark SplashScreenLogo picture',
+          ],
+          [
+            darkAppearance(
+              project.text(`${IOS}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`),
+            ),
+            'no dark SplashScreenBackground colour',
+          ],
         ]),
     ],
     [
-      'Light interface style, the ad network’s app id and the tracking prompt’s text',
+      'The interface style follows the system, the ad network’s app id and the tracking prompt’s text',
       () =>
         all([
           [
-            plistString(info, 'UIUserInterfaceStyle') === 'Light',
-            'UIUserInterfaceStyle is not Light',
+            plistString(info, 'UIUserInterfaceStyle') === 'Automatic',
+            'UIUserInterfaceStyle is not Automatic',
           ],
           [plistString(info, 'GADApplicationIdentifier') !== null, 'no GADApplicationIdentifier'],
           [

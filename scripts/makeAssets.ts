@@ -1,7 +1,8 @@
 // Renders the app's own artwork (logos, currency flags, and the wave mark as the launcher,
 // splash and notification icons) to PNGs in assets/images, and the web edition's install icons
-// to public/; the bars' icons are drawn by the app (src/ui/icons). Run with `npx tsx scripts/makeAssets.ts`; the PNGs are kept in the
-// tree, so this only needs running again when the artwork changes.
+// to public/; the bars' icons are drawn by the app (src/ui/icons). Run with
+// `npx tsx scripts/makeAssets.ts [file names]` (every asset unless named); the PNGs are kept in
+// the tree, so this only needs running again when the artwork changes.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -134,7 +135,9 @@ const ASSETS: Asset[] = [
   square('adaptive-icon.png', 1024, 0.4),
   square('adaptive-icon-monochrome.png', 1024, 0.4, WHITE_WAVES),
   // The splash's icon: Android 12 and later show it inside a circle of two thirds of its box.
+  // The white one stands on the dark scheme's splash.
   square('splash-icon.png', 512, 0.42),
+  square('splash-icon-dark.png', 512, 0.42, WHITE_WAVES),
   // The status bar draws a notification's small icon from its alpha alone.
   square('notification-icon.png', 96, 0.85, WHITE_WAVES),
   // The web edition's install icons; the maskable one keeps inside the central 80 % circle.
@@ -170,9 +173,10 @@ function recompress(path: string): void {
 
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
+  const named = process.argv.slice(2);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    for (const asset of ASSETS) {
+    for (const asset of ASSETS.filter((a) => named.length === 0 || named.includes(a.file))) {
       const tab = await browser.newPage({
         viewport: { width: asset.width, height: asset.height },
         deviceScaleFactor: 1,

@@ -34,6 +34,9 @@ const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const KOTLIN = 'android/app/src/main/java/com/tidewell/app';
 const APP_ICON = 'ios/Tidewell/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png';
 const LAUNCHER = `${RES}/mipmap-xxxhdpi/ic_launcher.webp`;
+const SPLASH_LOGO = 'ios/Tidewell/Images.xcassets/SplashScreenLogo.imageset/Contents.json';
+const SPLASH_GROUND = 'ios/Tidewell/Images.xcassets/SplashScreenBackground.colorset/Contents.json';
+const DARK = { appearance: 'luminosity', value: 'dark' };
 const page = (prefix: string) =>
   `<data android:scheme="https" android:host="news.example" android:pathPrefix="${prefix}"/>`;
 
@@ -55,8 +58,9 @@ const GOOD: Record<string, string | Buffer> = {
     </activity>
   </application>
 </manifest>`,
-  [`${RES}/values/strings.xml`]: `<resources><string name="expo_system_ui_user_interface_style">light</string><string name="notification_channel_name">News</string></resources>`,
+  [`${RES}/values/strings.xml`]: `<resources><string name="expo_system_ui_user_interface_style">automatic</string><string name="notification_channel_name">News</string></resources>`,
   [`${RES}/values/colors.xml`]: `<resources><color name="splashscreen_background">#ffffff</color><color name="notification_icon_color">#2196F3</color></resources>`,
+  [`${RES}/values-night/colors.xml`]: `<resources><color name="splashscreen_background">#1E1E1E</color></resources>`,
   [`${RES}/values/styles.xml`]: `<resources><style name="Theme.App.SplashScreen" parent="Theme.SplashScreen"><item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item></style></resources>`,
   [`${RES}/mipmap-anydpi-v26/ic_launcher.xml`]: `<adaptive-icon><background/><foreground/><monochrome/></adaptive-icon>`,
   ...Object.fromEntries(
@@ -67,6 +71,7 @@ const GOOD: Record<string, string | Buffer> = {
   ),
   [LAUNCHER]: 'the paper’s mark',
   [`${RES}/drawable-xxxhdpi/splashscreen_logo.png`]: 's',
+  [`${RES}/drawable-night-xxxhdpi/splashscreen_logo.png`]: 'the white mark',
   [`${RES}/drawable-xxxhdpi/notification_icon.png`]: 'n',
   [`${KOTLIN}/MainActivity.kt`]: 'SplashScreenManager.registerOnActivity(this)',
   [`${KOTLIN}/MainApplication.kt`]: 'val channel = android.app.NotificationChannel(\n  "news",',
@@ -78,7 +83,7 @@ const GOOD: Record<string, string | Buffer> = {
     <key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>tidewell</string></array></dict></array>
     <key>UIBackgroundModes</key><array><string>remote-notification</string></array>
     <key>UILaunchStoryboardName</key><string>SplashScreen</string>
-    <key>UIUserInterfaceStyle</key><string>Light</string>
+    <key>UIUserInterfaceStyle</key><string>Automatic</string>
     <key>GADApplicationIdentifier</key><string>ca-app-pub-1~2</string>
     <key>NSUserTrackingUsageDescription</key><string>Ads that suit you.</string>
   </dict></plist>`,
@@ -93,7 +98,10 @@ const GOOD: Record<string, string | Buffer> = {
   'ios/.xcode.env':
     'if [ -z "$SENTRY_AUTH_TOKEN" ]; then export SENTRY_DISABLE_AUTO_UPLOAD=true; fi',
   'ios/Tidewell/SplashScreen.storyboard': '<image name="SplashScreenLogo"/>',
-  'ios/Tidewell/Images.xcassets/SplashScreenLogo.imageset/Contents.json': '"image.png"',
+  [SPLASH_LOGO]: JSON.stringify({
+    images: [{ filename: 'image.png' }, { filename: 'dark_image.png', appearances: [DARK] }],
+  }),
+  [SPLASH_GROUND]: JSON.stringify({ colors: [{ idiom: 'universal' }, { appearances: [DARK] }] }),
   [APP_ICON]: ICON,
 };
 
@@ -172,6 +180,26 @@ test.each<{ name: string; change: Record<string, string | Buffer | null>; fails:
     name: 'a default channel that is never made',
     change: { [`${KOTLIN}/MainApplication.kt`]: '' },
     fails: /^Notification channel "news": .*makes no channel/,
+  },
+  {
+    name: 'an interface style kept light',
+    change: edit(`${RES}/values/strings.xml`, '>automatic</string>', '>light</string>'),
+    fails: /^The interface style follows the system/,
+  },
+  {
+    name: 'no dark splash on Android',
+    change: { [`${RES}/values-night/colors.xml`]: null },
+    fails: /^Splash: .*night splash background/,
+  },
+  {
+    name: 'no dark splash mark on iOS',
+    change: { [SPLASH_LOGO]: JSON.stringify({ images: [{ filename: 'image.png' }] }) },
+    fails: /^Splash: .*no dark SplashScreenLogo/,
+  },
+  {
+    name: 'a light interface style on iOS',
+    change: edit('ios/Tidewell/Info.plist', '<string>Automatic</string>', '<string>Light</string>'),
+    fails: /^The interface style follows the system, .*not Automatic/,
   },
   {
     name: 'no associated domain',

@@ -1,5 +1,6 @@
 // Small HTML pages standing in for outside sites: the sponsor, the e-paper store,
-// the special section and the web copy of a story.
+// the special section and the web copy of a story. They draw in the reader's scheme, light
+// or dark, as the paper's own pages may.
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -10,7 +11,8 @@ export function page(title: string, bodyHtml: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(title)}</title>
-<style>body{font-family:system-ui,sans-serif;margin:0;padding:16px;line-height:1.5;color:#1c1c1c}h1{font-size:1.5rem}</style>
+<meta name="color-scheme" content="light dark">
+<style>body{font-family:system-ui,sans-serif;margin:0;padding:16px;line-height:1.5;color:#1c1c1c}h1{font-size:1.5rem}@media (prefers-color-scheme:dark){body{color:#e6e6e6;background:#121212}}</style>
 </head>
 <body>
 <main>

@@ -269,3 +269,35 @@ export function jsonRecord<F>(table: KeyTable<F>) {
     }
   } as unknown as new (values?: Partial<F>) => F & { toJson(): JsonFormOf<F> };
 }
+
+/** What a tolerant list reader made of its entries. */
+export interface EachRead<T> {
+  records: T[];
+  /** Entries that could not be read; the first one's error says why. */
+  skipped: number;
+  firstError: unknown;
+}
+
+/**
+ * Reads each entry of a stored list on its own: one unreadable entry is skipped, not the
+ * whole list. A null entry carries nothing and is dropped.
+ */
+export function readEach<T>(
+  entries: readonly unknown[],
+  what: string,
+  fromJson: (json: JsonObject) => T,
+): EachRead<T> {
+  const records: T[] = [];
+  let skipped = 0;
+  let firstError: unknown = null;
+  for (const entry of entries) {
+    if (entry === null) continue;
+    try {
+      records.push(fromJson(asObject(entry, what)));
+    } catch (error) {
+      skipped++;
+      firstError ??= error;
+    }
+  }
+  return { records, skipped, firstError };
+}

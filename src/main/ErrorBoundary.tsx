@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { restartApp, useMyApp } from '../navigation/appHandle';
 import { launchScreen } from '../platform/launchScreen';
-import { blueSwatch } from '../ui/theme';
+import { themedStyles } from '../ui/theme';
 import { pagePlace } from './pages';
 import { reportError } from './reportError';
 
@@ -43,23 +43,27 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const { onRestart } = this.props;
-    return (
-      <View style={styles.page} accessibilityRole="alert" testID="error-view">
-        <Text style={styles.text}>{ERROR_TEXT}</Text>
-        {onRestart ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onRestart}
-            style={styles.button}
-            testID="restart-app"
-          >
-            <Text style={styles.buttonText}>{RESTART_LABEL}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    );
+    return <ErrorNotice onRestart={this.props.onRestart} />;
   }
+}
+
+function ErrorNotice({ onRestart }: { onRestart?: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page} accessibilityRole="alert" testID="error-view">
+      <Text style={styles.text}>{ERROR_TEXT}</Text>
+      {onRestart ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRestart}
+          style={styles.button}
+          testID="restart-app"
+        >
+          <Text style={styles.buttonText}>{RESTART_LABEL}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
 
 /**
@@ -77,15 +81,15 @@ export function PageErrorBoundary({ page, children }: { page: string; children: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
   },
-  text: { fontSize: 16, color: '#000', textAlign: 'center' },
+  text: { fontSize: 16, color: c.text, textAlign: 'center' },
   button: {
     marginTop: 24,
     minHeight: 48,
@@ -93,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     justifyContent: 'center',
     // A shade darker than the app's blue, so the white label reads.
-    backgroundColor: blueSwatch[700],
+    backgroundColor: c.accentStrong,
   },
-  buttonText: { fontSize: 16, color: '#fff', fontWeight: '600' },
-});
+  buttonText: { fontSize: 16, color: c.onAccent, fontWeight: '600' },
+}));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { fakeErrorReporter } from '../platform/errorReporting/fake';
+import { fakeReduceMotion } from '../platform/reduceMotion/fake';
 import { showImageDialog } from '../ui/ImageDialog';
 import { MyApp } from './MyApp';
 
@@ -132,5 +133,23 @@ describe('a page that fails to draw', () => {
       void showImageDialog('https://img.example/1.jpg', 'Still here');
     });
     expect(screen.getByText('Still here')).toBeTruthy();
+  });
+});
+
+describe('page transitions on the phones', () => {
+  /** The transition each native screen of the stack is given (none given: the platform's own). */
+  const transitions = () =>
+    screen.UNSAFE_root.findAll((n) => 'stackAnimation' in n.props).map(
+      (n) => n.props.stackAnimation,
+    );
+
+  test('follow the system: none while it asks for less motion, the platform’s own again after', async () => {
+    fakeReduceMotion.set(true);
+    render(<MyApp setup={async () => {}} housekeeping={noHousekeeping} />);
+    expect(await screen.findByText('splash')).toBeTruthy();
+    expect(transitions()).not.toHaveLength(0);
+    expect(new Set(transitions())).toEqual(new Set(['none']));
+    await act(async () => fakeReduceMotion.set(false));
+    expect(new Set(transitions())).toEqual(new Set([undefined]));
   });
 });

@@ -10,12 +10,13 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ContentPagesContext } from '../features/headlines/ui/contentPage';
 import { HomeViewsContext } from '../shell/homeViews';
 import { focusRing } from '../platform/focusRing';
 import { launchScreen } from '../platform/launchScreen';
+import { useReducedMotion } from '../platform/reduceMotion/useReducedMotion';
 import { Splash } from '../shell/Splash';
 import { locator } from '../core/locator';
 import { MyAppContext, restartApp, type MyAppHandle } from '../navigation/appHandle';
@@ -29,7 +30,14 @@ import { SnackbarHost } from '../ui/Snackbar';
 import { useBackgroundRender } from '../ui/backgroundRender';
 import { pages, type PageName } from './pages';
 import { reportError } from './reportError';
-import { APP_TITLE, SUPPORTED_LOCALES, appTheme, focusRingColor } from '../ui/theme';
+import {
+  APP_TITLE,
+  SUPPORTED_LOCALES,
+  focusRingColor,
+  navigationTheme,
+  useAppPalette,
+} from '../ui/theme';
+import { ThemeRoot } from '../ui/ThemeRoot';
 
 const Stack = createAppStackNavigator<RootStackParamList>();
 
@@ -59,6 +67,7 @@ const RESTART_STATE = { routes: [{ name: 'Splash' as const }] };
 
 export function MyApp({ setup, housekeeping = purgeOldVersionData }: Props) {
   const [key, setKey] = useState(freshKey);
+  const palette = useAppPalette();
   const housekept = useRef(false);
 
   // Once per app, not per restart, nor again under React's development double-mount. Not
@@ -73,6 +82,16 @@ export function MyApp({ setup, housekeeping = purgeOldVersionData }: Props) {
   const [refilling, setRefilling] = useState(false);
   // The pages are drawn after the app's frame, in steps.
   const drawn = useBackgroundRender();
+  // The phones' pages slide in and out; with less motion asked for they are there at once.
+  const reduced = useReducedMotion();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      title: APP_TITLE,
+      ...(reduced ? { animation: 'none' as const } : {}),
+    }),
+    [reduced],
+  );
 
   const handle = useMemo<MyAppHandle>(
     () => ({
@@ -106,7 +125,7 @@ export function MyApp({ setup, housekeeping = purgeOldVersionData }: Props) {
   }, []);
 
   return (
-    <View style={styles.root}>
+    <ThemeRoot palette={palette} style={styles.root}>
       <MyAppContext.Provider value={handle}>
         <StatusBar hidden />
         {refilling || !drawn ? null : (
@@ -118,14 +137,11 @@ export function MyApp({ setup, housekeeping = purgeOldVersionData }: Props) {
                 onReady={releaseLaunchScreen}
                 onStateChange={releaseLaunchScreen}
                 initialState={restarted ? RESTART_STATE : undefined}
-                theme={appTheme}
+                theme={navigationTheme(palette)}
                 documentTitle={{ formatter: () => APP_TITLE }}
                 linking={linking}
               >
-                <Stack.Navigator
-                  screenOptions={{ headerShown: false, title: APP_TITLE }}
-                  screenLayout={pageLayout}
-                >
+                <Stack.Navigator screenOptions={screenOptions} screenLayout={pageLayout}>
                   <Stack.Screen name="Splash">
                     {({ navigation }) => <Splash onEnd={() => navigation.replace('Home')} />}
                   </Stack.Screen>
@@ -140,7 +156,7 @@ export function MyApp({ setup, housekeeping = purgeOldVersionData }: Props) {
         <LazyImageDialogHost key={`dialog-${key}`} />
         <SnackbarHost />
       </MyAppContext.Provider>
-    </View>
+    </ThemeRoot>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { imageDialogStore, showImageDialog } from '../ui/imageDialogStore';
 import * as lazy from './lazyPages';
 import * as chunk from './secondaryChunk';
 
@@ -9,7 +10,7 @@ jest.mock('./secondaryPages', () => {
     pages: { Search: () => <Text>search page</Text> },
     contentPages: { WeatherPage: () => <Text>weather page</Text> },
     homeViews: {},
-    ImageDialogHost: () => null,
+    ImageDialogHost: () => <Text>dialog host</Text>,
   };
 });
 
@@ -55,4 +56,17 @@ describe('lazy pages', () => {
     render(<Search />);
     expect(screen.getByText('search page')).toBeTruthy();
   });
+});
+
+// The dialogs asked for are counted for the whole file: one test.
+test('the picture dialog host draws its code from the first dialog asked for, not with the chunk', async () => {
+  render(<lazy.LazyImageDialogHost />);
+  await act(async () => void (await lazy.loadSecondaryPages()));
+  expect(screen.queryByText('dialog host')).toBeNull();
+
+  await act(async () => void showImageDialog('https://img.example/1.jpg'));
+  expect(screen.getByText('dialog host')).toBeTruthy();
+  // Closed, it stays: it gives the focus back once its last dialog is gone.
+  await act(async () => imageDialogStore.getSnapshot()[0].close());
+  expect(screen.getByText('dialog host')).toBeTruthy();
 });

@@ -135,21 +135,22 @@ export const lazyHomeViews: HomeViews = {
 };
 
 /**
- * The picture dialog's host. Its code comes with the chunk; a dialog asked for before the
- * chunk is there (its pages usually bring it) waits for it.
+ * The picture dialog's host. Its code comes with the chunk and is drawn from the first dialog
+ * asked for on (on the phones it brings the zoom, which nothing else needs at start); a dialog
+ * asked for before the chunk is there (its pages usually bring it) waits for it.
  */
 export function LazyImageDialogHost() {
   const module = useSyncExternalStore(subscribe, snapshot, snapshot);
-  const dialogs = useSyncExternalStore(
+  const asked = useSyncExternalStore(
     imageDialogStore.subscribe,
-    imageDialogStore.getSnapshot,
-    imageDialogStore.getSnapshot,
+    imageDialogStore.getAskedCount,
+    imageDialogStore.getAskedCount,
   );
   useEffect(() => imageDialogStore.attachHost(), []);
-  const wanted = module === null && dialogs.length > 0;
+  const wanted = module === null && asked > 0;
   useEffect(() => {
     if (wanted) loadSecondaryPages().catch((e: unknown) => debugLog(`pages: ${errorText(e)}`));
   }, [wanted]);
-  if (module === null) return null;
+  if (module === null || asked === 0) return null;
   return createElement(module.ImageDialogHost);
 }

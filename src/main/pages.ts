@@ -18,6 +18,7 @@ export const pages = {
   Video: lazyPage('Video'),
   Album: lazyPage('Album'),
   FXDetails: lazyPage('FXDetails'),
+  Saved: lazyPage('Saved'),
 } satisfies Record<PageName, ComponentType<any>>;
 
 export type PageName = Exclude<keyof RootStackParamList, 'Splash'>;

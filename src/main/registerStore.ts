@@ -5,6 +5,8 @@ import { cartoonsDocument } from '../features/cartoons/data/cartoonsLocalDatasou
 import { CartoonsT } from '../features/cartoons/tokens';
 import { fxRatesDocument } from '../features/fx/data/fxRatesDocument';
 import { FXT } from '../features/fx/tokens';
+import { savedArticlesDocument } from '../features/saved/data/savedArticlesDocument';
+import { SavedT } from '../features/saved/tokens';
 import {
   headlinesCacheDocument,
   lastUpdateTimestampDocument,
@@ -73,4 +75,7 @@ function registerDocuments(): void {
   locator.registerLazySingleton(CartoonsT.CartoonsDocument, () => cartoonsDocument(storage()));
   locator.registerLazySingleton(WeatherT.WeatherDocument, () => weatherDocument(storage()));
   locator.registerLazySingleton(FXT.FXRatesDocument, () => fxRatesDocument(storage()));
+  locator.registerLazySingleton(SavedT.SavedArticlesDocument, () =>
+    savedArticlesDocument(storage()),
+  );
 }

@@ -3,7 +3,8 @@
 // chunk of their own, loaded once through `lazyPages`: one boundary, so the bundler has no
 // shared part to hoist back into the start-up script.
 //
-// A new page: add it to `pages` (a route) or `contentPages` (a section's page) below.
+// A new page: add it to `pages` (a route) or `contentPages` (a section's page) below, and to
+// the phones' table (secondaryPages.native.tsx), which runs each page on its first drawing.
 import { ArticlePageBlocWrapper } from '../features/articles/ui/ArticlePageBlocWrapper';
 import { PictureViewerPage } from '../features/articles/ui/PictureViewerPage';
 import { CartoonsPage } from '../features/cartoons/ui/CartoonsPage';
@@ -11,6 +12,7 @@ import { FXDetailsPage } from '../features/fx/ui/FXDetailsPage';
 import { FXPage } from '../features/fx/ui/FXPage';
 import { AlbumPage } from '../features/gallery/ui/AlbumPage';
 import { ImageGalleryPage } from '../features/gallery/ui/ImageGalleryPage';
+import { SavedPage } from '../features/saved/ui/SavedPage';
 import type { ContentPages } from '../features/headlines/ui/contentPage';
 import { Search } from '../features/headlines/ui/Search';
 import { SectionPicker } from '../features/settings/SectionPicker';
@@ -31,6 +33,7 @@ export const pages = {
   Video: VideoViewPage,
   Album: AlbumPage,
   FXDetails: FXDetailsPage,
+  Saved: SavedPage,
 };
 
 /** The content sections' own pages in the news feed. */
@@ -46,3 +49,6 @@ export const contentPages: ContentPages = {
 export const homeViews: HomeViews = { Sections, SettingsView };
 
 export { ImageDialogHost };
+
+/** Saving and removing articles: the first screen only shows which are saved. */
+export { SavedChanges } from '../features/saved/data/savedChanges';

@@ -4,6 +4,9 @@ import { NetworkInfoImpl } from '../core/networkInfo';
 import { registerArticles } from '../features/articles/register';
 import { registerCartoons } from '../features/cartoons/register';
 import { registerFX } from '../features/fx/register';
+import { registerSaved } from '../features/saved/register';
+import { SavedT } from '../features/saved/tokens';
+import { loadSecondaryPages } from './lazyPages';
 import { registerHeadlines, registerSectionHandler } from '../features/headlines/register';
 import { registerVideos } from '../features/videos/register';
 import { registerWeather } from '../features/weather/register';
@@ -39,7 +42,9 @@ export async function setupServiceLocator(): Promise<void> {
   // The settings, and the text styles built from them, are read before the first screen.
   await registerStore().init();
 
-  registerArticles();
+  // The article cache finds the reader's saved copies of what it no longer holds.
+  registerSaved(() => loadSecondaryPages().then((later) => later.SavedChanges));
+  registerArticles(locator.get(SavedT.SavedArticlesLocalDatasource));
   registerHeadlines();
 
   // The headline prefetch is the start-up's (startupSequence): it waits for the first screen.

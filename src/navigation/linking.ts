@@ -34,6 +34,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Video: 'video/:id',
       Album: 'album/:id',
       FXDetails: 'fx/:symbol',
+      Saved: 'saved',
     },
   },
   // An address no page answers to opens the feed.

@@ -23,6 +23,8 @@ export type RootStackParamList = {
   Album: { id: string };
   /** One currency's history, by its code. */
   FXDetails: { symbol: string };
+  /** The articles the reader saved, newest first. */
+  Saved: undefined;
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

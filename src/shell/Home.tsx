@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { buildSettings } from '../config/buildSettings';
 import { locator } from '../core/locator';
@@ -29,6 +29,7 @@ import { useBackgroundRender } from '../ui/backgroundRender';
 import { BottomNavBar } from './bars/BottomNavBar';
 import { HomeAppBar } from './bars/HomeAppBar';
 import { InnerAppBar } from '../ui/InnerAppBar';
+import { themedStyles } from '../ui/theme';
 import * as moves from './homeNavigation';
 import { HomeViewsContext } from './homeViews';
 import {
@@ -63,6 +64,7 @@ interface Props {
 
 /** The main screen: top bar, the body of the current view, the bottom bar. */
 export function Home({ pushPlatform = devicePushPlatform }: Props) {
+  const styles = useStyles();
   const navigation = useRootNavigation();
   const linkTo = useLinkTo();
   const { Sections, SettingsView } = useContext(HomeViewsContext);
@@ -158,6 +160,7 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
   const drawn = useBackgroundRender();
 
   const onSearchPressed = () => navigation.push('Search');
+  const onSavedPressed = () => navigation.push('Saved');
   const onSettingsPressed = () => actions.navigateTo(NavigationStates.SETTINGS);
   if (!drawn) return <View style={styles.page} testID={`home-${view}`} />;
 
@@ -172,7 +175,12 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
       />
     );
   } else if (view === NavigationStates.SECTIONS) {
-    body = <Sections onSectionChosen={() => actions.navigateTo(NavigationStates.HOME)} />;
+    body = (
+      <Sections
+        onSectionChosen={() => actions.navigateTo(NavigationStates.HOME)}
+        onSavedChosen={onSavedPressed}
+      />
+    );
   } else if (view === NavigationStates.SETTINGS) {
     body = <SettingsView />;
   }
@@ -183,6 +191,7 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
         <HomeAppBar
           onMenuPressed={() => move(moves.openSectionsMenu)}
           onSearchPressed={onSearchPressed}
+          onSavedPressed={onSavedPressed}
           onSettingsPressed={onSettingsPressed}
         />
       ) : (
@@ -212,8 +221,8 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   body: { flex: 1 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

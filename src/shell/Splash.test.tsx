@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { launchScreen } from '../platform/launchScreen';
+import { fakeReduceMotion } from '../platform/reduceMotion/fake';
+import { appImages } from '../ui/icons/appImages';
+import { darkPalette, ThemeContext } from '../ui/theme';
 import { SPLASH_DELAY_MS, SPLASH_GROW_MS, Splash } from './Splash';
 
 const boxWidth = () => StyleSheet.flatten(screen.getByTestId('splash-logo-box').props.style).width;
@@ -37,6 +40,40 @@ describe('Splash', () => {
     expect(boxWidth()).toBe(300);
     expect(onEnd).toHaveBeenCalledTimes(1);
 
+    advance(5000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    { name: 'the light scheme: the logo', palette: undefined, logo: appImages.logo },
+    { name: 'the dark scheme: the white logo', palette: darkPalette, logo: appImages.logoWhite },
+  ])('in $name', ({ palette, logo }) => {
+    const splash = <Splash onEnd={jest.fn()} />;
+    render(
+      palette ? <ThemeContext.Provider value={palette}>{splash}</ThemeContext.Provider> : splash,
+    );
+    expect(screen.getByRole('image', { name: 'Tidewell' }).props.source).toBe(logo);
+  });
+
+  test('with less motion asked for, the logo is whole at once after the delay, and it ends then', () => {
+    fakeReduceMotion.set(true);
+    const onEnd = jest.fn();
+    render(<Splash onEnd={onEnd} />);
+    advance(SPLASH_DELAY_MS - 1);
+    expect(onEnd).not.toHaveBeenCalled();
+    advance(1);
+    expect(boxWidth()).toBe(300);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test('less motion asked for during the growth ends it at once, and only once', () => {
+    const onEnd = jest.fn();
+    render(<Splash onEnd={onEnd} />);
+    advance(SPLASH_DELAY_MS + SPLASH_GROW_MS / 2);
+    act(() => fakeReduceMotion.set(true));
+    advance(SPLASH_DELAY_MS);
+    expect(boxWidth()).toBe(300);
+    expect(onEnd).toHaveBeenCalledTimes(1);
     advance(5000);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });

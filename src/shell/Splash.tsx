@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { launchScreen } from '../platform/launchScreen';
+import { useTransitionMs } from '../platform/reduceMotion/useReducedMotion';
 import { appImages } from '../ui/icons/appImages';
+import { themedStyles, useTheme } from '../ui/theme';
 
 export const SPLASH_DELAY_MS = 50;
 export const SPLASH_GROW_MS = 300;
@@ -18,13 +20,17 @@ interface Props {
 }
 
 /**
- * The first screen: the logo grows from nothing to full width, then the splash ends.
- * It waits for nothing else, so it ends offline and with no data just the same.
+ * The first screen: the logo grows from nothing to full width, then the splash ends (with
+ * less motion asked for, it is there whole at once). It waits for nothing else, so it ends
+ * offline and with no data just the same.
  */
 export function Splash({ onEnd }: Props) {
+  const styles = useStyles();
+  const { scheme } = useTheme();
   const [width] = useState(() => new Animated.Value(0));
   const ended = useRef(false);
   const onEndRef = useRef(onEnd);
+  const growMs = useTransitionMs(SPLASH_GROW_MS);
 
   useEffect(() => {
     onEndRef.current = onEnd;
@@ -44,7 +50,7 @@ export function Splash({ onEnd }: Props) {
     const timer = setTimeout(() => {
       growth = Animated.timing(width, {
         toValue: SPLASH_LOGO_WIDTH,
-        duration: SPLASH_GROW_MS,
+        duration: growMs,
         easing: easeInOut,
         // Width is a layout property, which the native driver cannot animate.
         useNativeDriver: false,
@@ -61,13 +67,13 @@ export function Splash({ onEnd }: Props) {
       clearTimeout(timer);
       growth?.stop();
     };
-  }, [width]);
+  }, [width, growMs]);
 
   return (
     <View style={styles.page} testID="splash">
       <Animated.View style={[styles.box, { width }]} testID="splash-logo-box">
         <Animated.Image
-          source={appImages.logo}
+          source={scheme === 'dark' ? appImages.logoWhite : appImages.logo}
           style={styles.logo}
           resizeMode="contain"
           accessible
@@ -79,8 +85,8 @@ export function Splash({ onEnd }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
   box: { height: SPLASH_LOGO_HEIGHT, overflow: 'hidden', alignItems: 'center' },
   logo: { width: '100%', height: '100%' },
-});
+}));

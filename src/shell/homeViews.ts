@@ -2,7 +2,7 @@ import { createContext, type ComponentType } from 'react';
 
 /** The home screen's views besides the feed, handed down by the composition root. */
 export interface HomeViews {
-  Sections: ComponentType<{ onSectionChosen: () => void }>;
+  Sections: ComponentType<{ onSectionChosen: () => void; onSavedChosen: () => void }>;
   SettingsView: ComponentType;
 }
 

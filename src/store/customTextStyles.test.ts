@@ -17,26 +17,38 @@ describe('CustomTextStyles', () => {
   const names = Object.keys(new CustomTextStyles()).filter(
     (k) => k !== 'fontSizeMultiplier',
   ) as TextStyleName[];
+  // A colour per style, each told apart by its red: #FF010000, #FF020000, ...
+  const colours = Object.fromEntries(
+    names.map((name, i) => [name, `#FF${(i + 1).toString(16).padStart(2, '0')}0000`]),
+  ) as Record<TextStyleName, string>;
 
-  test('every style sets only a size and a React Native colour, scaled by the font size', () => {
+  test('as the store builds them, every style sets only a size, scaled by the font size', () => {
     const plain = new CustomTextStyles();
     const larger = new CustomTextStyles(1.2);
     expect(names).toContain('bodyTextStyle');
     for (const name of names) {
-      expect(Object.keys(plain[name]).sort()).toEqual(['color', 'fontSize']);
-      expect(plain[name].color).toMatch(/^#[0-9a-f]{8}$/);
-      expect(larger[name].color).toBe(plain[name].color);
+      expect(Object.keys(plain[name])).toEqual(['fontSize']);
       expect(larger[name].fontSize).toBeCloseTo((plain[name].fontSize as number) * 1.2, 10);
     }
   });
 
-  test.each([
-    { name: 'titleTextStyle', role: 'the title, opaque black', color: '#000000ff' },
-    { name: 'articleTextStyle', role: 'article text, translucent black', color: '#00000096' },
-    { name: 'lightTextStyle', role: 'text on a dark band, white', color: '#ffffffff' },
-    { name: 'linkTextStyle', role: 'links, the accent blue', color: '#2196f3ff' },
-  ] as const)('$role', ({ name, color }) => {
-    expect(new CustomTextStyles()[name].color).toBe(color);
+  test('in colours, each style keeps its size and takes its own colour as React Native writes it', () => {
+    const sizes = new CustomTextStyles(1.4);
+    const coloured = sizes.inColours(colours);
+    expect(coloured.fontSizeMultiplier).toBe(1.4);
+    names.forEach((name, i) => {
+      expect(Object.keys(coloured[name]).sort()).toEqual(['color', 'fontSize']);
+      expect(coloured[name].fontSize).toBe(sizes[name].fontSize);
+      expect(coloured[name].color).toBe(`#${(i + 1).toString(16).padStart(2, '0')}0000ff`);
+    });
+  });
+
+  test('one colour table gives the same set every time, another table another set', () => {
+    const sizes = new CustomTextStyles();
+    const other = { ...colours, titleTextStyle: '#FFFFFFFF' };
+    expect(sizes.inColours(colours)).toBe(sizes.inColours(colours));
+    expect(sizes.inColours(other)).not.toBe(sizes.inColours(colours));
+    expect(sizes.inColours(other).titleTextStyle.color).toBe('#ffffffff');
   });
 
   test.each([
@@ -54,8 +66,9 @@ describe('CustomTextStyles', () => {
   );
 
   test('the styles cannot be changed by a view that holds them', () => {
-    const styles = new CustomTextStyles();
-    expect(Object.isFrozen(styles)).toBe(true);
-    expect(Object.isFrozen(styles.bodyTextStyle)).toBe(true);
+    for (const styles of [new CustomTextStyles(), new CustomTextStyles().inColours(colours)]) {
+      expect(Object.isFrozen(styles)).toBe(true);
+      expect(Object.isFrozen(styles.bodyTextStyle)).toBe(true);
+    }
   });
 });

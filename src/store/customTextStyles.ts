@@ -1,24 +1,27 @@
 import type { TextStyle } from 'react-native';
 
-/** Base size and #AARRGGBB colour of each style; sizes are scaled by the font-size setting. */
-const STYLES = {
-  articleTextStyle: { base: 16, argb: '#96000000' },
-  lightTextStyle: { base: 14, argb: '#FFFFFFFF' },
-  accentTextStyle: { base: 14, argb: '#FF2196F3' },
-  titleTextStyle: { base: 25, argb: '#FF000000' },
-  captionTextStyle: { base: 12, argb: '#FF5D5D5D' },
-  bodyTextStyle: { base: 16, argb: '#96000000' },
-  smallTextStyle: { base: 12, argb: '#96000000' },
-  smallLightTextStyle: { base: 12, argb: '#FFFFFFFF' },
-  headlineTextStyle: { base: 19, argb: '#FF000000' },
-  teaserTextStyle: { base: 16, argb: '#96000000' },
-  faintTextStyle: { base: 16, argb: '#64000000' },
-  linkTextStyle: { base: 14, argb: '#FF2196F3' },
-  darkTextStyle: { base: 14, argb: '#FF000000' },
-  menuTextStyle: { base: 14, argb: '#FFFFFFFF' },
+/** Base size of each style; sizes are scaled by the font-size setting. */
+const BASE_SIZES = {
+  articleTextStyle: 16,
+  lightTextStyle: 14,
+  accentTextStyle: 14,
+  titleTextStyle: 25,
+  captionTextStyle: 12,
+  bodyTextStyle: 16,
+  smallTextStyle: 12,
+  smallLightTextStyle: 12,
+  headlineTextStyle: 19,
+  teaserTextStyle: 16,
+  faintTextStyle: 16,
+  linkTextStyle: 14,
+  darkTextStyle: 14,
+  menuTextStyle: 14,
 } as const;
 
-export type TextStyleName = keyof typeof STYLES;
+export type TextStyleName = keyof typeof BASE_SIZES;
+
+/** A colour for each style, as #AARRGGBB: the theme's palette gives one set per scheme. */
+export type TextStyleColours = Readonly<Record<TextStyleName, string>>;
 
 /** `#AARRGGBB` as React Native's `#RRGGBBAA`. */
 export function argbToColor(argb: string): string {
@@ -28,7 +31,8 @@ export function argbToColor(argb: string): string {
 /**
  * The app's text styles. Each sets only size and colour, so everything else comes from the
  * surrounding text. The settings store builds them once, from the stored font size, when
- * the app starts; a font-size change shows after the restart that follows it.
+ * the app starts (a font-size change shows after the restart that follows it); those set
+ * sizes only, and the theme colours them with `inColours`.
  */
 export class CustomTextStyles implements Record<TextStyleName, TextStyle> {
   readonly fontSizeMultiplier: number;
@@ -46,17 +50,28 @@ export class CustomTextStyles implements Record<TextStyleName, TextStyle> {
   readonly linkTextStyle!: TextStyle;
   readonly darkTextStyle!: TextStyle;
   readonly menuTextStyle!: TextStyle;
+  // One coloured set per colour table, so every view of a scheme draws with the same styles.
+  readonly #coloured = new WeakMap<TextStyleColours, CustomTextStyles>();
 
-  constructor(fontSizeMultiplier = 1.0) {
+  constructor(fontSizeMultiplier = 1.0, colours?: TextStyleColours) {
     this.fontSizeMultiplier = fontSizeMultiplier;
     const styles = this as Record<TextStyleName, TextStyle>;
-    for (const name of Object.keys(STYLES) as TextStyleName[]) {
-      const { base, argb } = STYLES[name];
-      styles[name] = Object.freeze({
-        fontSize: base * fontSizeMultiplier,
-        color: argbToColor(argb),
-      });
+    for (const name of Object.keys(BASE_SIZES) as TextStyleName[]) {
+      const fontSize = BASE_SIZES[name] * fontSizeMultiplier;
+      styles[name] = Object.freeze(
+        colours === undefined ? { fontSize } : { fontSize, color: argbToColor(colours[name]) },
+      );
     }
     Object.freeze(this);
+  }
+
+  /** The same sizes in the given colours. */
+  inColours(colours: TextStyleColours): CustomTextStyles {
+    let styles = this.#coloured.get(colours);
+    if (styles === undefined) {
+      styles = new CustomTextStyles(this.fontSizeMultiplier, colours);
+      this.#coloured.set(colours, styles);
+    }
+    return styles;
   }
 }

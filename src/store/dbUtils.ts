@@ -5,7 +5,7 @@ import { getAppVersion } from './appVersion';
 import { document, jsonCodec, textCodec, type StoredDocument } from './document';
 import { FCMConfig, fcmConfigDocument } from './fcmConfig';
 import { wipeAlone } from './storeLock';
-import { noteMissing, StoreKeys } from './storeKeys';
+import { KEPT_ACROSS_BUILDS, noteMissing, StoreKeys } from './storeKeys';
 
 /** A gallery album as the gallery feature records it; only its JSON form is stored here. */
 export interface StoredGalleryAlbum {
@@ -91,7 +91,8 @@ export class DBUtils {
   }
 
   /**
-   * Wipes the whole store when a build with another number starts (or on the first start).
+   * Wipes the store when a build with another number starts (or on the first start), but
+   * for the reader's own choices (`KEPT_ACROSS_BUILDS`): the saved articles stay.
    * The wipe runs alone: no document operation, nor a unit of several (a headline list and
    * its time stamp), is split by it. The new number is written once the wipe has landed,
    * so a wipe that fails is tried again on the next start. A stored version that cannot be
@@ -111,7 +112,7 @@ export class DBUtils {
     if (stored === running) return;
     const wiped = await wipeAlone(async () => {
       try {
-        await this.storage.deleteAll();
+        await this.storage.deleteAll(KEPT_ACROSS_BUILDS);
       } catch (error) {
         debugLog(errorText(error));
         return false;

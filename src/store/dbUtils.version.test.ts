@@ -64,6 +64,16 @@ describe('purgeOldVersionData', () => {
     },
   );
 
+  test('a new build keeps the saved articles as they were, and only them', async () => {
+    const saved = '{"saved":[{"article":{"AID":"7"}}]}';
+    for (const [k, v] of OLD_BUILD_DOCUMENTS) fakeSecureStore.map.set(k, v);
+    fakeSecureStore.map.set('ArticleCache', '{"cache":[]}');
+    fakeSecureStore.map.set('SavedArticles', saved);
+    fakeSecureStore.map.set('AppVersion', '56');
+    await makeDb().purgeOldVersionData();
+    expect(stored()).toEqual({ AppVersion: '57', SavedArticles: saved });
+  });
+
   test('a stored version that cannot be read wipes nothing; the next start reads it again', async () => {
     for (const [k, v] of OLD_BUILD_DOCUMENTS) fakeSecureStore.map.set(k, v);
     fakeSecureStore.map.set('AppVersion', '56');

@@ -4,7 +4,9 @@ import { decodeSettings, encodeSettings } from './settingsDocument';
 const DEFAULT_TEXT =
   '{"hasNotifications":true,"cacheArticles":true,"displayArticleImages":true,' +
   '"displayThumbnails":true,"hasCustomSections":false,"articleFontSize":1.0,' +
-  '"updateFrequency":15,"selectedSections":[]}';
+  '"updateFrequency":15,"selectedSections":[],"appearance":"system"}';
+/** What a build before the appearance choice stored. */
+const OLDER_TEXT = DEFAULT_TEXT.replace(',"appearance":"system"', '');
 
 const chosen: SettingsFields = {
   hasNotifications: false,
@@ -15,6 +17,7 @@ const chosen: SettingsFields = {
   articleFontSize: 1.4,
   updateFrequency: 360,
   selectedSections: ['Food', 'Business'],
+  appearance: 'dark',
 };
 
 /** The default document with one member's JSON text replaced. */
@@ -32,6 +35,7 @@ describe('Settings', () => {
       articleFontSize: 1.0,
       updateFrequency: 15,
       selectedSections: [],
+      appearance: 'system',
     });
   });
 
@@ -50,7 +54,7 @@ describe('the stored settings text', () => {
     expect(encodeSettings(new Settings(chosen))).toBe(
       '{"hasNotifications":false,"cacheArticles":true,"displayArticleImages":false,' +
         '"displayThumbnails":true,"hasCustomSections":true,"articleFontSize":1.4,' +
-        '"updateFrequency":360,"selectedSections":["Food","Business"]}',
+        '"updateFrequency":360,"selectedSections":["Food","Business"],"appearance":"dark"}',
     );
   });
 
@@ -62,9 +66,23 @@ describe('the stored settings text', () => {
     { name: 'an integral font size', key: 'articleFontSize', json: '1', field: 1.0 },
     { name: 'a font size like 0.6', key: 'articleFontSize', json: '0.6', field: 0.6 },
     { name: 'a frequency written 360.0', key: 'updateFrequency', json: '360.0', field: 360 },
+    { name: 'the light appearance', key: 'appearance', json: '"light"', field: 'light' },
+    {
+      name: 'an appearance this build does not know',
+      key: 'appearance',
+      json: '"sepia"',
+      field: 'system',
+    },
   ])('accepts $name', ({ key, json, field }) => {
     const settings = decodeSettings(withMember(key, json));
     expect(settings[key as keyof SettingsFields]).toBe(field);
+  });
+
+  test('a record stored before the appearance choice keeps every choice and follows the system', () => {
+    const older = OLDER_TEXT.replace('"displayThumbnails":true', '"displayThumbnails":false');
+    expect(decodeSettings(older)).toEqual(
+      new Settings({ ...Settings.empty, displayThumbnails: false, appearance: 'system' }),
+    );
   });
 
   test('a document without some keys keeps the defaults for those fields', () => {
@@ -83,6 +101,8 @@ describe('the stored settings text', () => {
     { name: 'a null boolean', text: withMember('displayThumbnails', 'null') },
     { name: 'a section that is no text', text: withMember('selectedSections', '["News",3]') },
     { name: 'sections that are no list', text: withMember('selectedSections', '"News"') },
+    { name: 'an appearance that is no text', text: withMember('appearance', 'true') },
+    { name: 'a null appearance', text: withMember('appearance', 'null') },
     { name: 'a list for a document', text: '[]' },
     { name: 'null for a document', text: 'null' },
     { name: 'text that is not JSON', text: '{"hasNotifications":tru' },

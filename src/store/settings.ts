@@ -1,6 +1,7 @@
 import {
   field,
   jsonRecord,
+  type Field,
   JsonTypeError,
   keyTable,
   type FieldsOf,
@@ -21,8 +22,25 @@ export function checkArticleFontSize(v: number): number {
   return v;
 }
 
+/** Which colour scheme the app draws in: the system's, or one of its own. */
+export const APPEARANCES = ['system', 'light', 'dark'] as const;
+export type Appearance = (typeof APPEARANCES)[number];
+
+/**
+ * The appearance choice. A text this build does not know is the system's, rather than a
+ * record refused whole: only a value of another type is unreadable.
+ */
+const appearanceField: Field<Appearance> = {
+  read: (obj, key) => {
+    const v = field.requiredText.read(obj, key);
+    return (APPEARANCES as readonly string[]).includes(v) ? (v as Appearance) : 'system';
+  },
+  write: (v) => v,
+};
+
 // One wrong type fails the whole record. A key that is missing altogether keeps its
-// default: the app always writes all eight, so that only comes from outside edits.
+// default: the app always writes them all, so that only comes from outside edits or from a
+// record stored before the key was added (the appearance choice).
 const keys = keyTable({
   hasNotifications: field.ifMissing(field.requiredBool, true),
   cacheArticles: field.ifMissing(field.requiredBool, true),
@@ -34,6 +52,7 @@ const keys = keyTable({
   /** Minutes after which cached headlines are refreshed. */
   updateFrequency: field.ifMissing(field.checked(field.requiredNumber, checkUpdateFrequency), 15),
   selectedSections: field.ifMissing(field.requiredTextList, []),
+  appearance: field.ifMissing(appearanceField, 'system'),
 });
 
 export type SettingsFields = FieldsOf<typeof keys>;

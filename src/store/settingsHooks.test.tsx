@@ -6,11 +6,11 @@ import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { registerStoreServices } from '../testing/storeServices';
 import { Settings } from './settings';
 import { encodeSettings } from './settingsDocument';
-import { useSettings, useTextStyles } from './settingsHooks';
+import { useAppearance, useSettings, useTextSizes } from './settingsHooks';
 
 function Probe() {
   const settings = useSettings();
-  const styles = useTextStyles();
+  const styles = useTextSizes();
   return (
     <Text style={styles.bodyTextStyle}>
       {`thumbnails ${settings.displayThumbnails ? 'on' : 'off'}, every ${settings.updateFrequency}`}
@@ -22,7 +22,7 @@ beforeEach(() => {
   locator.reset();
 });
 
-describe('useSettings and useTextStyles', () => {
+describe('useSettings and useTextSizes', () => {
   test('a view redraws when a change is saved elsewhere', async () => {
     const store = registerStoreServices();
     render(<Probe />);
@@ -51,6 +51,29 @@ describe('useSettings and useTextStyles', () => {
       }),
     );
     expect(screen.getByText(/thumbnails/)).toHaveStyle({ fontSize: 16 * 1.4 });
+  });
+
+  test('a view of the appearance alone redraws for a change of it, not for other changes', async () => {
+    const store = registerStoreServices();
+    const drawn: string[] = [];
+    function Appearance() {
+      const appearance = useAppearance();
+      drawn.push(appearance);
+      return <Text>{appearance}</Text>;
+    }
+    render(<Appearance />);
+    await act(() =>
+      store.changeSettings((s) => {
+        s.displayThumbnails = false;
+      }),
+    );
+    await act(() =>
+      store.changeSettings((s) => {
+        s.appearance = 'dark';
+      }),
+    );
+    expect(screen.getByText('dark')).toBeTruthy();
+    expect(drawn).toEqual(['system', 'dark']);
   });
 
   test('while the registry is refilled (a restart) views draw with the defaults', () => {

@@ -12,7 +12,14 @@ export const StoreKeys = Object.freeze({
   cartoons: 'Cartoons',
   weather: 'Weather',
   fxRates: 'FXRATES',
+  savedArticles: 'SavedArticles',
 });
+
+/**
+ * The keys a new build's wipe leaves in place: the reader's own choices that no server can
+ * give back. Everything else is a cache or follows from the build, and goes.
+ */
+export const KEPT_ACROSS_BUILDS: readonly string[] = Object.freeze([StoreKeys.savedArticles]);
 
 /** A document that was never written (or was deleted), where the reader needs one. */
 export class MissingDocumentError extends Error {

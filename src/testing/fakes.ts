@@ -7,15 +7,21 @@ import { fakeConsent } from '../platform/consent/fake';
 import { fakeErrorReporter } from '../platform/errorReporting/fake';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeImageCache } from '../platform/imageCache/fake';
+import { fakeKeptPictures } from '../platform/keptPictures/fake';
 import { fakeLinks } from '../platform/links/fake';
+import { fakePageKeys } from '../platform/pageKeys/fake';
 import { fakePush } from '../platform/push/fake';
+import { fakeReduceMotion } from '../platform/reduceMotion/fake';
 import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { fakeShare } from '../platform/share/fake';
 import { fakeSpeech } from '../platform/speech/fake';
 import { fakeSystem } from '../platform/system/fake';
 import { fakeVideoPlayers } from '../platform/video/fake';
 
-/** Every fake as new: online, no routes, an empty store that reads and writes, nothing recorded. */
+/**
+ * Every fake as new: online, no routes, an empty store that reads and writes, nothing
+ * recorded, full motion.
+ */
 export function resetFakes(): void {
   for (const fake of [
     fakeBackButton,
@@ -24,8 +30,11 @@ export function resetFakes(): void {
     fakeErrorReporter,
     fakeHttp,
     fakeImageCache,
+    fakeKeptPictures,
     fakeLinks,
+    fakePageKeys,
     fakePush,
+    fakeReduceMotion,
     fakeSecureStore,
     fakeShare,
     fakeSpeech,

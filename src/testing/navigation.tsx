@@ -20,6 +20,7 @@ const everyPage: Record<keyof RootStackParamList, true> = {
   Video: true,
   Album: true,
   FXDetails: true,
+  Saved: true,
 };
 const pageNames = Object.keys(everyPage) as (keyof RootStackParamList)[];
 

@@ -1,5 +1,7 @@
 // Test kit: the process-wide navigation values as a new process has them (before every test,
-// from the Jest set-up): the feed's view, no sections, no special section.
+// from the Jest set-up): the feed's view, no sections, no special section, and no word yet
+// from the reader on the ticker.
+import { tickerChoice } from '../features/headlines/ui/tickerChoice';
 import { homeViewStore } from '../navigation/homeViewStore';
 import { NavigationState, navigationState } from '../navigation/navigationState';
 import { NewsCategory } from '../navigation/newsCategory';
@@ -11,6 +13,7 @@ export function resetNavigationValues(): void {
   homeViewStore.enter();
   sectionStore.setSections([], 0);
   sectionStore.setSpecial(new SpecialSectionState());
+  tickerChoice.forget();
 }
 
 /** Sections named `names`, indexed in order, with the one at `current` current. */

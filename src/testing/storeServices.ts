@@ -1,5 +1,7 @@
 // The store's services over the fake storage, registered as the app registers them.
 import { locator } from '../core/locator';
+import { SavedChanges } from '../features/saved/data/savedChanges';
+import { registerSaved } from '../features/saved/register';
 import { registerStore } from '../main/registerStore';
 import { SharedT } from '../store/tokens';
 import { NetworkInfoImpl } from '../core/networkInfo';
@@ -11,13 +13,17 @@ import type { SettingsStore } from '../store/settingsStore';
 
 /**
  * Registers the storage, the document accessors, the settings store, the store's other
- * operations and the connectivity check. Read the settings with `await store.init()`
- * where a test needs the stored ones (and the text styles built from them).
+ * operations and the connectivity check, and the saved articles (every headline card and
+ * article view shows whether its article is saved). Read the settings with
+ * `await store.init()` where a test needs the stored ones (and the text styles built from
+ * them).
  */
 export function registerStoreServices(): SettingsStore {
   locator.registerSingleton(SharedT.ConnectivityChecker, fakeConnectivity);
   locator.registerSingleton(SharedT.NetworkInfo, new NetworkInfoImpl(fakeConnectivity));
-  return registerStore();
+  const settings = registerStore();
+  registerSaved(async () => SavedChanges);
+  return settings;
 }
 
 /**

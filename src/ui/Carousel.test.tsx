@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakeReduceMotion } from '../platform/reduceMotion/fake';
 import { Carousel, type CarouselProps } from './Carousel';
 import { dragCarousel } from '../testing/gestures';
 import { settle } from '../testing/settle';
@@ -67,15 +68,87 @@ describe('swiping', () => {
 });
 
 describe('autoplay', () => {
-  test('advances by itself to the next page', async () => {
-    const { changes } = show({ autoplayInterval: 5000, transitionMs: 800 });
+  const turning = { autoplayInterval: 5000, transitionMs: 800 };
+  const pagesArea = () => screen.getByTestId('carousel-pages');
+
+  test('advances by itself to the next page, and on every interval', async () => {
+    const { changes } = show(turning);
+    await settle(5000);
+    expect(changes).toEqual([1]);
+    expect(activeDot()).toBe(1);
     await settle(10000);
-    expect(changes[0]).toBe(1);
-    expect(activeDot()).not.toBe(0);
+    expect(changes).toEqual([1, 2, 0]);
   });
 
   test('stays put without an interval', async () => {
     const { changes } = show();
+    await settle(20000);
+    expect(changes).toEqual([]);
+  });
+
+  test.each([
+    { name: 'a finger resting on it', start: 'touchStart', end: 'touchEnd' },
+    { name: 'a touch the system cancels', start: 'touchStart', end: 'touchCancel' },
+    { name: 'the pointer over it', start: 'pointerEnter', end: 'pointerLeave' },
+    { name: 'the focus in it', start: 'focus', end: 'blur' },
+  ])(
+    '$name holds it still; then a full interval passes before it turns',
+    async ({ start, end }) => {
+      const { changes } = show(turning);
+      await settle(3000);
+      fireEvent(pagesArea(), start, { nativeEvent: {} });
+      await settle(20000);
+      expect(changes).toEqual([]);
+      fireEvent(pagesArea(), end, { nativeEvent: {} });
+      await settle(4900);
+      expect(changes).toEqual([]);
+      await settle(100);
+      expect(changes).toEqual([1]);
+    },
+  );
+
+  test('it holds until every hold has ended', async () => {
+    const { changes } = show(turning);
+    fireEvent(pagesArea(), 'pointerEnter');
+    fireEvent(pagesArea(), 'focus');
+    fireEvent(pagesArea(), 'pointerLeave');
+    await settle(20000);
+    expect(changes).toEqual([]);
+    fireEvent(pagesArea(), 'blur', { nativeEvent: {} });
+    await settle(5000);
+    expect(changes).toEqual([1]);
+  });
+
+  test('with less motion asked for it never turns, and turns once that is off again', async () => {
+    fakeReduceMotion.set(true);
+    const { changes } = show(turning);
+    await settle(20000);
+    expect(changes).toEqual([]);
+    await act(async () => fakeReduceMotion.set(false));
+    await settle(5000);
+    expect(changes).toEqual([1]);
+  });
+
+  test('the system asking for less motion stops it at once', async () => {
+    const { changes } = show(turning);
+    await settle(5000);
+    await act(async () => fakeReduceMotion.set(true));
+    await settle(20000);
+    expect(changes).toEqual([1]);
+  });
+
+  test('a single page never turns', async () => {
+    const changes: number[] = [];
+    render(
+      <Carousel
+        data={['only']}
+        width={300}
+        height={200}
+        renderItem={(s) => <Text>{s}</Text>}
+        onIndexChange={(i) => changes.push(i)}
+        {...turning}
+      />,
+    );
     await settle(20000);
     expect(changes).toEqual([]);
   });

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Easing } from 'react-native-reanimated';
+import { Easing, ReduceMotion } from 'react-native-reanimated';
 import {
   Carousel as LibraryCarousel,
   type CarouselAnimation,
@@ -19,9 +19,11 @@ import {
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
+import { useReducedMotion } from '../platform/reduceMotion/useReducedMotion';
 import { Dots } from './Dots';
 import { takeFocus, unreachableProps } from './pageFocus';
 import { shrinkWithDistance } from './pageScale';
+import { useSelfTurning } from './useSelfTurning';
 import { keyTurn, WheelPaging, type PageTurn } from './wheelPaging';
 
 export interface CarouselHandle {
@@ -73,9 +75,13 @@ export interface CarouselProps<T> {
   pageFraction?: number;
   /** Wraps around past both ends (the default). */
   loop?: boolean;
-  /** Advances by itself every this many ms; absent: never. */
+  /**
+   * Advances by itself every this many ms; absent: never. It holds still while a finger
+   * rests on it, the pointer is over it or the focus is in it, and whenever the system asks
+   * for less motion.
+   */
   autoplayInterval?: number;
-  /** Length of a page change made by the carousel itself (autoplay, next, prev). */
+  /** Length of a page change made by the carousel itself (autoplay, next, prev); none with less motion. */
   transitionMs?: number;
   initialIndex?: number;
   onIndexChange?: (index: number) => void;
@@ -156,9 +162,29 @@ function CarouselInner<T>(
     [onIndexChange],
   );
 
+  // Reanimated reads the system's setting once, at start; this follows it as it changes.
+  const reduced = useReducedMotion();
   const animation = useMemo<CarouselAnimation>(
-    () => ({ type: 'timing', duration: transitionMs, easing: fastOutSlowIn }),
-    [transitionMs],
+    () => ({
+      type: 'timing',
+      duration: transitionMs,
+      easing: fastOutSlowIn,
+      reduceMotion: reduced ? ReduceMotion.Always : ReduceMotion.Never,
+    }),
+    [transitionMs, reduced],
+  );
+
+  const turnOn = useCallback(() => {
+    const next = (last.current + 1) % Math.max(1, data.length);
+    // The page coming in is the current one from the start of its move.
+    onSnap(next);
+    inner.current?.scrollTo({ index: next, animated: true });
+  }, [data.length, onSnap]);
+  const holds = useSelfTurning(
+    area,
+    autoplayInterval !== undefined && data.length > 1,
+    autoplayInterval ?? 0,
+    turnOn,
   );
   const items = useMemo(() => [...data], [data]);
   const pageWidth = Math.max(1, Math.round(width * pageFraction));
@@ -221,7 +247,7 @@ function CarouselInner<T>(
 
   return (
     <GestureHandlerRootView style={[{ width }, style]} testID={testID}>
-      <View ref={area} {...paging} testID={`${testID}-pages`}>
+      <View ref={area} {...paging} {...holds} testID={`${testID}-pages`}>
         <LibraryCarousel
           ref={inner}
           data={items}
@@ -231,8 +257,6 @@ function CarouselInner<T>(
           itemSize={pageWidth}
           contentContainerStyle={centring}
           loop={loop && data.length > 1}
-          autoplay={autoplayInterval !== undefined && data.length > 1}
-          autoplayInterval={autoplayInterval}
           animation={animation}
           defaultIndex={start}
           onSnapToItem={onSnap}

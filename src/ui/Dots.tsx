@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTheme } from './theme';
+
 export interface DotsProps {
   count: number;
   index: number;
@@ -9,12 +11,11 @@ export interface DotsProps {
   testID?: string;
 }
 
-const ACTIVE = 'rgba(0, 0, 0, 0.9)';
 const pageOfPages = (index: number, count: number) => `${index + 1} of ${count}`;
-const INACTIVE = 'rgba(0, 0, 0, 0.4)';
 
 /** One circle per page, the current one darker. */
 export function Dots({ count, index, style, label = pageOfPages, testID = 'dots' }: DotsProps) {
+  const palette = useTheme();
   if (count <= 0) return null;
   return (
     <View
@@ -27,7 +28,7 @@ export function Dots({ count, index, style, label = pageOfPages, testID = 'dots'
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
-          style={[styles.dot, { backgroundColor: i === index ? ACTIVE : INACTIVE }]}
+          style={[styles.dot, { backgroundColor: i === index ? palette.dot : palette.dotInactive }]}
           testID={`${testID}-${i}`}
         />
       ))}

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { locator } from '../core/locator';
 import { SharedT } from '../store/tokens';
-import { blueSwatch } from './theme';
+import { themedStyles } from './theme';
 
 export const OFFLINE_TEXT = 'Your device is offline.';
 export const UNREACHABLE_TEXT = 'Could not reach the paper.';
@@ -47,6 +47,7 @@ export function FailureNotice({
   icon,
   testID = 'failure-notice',
 }: FailureNoticeProps) {
+  const styles = useStyles();
   const offline = useOffline(onRetry !== undefined);
   const line = offline === null ? null : offline ? OFFLINE_TEXT : UNREACHABLE_TEXT;
   return (
@@ -75,7 +76,7 @@ export function FailureNotice({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   notice: { alignItems: 'center', paddingHorizontal: 16 },
   icon: { marginBottom: 8 },
   text: { textAlign: 'center', marginBottom: 8 },
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     justifyContent: 'center',
     // A shade darker than the app's blue, so the white label reads.
-    backgroundColor: blueSwatch[700],
+    backgroundColor: c.accentStrong,
   },
-  buttonText: { fontSize: 16, color: '#FFFFFF', fontWeight: '600' },
-});
+  buttonText: { fontSize: 16, color: c.onAccent, fontWeight: '600' },
+}));

@@ -21,9 +21,10 @@ import {
 } from 'react-native';
 
 import { focusRing } from '../platform/focusRing';
+import { useTransitionMs } from '../platform/reduceMotion/useReducedMotion';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { IconButton } from './IconButton';
-import { useTextStyles } from '../store/settingsHooks';
+import { themedStyles, useTextStyles, useTheme } from './theme';
 import { imageDialogStore, type ImageDialogRequest } from './imageDialogStore';
 import { takeFocus } from './pageFocus';
 import { ZoomableImage } from './ZoomableImage';
@@ -35,7 +36,6 @@ const APPEAR_MS = 200;
 // dialog, and the dimming itself. The picture takes the whole width: the dialog shows it at
 // least as large as the page it was opened from.
 const INSET_V = 24;
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 /** The description sits 85 % of the way from the centre to the bottom edge. */
 const DESCRIPTION_ALIGN_Y = 0.85;
 
@@ -68,8 +68,11 @@ function ImageDialog({
   request: ImageDialogRequest;
   descriptionStyle: TextStyle;
 }) {
+  const styles = useStyles();
+  const palette = useTheme();
   const { width, height } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
+  const appearMs = useTransitionMs(APPEAR_MS);
   const [surfaceHeight, setSurfaceHeight] = useState(0);
   const [textHeight, setTextHeight] = useState(0);
   const back = useRef<View>(null);
@@ -80,12 +83,12 @@ function ImageDialog({
   useEffect(() => {
     const appear = Animated.timing(opacity, {
       toValue: 1,
-      duration: APPEAR_MS,
+      duration: appearMs,
       useNativeDriver: Platform.OS !== 'web',
     });
     appear.start();
     return () => appear.stop();
-  }, [opacity]);
+  }, [opacity, appearMs]);
 
   const pictureHeight = Math.max(1, height - 2 * INSET_V);
   const descriptionTop = Math.max(
@@ -133,7 +136,7 @@ function ImageDialog({
           ) : null}
           <View style={styles.back}>
             <IconButton ref={back} label="Back" onPress={request.close} testID="image-dialog-back">
-              <BackArrowIcon size={24} color="#ffffff" />
+              <BackArrowIcon size={24} color={palette.barIconOnDark} />
             </IconButton>
           </View>
         </View>
@@ -142,14 +145,14 @@ function ImageDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   barrier: {
     flex: 1,
-    backgroundColor: BARRIER,
+    backgroundColor: c.scrim,
     paddingVertical: INSET_V,
   },
   surface: { flex: 1, backgroundColor: 'transparent' },
   description: { position: 'absolute', left: 0, right: 0, padding: 16 },
   centred: { textAlign: 'center' },
   back: { position: 'absolute', left: 0, top: 0 },
-});
+}));

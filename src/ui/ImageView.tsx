@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+
+import { argbToColor } from '../store/customTextStyles';
 
 import { InnerAppBar } from './InnerAppBar';
 import { Carousel, type CarouselHandle } from './Carousel';
 import { Dots } from './Dots';
+import { themedStyles } from './theme';
 import { ZoomableImage } from './ZoomableImage';
 
 /** One picture of the viewer: its address and the caption under it. */
@@ -25,7 +28,6 @@ export interface ImageViewProps {
   onIndexChange?: (index: number) => void;
 }
 
-const FALLBACK_CAPTION: TextStyle = { fontSize: 12, color: '#5d5d5d' };
 const PAGE_FRACTION = 0.8;
 
 const keyOf = (image: Picture, i: number) => `${i}:${image.url ?? ''}`;
@@ -41,6 +43,7 @@ export function ImageView({
   initialIndex = 0,
   onIndexChange,
 }: ImageViewProps) {
+  const styles = useStyles();
   const list = images ?? [];
   const { width, height } = useWindowDimensions();
   const [start] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, list.length - 1)));
@@ -55,7 +58,7 @@ export function ImageView({
     },
     [onIndexChange],
   );
-  const captionStyle = textStyles?.captionTextStyle ?? FALLBACK_CAPTION;
+  const captionStyle = textStyles?.captionTextStyle ?? styles.fallbackCaption;
   const current = list[Math.min(index, Math.max(0, list.length - 1))];
   const renderPage = useCallback(
     (image: Picture, i: number) => (
@@ -108,9 +111,10 @@ export function ImageView({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+  fallbackCaption: { fontSize: 12, color: argbToColor(c.textStyles.captionTextStyle) },
   body: { flex: 1 },
   caption: { margin: 16 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

@@ -4,7 +4,8 @@ import { BackArrowIcon } from './icons/BackArrowIcon';
 import { SearchIcon } from './icons/SearchIcon';
 import { IconButton } from './IconButton';
 import { BarLogo } from './BarLogo';
-import { BAR_BLUE, BAR_ICON_SIZE, BAR_WHITE, barStyles } from './barStyle';
+import { BAR_ICON_SIZE, barStyles } from './barStyle';
+import { useTheme } from './theme';
 
 export interface InnerAppBarProps {
   /** Hides the search button. */
@@ -23,7 +24,8 @@ export function InnerAppBar({
   isWhiteColor = false,
   onSearchPressed,
 }: InnerAppBarProps) {
-  const color = isWhiteColor ? BAR_WHITE : BAR_BLUE;
+  const palette = useTheme();
+  const color = isWhiteColor ? palette.barIconOnDark : palette.barIcon;
   return (
     <View style={barStyles.toolbar} testID="inner-app-bar">
       <View style={barStyles.slot}>

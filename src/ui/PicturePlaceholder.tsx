@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ImageIcon } from './icons/ImageIcon';
+import { themedStyles } from './theme';
 
 export const PICTURE_UNAVAILABLE_LABEL = 'Picture not available';
 
@@ -11,6 +12,7 @@ interface Props {
 
 /** A quiet stand-in of a picture's size for a picture that could not be had. */
 export function PicturePlaceholder({ width, height }: Props) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.box, { width, height }]}
@@ -24,6 +26,6 @@ export function PicturePlaceholder({ width, height }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
-});
+const useStyles = themedStyles((c) => ({
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.placeholder },
+}));

@@ -4,7 +4,7 @@ import { Circle, Svg } from '../platform/vector';
 
 import { useSpin } from '../platform/motion';
 
-import { primaryColor } from './theme';
+import { useTheme } from './theme';
 
 export interface ProgressRingProps {
   /** Line width of the ring. */
@@ -25,12 +25,13 @@ const TURN_MS = 1400;
 export function ProgressRing({
   strokeWidth = 4,
   size = 36,
-  color = primaryColor,
+  color,
   value,
   accessibilityLabel = 'Loading',
   style,
   testID = 'progress-ring',
 }: ProgressRingProps) {
+  const palette = useTheme();
   const determinate = value !== undefined;
 
   const radius = (size - strokeWidth) / 2;
@@ -54,7 +55,7 @@ export function ProgressRing({
             cx={size / 2}
             cy={size / 2}
             r={radius}
-            stroke={color}
+            stroke={color ?? palette.accent}
             strokeWidth={strokeWidth}
             strokeLinecap="round"
             strokeDasharray={`${circumference * shown} ${circumference}`}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { RefreshControl } from '../platform/pullToRefresh';
+import { RefreshControl } from './RefreshControl';
 
 export interface RefreshableProps {
   /** Pulling the page down from its top calls this. */

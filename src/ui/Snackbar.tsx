@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { snackbarStore, type SnackbarContent } from './snackbarStore';
+import { themedStyles } from './theme';
 
 export type { SnackbarContent };
 
@@ -16,6 +17,7 @@ interface Props {
 
 /** A message at the bottom of the screen with an optional action; it leaves by itself. */
 export function Snackbar({ content, onDismiss, durationMs = 4000, bottomOffset = 0 }: Props) {
+  const styles = useStyles();
   useEffect(() => {
     if (!content) return;
     const timer = setTimeout(onDismiss, durationMs);
@@ -53,7 +55,7 @@ export function SnackbarHost() {
   return <Snackbar content={content} onDismiss={snackbarStore.dismiss} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -62,9 +64,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
+    backgroundColor: c.snackbar,
   },
-  text: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 14 },
+  text: { flex: 1, color: c.onSnackbar, fontSize: 14, paddingVertical: 14 },
   action: { paddingHorizontal: 8, paddingVertical: 12 },
-  actionText: { color: '#90CAF9', fontSize: 14, fontWeight: '600' },
-});
+  actionText: { color: c.snackbarAction, fontSize: 14, fontWeight: '600' },
+}));

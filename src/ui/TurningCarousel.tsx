@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Carousel, type CarouselHandle } from './Carousel';
+import { Carousel } from './Carousel';
 
 /** A page change the carousel makes by itself. */
 const TURN_MS = 800;
 
 export interface TurningCarouselProps<T> {
   data: readonly T[];
-  /** Moves on to the next page every this many ms; a finger resting on it pauses that. */
+  /** Moves on to the next page every this many ms; a finger, the pointer or the focus on it pauses that. */
   intervalMs: number;
   /** `isCurrent` is true for the page in the middle, the one the reader is shown. */
   renderPage: (item: T, index: number, isCurrent: boolean) => ReactElement;
@@ -18,9 +18,10 @@ export interface TurningCarouselProps<T> {
 
 /**
  * One page at a time, filling the area, wrapping around both ends and turning by itself
- * every `intervalMs`; pages sliding away from the middle shrink. While a finger rests on it
- * the turning pauses, and it resumes with a full interval when the touch ends. The pages are
- * laid out once the area's size is known.
+ * every `intervalMs`; pages sliding away from the middle shrink. While a finger rests on it,
+ * the pointer is over it or the focus is in it, the turning pauses, and it resumes with a
+ * full interval once that ends; with less motion asked for it never turns by itself. The
+ * pages are laid out once the area's size is known.
  */
 export function TurningCarousel<T>({
   data,
@@ -31,8 +32,6 @@ export function TurningCarousel<T>({
 }: TurningCarouselProps<T>) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [current, setCurrent] = useState(0);
-  const [touched, setTouched] = useState(false);
-  const carousel = useRef<CarouselHandle>(null);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -40,43 +39,22 @@ export function TurningCarousel<T>({
     setSize((s) => (s?.width === width && s.height === height ? s : { width, height }));
   }, []);
 
-  const count = data.length;
-  const turning = size !== null && count > 1 && !touched;
-  useEffect(() => {
-    if (!turning) return;
-    const timer = setInterval(() => {
-      const next = (carouselIndex(carousel.current) + 1) % count;
-      setCurrent(next);
-      carousel.current?.scrollTo(next);
-    }, intervalMs);
-    return () => clearInterval(timer);
-  }, [turning, intervalMs, count]);
-
   const renderItem = useCallback(
     (item: T, index: number) => renderPage(item, index, index === current),
     [renderPage, current],
   );
-  const touch = useCallback(() => setTouched(true), []);
-  const release = useCallback(() => setTouched(false), []);
 
   return (
-    <View
-      style={styles.fill}
-      onLayout={onLayout}
-      onTouchStart={touch}
-      onTouchEnd={release}
-      onTouchCancel={release}
-      testID={`${testID}-area`}
-    >
+    <View style={styles.fill} onLayout={onLayout} testID={`${testID}-area`}>
       {size === null ? null : (
         <Carousel
-          ref={carousel}
           data={data}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           width={size.width}
           height={size.height}
           loop
+          autoplayInterval={intervalMs}
           transitionMs={TURN_MS}
           onIndexChange={setCurrent}
           shrinkAway
@@ -86,8 +64,6 @@ export function TurningCarousel<T>({
     </View>
   );
 }
-
-const carouselIndex = (handle: CarouselHandle | null) => handle?.index ?? 0;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },

@@ -1,8 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-/** The app's blue, for bar icons on light pages. */
-export const BAR_BLUE = '#2196F3';
-export const BAR_WHITE = '#FFFFFF';
 export const BAR_ICON_SIZE = 24;
 export const BAR_LOGO_WIDTH = 200;
 /** The logo artwork's width over its height (600 by 200). */

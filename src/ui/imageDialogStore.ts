@@ -25,6 +25,9 @@ class ImageDialogStore {
 
   getSnapshot = (): readonly ImageDialogRequest[] => this.#dialogs;
 
+  /** How many dialogs have been asked for so far (a host's code can wait for the first). */
+  getAskedCount = (): number => this.#seq;
+
   /** Counts mounted hosts; returns the unmount. */
   attachHost(): () => void {
     this.#hosts++;

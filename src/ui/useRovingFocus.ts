@@ -1,12 +1,29 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** Where an arrow key (or Home, End) moves the focus in a row of `count` items; else null. */
-export function rovingTarget(key: string, position: number, count: number): number | null {
+/** A row of items side by side, or a column of them one under the other. */
+export type RovingAxis = 'horizontal' | 'vertical';
+
+const STEP_KEYS: Record<RovingAxis, { next: string; previous: string }> = {
+  horizontal: { next: 'ArrowRight', previous: 'ArrowLeft' },
+  vertical: { next: 'ArrowDown', previous: 'ArrowUp' },
+};
+
+/**
+ * Where an arrow key along the axis (or Home, End) moves the focus among `count` items,
+ * wrapping round both ends; else null.
+ */
+export function rovingTarget(
+  key: string,
+  position: number,
+  count: number,
+  axis: RovingAxis = 'horizontal',
+): number | null {
   if (count <= 0) return null;
+  const step = STEP_KEYS[axis];
   switch (key) {
-    case 'ArrowRight':
+    case step.next:
       return (position + 1) % count;
-    case 'ArrowLeft':
+    case step.previous:
       return (position - 1 + count) % count;
     case 'Home':
       return 0;
@@ -39,6 +56,13 @@ export interface RovingItemProps {
   onBlur: (e: BlurEvent) => void;
 }
 
+export interface RovingOptions {
+  /** Which arrow keys move the focus: Left and Right (the default), or Up and Down. */
+  axis?: RovingAxis;
+  /** The `active` item takes the focus when the row is first shown (a menu just opened). */
+  focusOnShow?: boolean;
+}
+
 /**
  * A row of items that is one Tab stop, the arrow keys moving between its items: only one
  * item is in the Tab order at a time, the focused one while the focus is in the row, else
@@ -50,11 +74,19 @@ export function useRovingFocus(
   count: number,
   active: number,
   onChoose: (position: number) => void,
+  { axis = 'horizontal', focusOnShow = false }: RovingOptions = {},
 ): (position: number) => object {
   const [focused, setFocused] = useState<number | null>(null);
   const nodes = useRef(new Map<number, Focusable>());
   const fallback = active >= 0 && active < count ? active : 0;
   const stop = focused !== null && focused < count ? focused : fallback;
+
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!focusOnShow || shown.current) return;
+    shown.current = true;
+    nodes.current.get(fallback)?.focus?.();
+  }, [focusOnShow, fallback]);
 
   const onKeyDown = useCallback(
     (position: number, e: KeyEvent) => {
@@ -63,14 +95,14 @@ export function useRovingFocus(
         onChoose(position);
         return;
       }
-      const to = rovingTarget(e.key, position, count);
+      const to = rovingTarget(e.key, position, count, axis);
       if (to === null) return;
       // The arrows would otherwise scroll the row or the page.
       e.preventDefault();
       setFocused(to);
       nodes.current.get(to)?.focus?.();
     },
-    [count, onChoose],
+    [count, onChoose, axis],
   );
 
   return useCallback(

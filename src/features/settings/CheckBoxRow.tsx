@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { primaryColor } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/theme';
 
 interface Props {
   label: string;
@@ -12,6 +12,8 @@ interface Props {
 
 /** A label on the left and a check box on the right; the whole row is the touch target. */
 export function CheckBoxRow({ label, checked, onChange, textStyle }: Props) {
+  const styles = useStyles();
+  const palette = useTheme();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -28,7 +30,7 @@ export function CheckBoxRow({ label, checked, onChange, textStyle }: Props) {
           <Svg width={16} height={16} viewBox="0 0 24 24">
             <Path
               d="M5 12.5l4.5 4.5L19 7.5"
-              stroke="#FFFFFF"
+              stroke={palette.onAccent}
               strokeWidth={3}
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -41,7 +43,7 @@ export function CheckBoxRow({ label, checked, onChange, textStyle }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   label: { flex: 1 },
   box: {
@@ -50,9 +52,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 14,
     borderWidth: 2,
     borderRadius: 2,
-    borderColor: '#757575',
+    borderColor: c.controlBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { borderColor: primaryColor, backgroundColor: primaryColor },
-});
+  boxChecked: { borderColor: c.accent, backgroundColor: c.accent },
+}));

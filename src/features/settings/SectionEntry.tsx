@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { decodeEntities } from '../../core/htmlEntities';
-import { primaryColor } from '../../ui/theme';
+import { useTransitionMs } from '../../platform/reduceMotion/useReducedMotion';
+import { useTheme } from '../../ui/theme';
 
 /** How long the highlight takes to move, in ms. */
 export const HIGHLIGHT_MS = 150;
@@ -14,12 +15,23 @@ interface Props {
   onDark: boolean;
   textStyle: TextStyle;
   onPress: () => void;
+  /** A link for an entry that opens a page of its own. */
+  role?: 'button' | 'link';
 }
 
 /** One entry of the sections menu; the current one has the app's blue behind it. */
-export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Props) {
+export function SectionEntry({
+  name,
+  selected,
+  onDark,
+  textStyle,
+  onPress,
+  role = 'button',
+}: Props) {
+  const palette = useTheme();
   const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
   const shown = useRef(selected);
+  const highlightMs = useTransitionMs(HIGHLIGHT_MS);
   // The stored name keeps the feed's entity text; the reader sees the characters.
   const label = decodeEntities(name);
 
@@ -29,31 +41,33 @@ export function SectionEntry({ name, selected, onDark, textStyle, onPress }: Pro
     shown.current = selected;
     const animation = Animated.timing(highlight, {
       toValue: selected ? 1 : 0,
-      duration: HIGHLIGHT_MS,
+      duration: highlightMs,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [highlight, selected]);
+  }, [highlight, selected, highlightMs]);
 
-  const [backgroundColor] = useState(() =>
-    highlight.interpolate({
-      inputRange: [0, 1],
-      outputRange: ['rgba(33, 150, 243, 0)', primaryColor],
-    }),
+  const backgroundColor = useMemo(
+    () =>
+      highlight.interpolate({
+        inputRange: [0, 1],
+        outputRange: [palette.highlightClear, palette.highlight],
+      }),
+    [highlight, palette],
   );
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      accessibilityState={role === 'button' ? { selected } : undefined}
       onPress={onPress}
     >
       <Animated.View
         style={[
           styles.entry,
-          { backgroundColor, borderBottomColor: onDark ? '#FFFFFF' : '#000000' },
+          { backgroundColor, borderBottomColor: onDark ? palette.ruleOnStrip : palette.rule },
         ]}
       >
         <Animated.Text style={textStyle}>{label}</Animated.Text>

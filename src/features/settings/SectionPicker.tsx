@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { locator } from '../../core/locator';
 import { useClosePage, useRootNavigation } from '../../navigation/routes';
@@ -14,7 +14,7 @@ import { CheckBoxRow } from './CheckBoxRow';
 import { pickerChoices } from './choices';
 import { sectionSelectionChanged } from './sectionPicker';
 import { LAST_SECTION_TEXT, toggleSection } from './sectionSelection';
-import { useTextStyles } from '../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../ui/theme';
 import { decodeEntities } from '../../core/htmlEntities';
 
 /**
@@ -26,6 +26,7 @@ export function SectionPicker() {
   const close = useClosePage();
   const [store] = useState(() => locator.get(SharedT.SettingsStore));
   const textStyles = useTextStyles();
+  const styles = useStyles();
   const [sectionHandler] = useState(() => locator.get(HeadlinesT.SectionHandler));
   const navigation = useRootNavigation();
   // Opened by its address (a reload, a link), the sections are not ordered yet: the boxes
@@ -113,8 +114,8 @@ function pickerStart(): { choices: string[]; selection: string[] } {
   return { choices: pickerChoices(special), selection: categories.map((c) => c.name) };
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, margin: 8 },
   title: { textAlign: 'center', marginBottom: 32 },
@@ -125,6 +126,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: '#00000012',
+    backgroundColor: c.faintFill,
   },
-});
+}));

@@ -5,13 +5,15 @@ import { buildSettings } from '../../config/buildSettings';
 import { locator } from '../../core/locator';
 import { fakeLinks } from '../../platform/links/fake';
 import { CustomTextStyles } from '../../store/customTextStyles';
+import { lightPalette } from '../../ui/theme';
 import { NewsCategory } from '../../navigation/newsCategory';
 import { navigationState } from '../../navigation/navigationState';
 import { sectionStore } from '../../navigation/sectionStore';
 import { Sections } from './Sections';
 
-const textStyles = new CustomTextStyles();
+const textStyles = new CustomTextStyles().inColours(lightPalette.textStyles);
 const onSectionChosen = jest.fn();
+const onSavedChosen = jest.fn();
 
 // "Cartoons" named by the headlines sits before the ordered sections; it still goes in the box.
 const NAMES = ['Cartoons', 'Latest News', 'FX Rates', 'Sports', 'Weather', 'Photos', 'Videos'];
@@ -19,7 +21,7 @@ const NAMES = ['Cartoons', 'Latest News', 'FX Rates', 'Sports', 'Weather', 'Phot
 function show(os: typeof Platform.OS, current = 0) {
   jest.replaceProperty(Platform, 'OS', os);
   sectionStore.select(current);
-  render(<Sections onSectionChosen={onSectionChosen} />);
+  render(<Sections onSectionChosen={onSectionChosen} onSavedChosen={onSavedChosen} />);
 }
 
 const entries = () =>
@@ -67,10 +69,22 @@ describe('Sections menu', () => {
     expect(entries()).toEqual(expected);
   });
 
-  test('with no sections the box is empty and nothing breaks', () => {
+  test('with no sections the box holds only the saved articles, and nothing breaks', () => {
     sectionStore.setSections([]);
     show('ios');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByRole('link', { name: 'Saved articles' })).toBeTruthy();
+  });
+
+  test('the saved articles open from the top of the box, a page of their own', () => {
+    show('android', 2);
+    const box = within(screen.getByTestId('sections-menu-content'));
+    const saved = box.getByRole('link', { name: 'Saved articles' });
+    expect(box.getAllByRole(/link|button/)[0]).toBe(saved);
+    fireEvent.press(saved);
+    expect(onSavedChosen).toHaveBeenCalledTimes(1);
+    expect(onSectionChosen).not.toHaveBeenCalled();
+    expect(navigationState.categoryIndex).toBe(2);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import { buildSettings } from '../../config/buildSettings';
 import { openLink } from '../../platform/links';
@@ -7,7 +7,7 @@ import { contentSections } from '../../navigation/categoryOrder';
 import { sectionStore, useSections } from '../../navigation/sectionStore';
 import { BOTTOM_BAR_ROOM } from '../../ui/barStyle';
 import { SectionEntry } from './SectionEntry';
-import { useTextStyles } from '../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../ui/theme';
 
 /** The e-paper app's entry, offered on Android only; its index is no section's. */
 export const EPAPER_NAME = 'eTidewell';
@@ -15,15 +15,21 @@ export const EPAPER_INDEX = -1;
 
 const CONTENT_NAMES: ReadonlySet<string> = new Set([...contentSections, EPAPER_NAME]);
 
+/** The entry of the reader's saved articles, a page of its own. */
+export const SAVED_ENTRY_NAME = 'Saved articles';
+
 interface Props {
   /** Runs after a section has been made current (the home shell shows the feed). */
   onSectionChosen: () => void;
+  /** Opens the saved articles' page. */
+  onSavedChosen: () => void;
 }
 
 /** The sections menu: news sections, then the content sections in a dark box. */
-export function Sections({ onSectionChosen }: Props) {
+export function Sections({ onSectionChosen, onSavedChosen }: Props) {
   const textStyles = useTextStyles();
   const { categories: shown, categoryIndex: current } = useSections();
+  const styles = useStyles();
 
   const onItemSelected = (index: number) => {
     if (index === EPAPER_INDEX) {
@@ -54,6 +60,15 @@ export function Sections({ onSectionChosen }: Props) {
       ))}
       <View style={styles.gap} />
       <View style={styles.box} testID="sections-menu-content">
+        {/* A page with its own address, not a section of the feed: a link. */}
+        <SectionEntry
+          name={SAVED_ENTRY_NAME}
+          selected={false}
+          onDark
+          textStyle={textStyles.menuTextStyle}
+          onPress={onSavedChosen}
+          role="link"
+        />
         {content.map((c) => (
           <SectionEntry
             key={`${c.index}:${c.name}`}
@@ -69,17 +84,17 @@ export function Sections({ onSectionChosen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   menu: { flex: 1 },
   // The home screen's bottom bar lies over the menu's end.
   inner: { padding: 16, paddingBottom: 16 + BOTTOM_BAR_ROOM },
   gap: { height: 32 },
   box: {
-    backgroundColor: '#1C1C1C',
+    backgroundColor: c.strip,
     borderRadius: 20,
     paddingLeft: 16,
     paddingTop: 16,
     paddingRight: 16,
     paddingBottom: 32,
   },
-});
+}));

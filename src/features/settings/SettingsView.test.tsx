@@ -73,6 +73,7 @@ describe('SettingsView when first shown', () => {
     expect(switchOf('Show custom sections')).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Sync frequency' })).toHaveTextContent(/15 minutes/);
     expect(screen.getByRole('button', { name: 'Font size' })).toHaveTextContent(/Medium/);
+    expect(screen.getByRole('button', { name: 'Theme' })).toHaveTextContent(/System/);
     expect(screen.queryByText(/Display sections/)).toBeNull();
     expect(screen.getByText('Version: 42')).toBeTruthy();
   });
@@ -119,6 +120,24 @@ describe('drop-downs', () => {
     expect(locator.get(SharedT.SettingsStore).appSettings.updateFrequency).toBe(360);
     expect(screen.getByRole('button', { name: 'Sync frequency' })).toHaveTextContent(/6 hours/);
   });
+
+  test.each([
+    { name: 'Dark', appearance: 'dark' },
+    { name: 'Light', appearance: 'light' },
+  ] as const)(
+    '"$name" is stored and current at once, without a restart',
+    async ({ name, appearance }) => {
+      storeSettings({ articleFontSize: 1.2 });
+      await show();
+      await choose('Theme', name);
+      expect(stored()).toEqual(
+        new Settings({ ...Settings.empty, articleFontSize: 1.2, appearance }),
+      );
+      expect(locator.get(SharedT.SettingsStore).appSettings.appearance).toBe(appearance);
+      expect(screen.getByRole('button', { name: 'Theme' })).toHaveTextContent(new RegExp(name));
+      expect(restartApp).not.toHaveBeenCalled();
+    },
+  );
 
   test('"Largest" saves 1.4, then restarts the app once the save has landed', async () => {
     let storedAtRestart: number | null = null;

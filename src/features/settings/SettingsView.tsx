@@ -1,22 +1,28 @@
 import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { adConsent } from '../../platform/consent';
 import { useAdConsent } from '../../platform/consent/useAdConsent';
 
-import { blueSwatch, primaryColor } from '../../ui/theme';
 import { IconButton } from '../../ui/IconButton';
-import { fontSizeChoices, updateFrequencyChoices } from './choices';
+import {
+  appearanceChoices,
+  appearanceKey,
+  fontSizeChoices,
+  updateFrequencyChoices,
+} from './choices';
 import { Dropdown } from './Dropdown';
 import { EditIcon } from '../../ui/icons/EditIcon';
 import { useSettingsScreen } from './useSettingsScreen';
-import { useTextStyles } from '../../store/settingsHooks';
+import { themedStyles, useTextStyles, useTheme } from '../../ui/theme';
 import { decodeEntities } from '../../core/htmlEntities';
 import { useSystemNotifications } from './useSystemNotifications';
 
 /** The settings screen: one row per setting, the chosen sections, and the build number. */
 export function SettingsView() {
   const textStyles = useTextStyles();
+  const styles = useStyles();
+  const palette = useTheme();
   const screen = useSettingsScreen();
   const systemNotifications = useSystemNotifications();
   // The banners ask; the entry shows once the answer says the reader must be able to return.
@@ -84,6 +90,16 @@ export function SettingsView() {
               textStyle={body}
             />,
           )}
+          {row(
+            'Theme',
+            <Dropdown
+              label="Theme"
+              choices={appearanceChoices}
+              selectedKey={appearanceKey(positions.appearance)}
+              onSelected={(c) => screen.onAppearanceChanged(c.appearance)}
+              textStyle={body}
+            />,
+          )}
           {toggle(
             'Show custom sections',
             positions.hasCustomSections,
@@ -95,7 +111,7 @@ export function SettingsView() {
                 {`Display sections: ${screen.sectionNames.map(decodeEntities).join(', ')}`}
               </Text>
               <IconButton label="Edit sections" onPress={screen.showCustomSectionsPicker}>
-                <EditIcon color={primaryColor} />
+                <EditIcon color={palette.accent} />
               </IconButton>
             </View>
           ) : null}
@@ -120,6 +136,7 @@ export function SettingsView() {
 }
 
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
       <Text style={styles.textButtonLabel}>{label}</Text>
@@ -135,23 +152,24 @@ interface SwitchProps {
 }
 
 function SettingSwitch({ label, value, onChange, disabled }: SwitchProps) {
+  const palette = useTheme();
   return (
     <Switch
       accessibilityLabel={label}
       value={value}
       onValueChange={onChange}
       disabled={disabled}
-      trackColor={{ false: '#BDBDBD', true: blueSwatch[200] }}
-      thumbColor={value ? primaryColor : '#FAFAFA'}
+      trackColor={{ false: palette.switchTrackOff, true: palette.switchTrackOn }}
+      thumbColor={value ? palette.switchThumbOn : palette.switchThumbOff}
       // The web's switch takes the colour of its "on" knob from a prop of its own.
-      {...webSwitchColours}
+      {...webSwitchColours(palette.switchThumbOn)}
     />
   );
 }
 
-const webSwitchColours = { activeThumbColor: primaryColor } as object;
+const webSwitchColours = (on: string) => ({ activeThumbColor: on }) as object;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1, margin: 16 },
   title: { textAlign: 'center' },
   gap: { height: 32 },
@@ -161,6 +179,6 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   sections: { width: '85%' },
   textButton: { paddingVertical: 8, paddingHorizontal: 12 },
-  textButtonLabel: { color: primaryColor, fontWeight: '600' },
+  textButtonLabel: { color: c.accent, fontWeight: '600' },
   version: { flex: 1, alignItems: 'flex-end' },
-});
+}));

@@ -1,3 +1,5 @@
+import type { Appearance } from '../../store/settings';
+
 /** One entry of a drop-down: the stored whole-number value and its label. */
 export class Pair {
   constructor(
@@ -31,6 +33,27 @@ export const fontSizeChoices: readonly DecimalPair[] = Object.freeze([
   new DecimalPair(1.2, 'Large'),
   new DecimalPair(1.4, 'Largest'),
 ]);
+
+/** One entry of the theme's drop-down: its place in the list (the key), label and appearance. */
+export class AppearanceChoice {
+  constructor(
+    readonly key: number,
+    readonly value: string,
+    readonly appearance: Appearance,
+  ) {}
+}
+
+/** Which scheme the app draws in: the system's by default. */
+export const appearanceChoices: readonly AppearanceChoice[] = Object.freeze([
+  new AppearanceChoice(0, 'System', 'system'),
+  new AppearanceChoice(1, 'Light', 'light'),
+  new AppearanceChoice(2, 'Dark', 'dark'),
+]);
+
+/** The drop-down's key of an appearance. */
+export function appearanceKey(appearance: Appearance): number {
+  return appearanceChoices.find((c) => c.appearance === appearance)?.key ?? 0;
+}
 
 /** The sections the picker offers, in order; the special section, when there is one, goes second. */
 export const sectionPickerChoices: readonly string[] = Object.freeze([

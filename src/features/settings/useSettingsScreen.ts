@@ -7,7 +7,7 @@ import { useSettings } from '../../store/settingsHooks';
 import { SharedT } from '../../store/tokens';
 import { debugLog, errorText } from '../../core/debugLog';
 import { getAppVersion } from '../../store/appVersion';
-import type { Settings } from '../../store/settings';
+import type { Appearance, Settings } from '../../store/settings';
 import { sectionStore } from '../../navigation/sectionStore';
 import { remoteDatasource } from '../push/remoteDatasource';
 import { onSectionSelectionChanged, openSectionPicker } from './sectionPicker';
@@ -21,6 +21,7 @@ export type Positions = Pick<
   | 'hasCustomSections'
   | 'updateFrequency'
   | 'articleFontSize'
+  | 'appearance'
 >;
 
 /**
@@ -92,6 +93,8 @@ export function useSettingsScreen() {
       // The text styles are built only at start, so the app restarts to show the new size.
       restartApp(app);
     },
+    // Drawn in the new scheme at once: no restart, unlike the font size.
+    onAppearanceChanged: (next: Appearance) => void change('appearance', next),
     onCustomSectionsChanged(next: boolean | null | undefined) {
       if (next === null || next === undefined) return;
       void change('hasCustomSections', next);

@@ -4,16 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AD_LABEL, BANNER_HEIGHT, BANNER_WIDTH, type BannerAdSlotProps } from './types';
 
 /** The web build shows no ads: a neutral slot of the banner's size keeps the layout. */
-export function BannerAdSlot({ style, testID = 'banner-ad' }: BannerAdSlotProps) {
+export function BannerAdSlot({ style, slotColours, testID = 'banner-ad' }: BannerAdSlotProps) {
   return (
     <View
-      style={[styles.slot, style]}
+      style={[styles.slot, { backgroundColor: slotColours?.background }, style]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={AD_LABEL}
       testID={testID}
     >
-      <Text style={styles.text}>{AD_LABEL}</Text>
+      <Text style={[styles.text, { color: slotColours?.label }]}>{AD_LABEL}</Text>
     </View>
   );
 }
@@ -25,9 +25,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EEEEEE',
   },
-  text: { fontSize: 12, color: '#616161' },
+  text: { fontSize: 12 },
 });
 
 BannerAdSlot satisfies (props: BannerAdSlotProps) => ReactElement;

@@ -4,6 +4,8 @@ export interface BannerAdSlotProps {
   /** The configured banner unit; release builds serve it, others the network's test unit. */
   unitId: string;
   style?: StyleProp<ViewStyle>;
+  /** The web build's neutral slot is drawn in these; the phones' banners draw their own. */
+  slotColours?: { background: string; label: string };
   testID?: string;
 }
 

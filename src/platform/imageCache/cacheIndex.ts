@@ -29,8 +29,12 @@ export class CacheIndex {
     return this.#entries.get(url);
   }
 
-  /** Fresh for 2 days after fetching; a fetch time in the future (clock set back) is stale. */
+  /**
+   * Fresh for 2 days after fetching; a fetch time in the future (clock set back) is stale.
+   * An index without a stale period keeps everything fresh, whatever the clock says.
+   */
   isFresh(entry: CacheEntry, now: number): boolean {
+    if (this.stalePeriodMs === Infinity) return true;
     const age = now - entry.fetchedAt;
     return age >= 0 && age < this.stalePeriodMs;
   }
@@ -67,6 +71,10 @@ export class CacheIndex {
     const files = [...this.#entries.values()].map((e) => e.file);
     this.#entries.clear();
     return files;
+  }
+
+  urls(): string[] {
+    return [...this.#entries.keys()];
   }
 
   files(): Set<string> {

@@ -15,9 +15,15 @@ function baseDirectory(): Directory {
   return Paths.document;
 }
 
-/** The cache's files in "<temporary directory>/customCache" on expo-file-system. */
-export function createExpoCacheFiles(folderName: string): CacheFiles {
-  const folder = new Directory(baseDirectory(), folderName);
+/**
+ * The cache's files in "<temporary directory>/customCache" on expo-file-system; kept files
+ * in the documents directory, which the system does not clear when space runs low.
+ */
+export function createExpoCacheFiles(
+  folderName: string,
+  base: 'temporary' | 'documents' = 'temporary',
+): CacheFiles {
+  const folder = new Directory(base === 'documents' ? Paths.document : baseDirectory(), folderName);
   const file = (name: string) => new File(folder, name);
 
   return {

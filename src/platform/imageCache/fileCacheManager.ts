@@ -1,5 +1,6 @@
 import { debugLog, errorText } from '../../core/debugLog';
 import { CacheIndex, isSafeFileName } from './cacheIndex';
+import type { KeptPictures } from '../keptPictures/types';
 import { CACHE_KEY, isFetchableImageUrl, type CustomCacheManager } from './types';
 
 /** The file operations the cache needs, on one folder. */
@@ -18,11 +19,18 @@ export interface CacheFiles {
   list(): string[];
 }
 
+/** Copies kept elsewhere for good, handed out before the cache's own. */
+export interface KeptCopies {
+  peek(url: string): string | null;
+  find(url: string): Promise<string | null>;
+}
+
 export interface FileCacheOptions {
   now?: () => number;
   /** A download that has not finished by then is abandoned. */
   downloadTimeoutMs?: number;
   index?: CacheIndex;
+  kept?: KeptCopies;
 }
 
 export const DOWNLOAD_TIMEOUT_MS = 30000;
@@ -32,13 +40,15 @@ const IMAGE_EXTENSION = /\.(jpe?g|png|gif|webp|avif|heic|bmp)$/i;
 /**
  * The cache over a folder and a small JSON index of address, file and fetch time. The index
  * lives in memory once loaded; writes to disk are coalesced and never awaited by callers.
+ * With an index that has no limits it keeps pictures for good (`KeptPictures`).
  */
-export class FileCacheManager implements CustomCacheManager {
+export class FileCacheManager implements CustomCacheManager, KeptPictures, KeptCopies {
   readonly key = CACHE_KEY;
   readonly #files: CacheFiles;
   readonly #index: CacheIndex;
   readonly #now: () => number;
   readonly #timeoutMs: number;
+  readonly #kept: KeptCopies | null;
   readonly #inflight = new Map<string, Promise<string>>();
   #ready: Promise<void> | null = null;
   #loaded = false;
@@ -51,6 +61,7 @@ export class FileCacheManager implements CustomCacheManager {
     this.#index = options.index ?? new CacheIndex();
     this.#now = options.now ?? Date.now;
     this.#timeoutMs = options.downloadTimeoutMs ?? DOWNLOAD_TIMEOUT_MS;
+    this.#kept = options.kept ?? null;
   }
 
   get folderPath(): string {
@@ -58,6 +69,8 @@ export class FileCacheManager implements CustomCacheManager {
   }
 
   peek(url: string): string | null {
+    const kept = this.#kept?.peek(url);
+    if (kept) return kept;
     if (!this.#loaded) return null;
     const entry = this.#index.fresh(url, this.#now());
     return entry ? this.#files.uriOf(entry.file) : null;
@@ -65,6 +78,8 @@ export class FileCacheManager implements CustomCacheManager {
 
   async getSingleFile(url: string): Promise<string> {
     if (!isFetchableImageUrl(url)) throw new Error(`image cache: refused address ${url}`);
+    const kept = await this.#kept?.find(url);
+    if (kept) return kept;
     await this.#load();
     const entry = this.#index.fresh(url, this.#now());
     if (entry && this.#files.exists(entry.file)) return this.#files.uriOf(entry.file);
@@ -88,6 +103,28 @@ export class FileCacheManager implements CustomCacheManager {
     for (const file of this.#index.clear()) this.#removeQuietly(file);
     this.#scheduleSave();
     await this.#saving;
+  }
+
+  /** The copy of `url` on disk, fresh, without fetching it; null when there is none. */
+  async find(url: string): Promise<string | null> {
+    await this.#load();
+    const entry = this.#index.fresh(url, this.#now());
+    return entry && this.#files.exists(entry.file) ? this.#files.uriOf(entry.file) : null;
+  }
+
+  async keep(url: string): Promise<void> {
+    await this.getSingleFile(url);
+  }
+
+  async drop(urls: readonly string[]): Promise<void> {
+    await this.#load();
+    for (const url of urls) this.invalidate(url);
+    await this.#saving;
+  }
+
+  async retainOnly(urls: ReadonlySet<string>): Promise<void> {
+    await this.#load();
+    await this.drop(this.#index.urls().filter((url) => !urls.has(url)));
   }
 
   /** Resolves when every index write issued so far has finished (for tests and shutdown). */

@@ -5,7 +5,10 @@ import {
   type GetCustomCacheManager,
 } from './types';
 
-/** The browser's HTTP cache keeps the pictures; the manager only hands the address through. */
+/**
+ * The browser's HTTP cache keeps the pictures; the manager only hands the address through.
+ * Kept pictures are answered by the service worker, at the same address.
+ */
 class BrowserCacheManager implements CustomCacheManager {
   readonly key = CACHE_KEY;
   readonly folderPath = '';

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useTransitionMs } from '../reduceMotion/useReducedMotion';
+
 import { EASE_IN_OUT, type Glide, type UseAppearance, type UseGlide, type UseSpin } from './types';
 
 /** The offset moves on the native driver: one start per glide, no script per frame. */
@@ -33,9 +35,12 @@ export const useGlide: UseGlide = () => {
 /** Size is a layout value, which only the script driver can move; it runs once, briefly. */
 export const useAppearance: UseAppearance = (
   { width, height },
-  { delayMs, growMs, fadeMs, easing = EASE_IN_OUT },
+  { delayMs, growMs: growFor, fadeMs: fadeFor, easing = EASE_IN_OUT },
   onStart,
 ) => {
+  // With less motion asked for, the view comes at its time, whole at once.
+  const growMs = useTransitionMs(growFor);
+  const fadeMs = useTransitionMs(fadeFor);
   const [values] = useState(() => ({
     grown: new Animated.Value(0),
     opacity: new Animated.Value(0),
@@ -45,11 +50,19 @@ export const useAppearance: UseAppearance = (
     startRef.current = onStart;
   }, [onStart]);
   const [x1, y1, x2, y2] = easing;
+  const started = useRef(false);
 
   useEffect(() => {
+    // Times that change once it has started (less motion asked for meanwhile) end it at once.
+    if (started.current) {
+      values.grown.setValue(1);
+      values.opacity.setValue(1);
+      return;
+    }
     let running: Animated.CompositeAnimation | undefined;
     // A view gone before the delay is over never starts.
     const timer = setTimeout(() => {
+      started.current = true;
       running = Animated.parallel([
         Animated.timing(values.grown, {
           toValue: 1,

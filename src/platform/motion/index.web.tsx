@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { useTransitionMs } from '../reduceMotion/useReducedMotion';
+
 import {
   EASE_IN_OUT,
   type AppearanceTimes,
@@ -88,9 +90,12 @@ const appearanceStyle = memoStyles(({ times, square }: AppearanceKey) => ({
 
 export const useAppearance: UseAppearance = (
   { width, height },
-  { delayMs, growMs, fadeMs, easing = EASE_IN_OUT },
+  { delayMs, growMs: growFor, fadeMs: fadeFor, easing = EASE_IN_OUT },
   onStart,
 ) => {
+  // With less motion asked for, the view comes at its time, whole at once.
+  const growMs = useTransitionMs(growFor);
+  const fadeMs = useTransitionMs(fadeFor);
   const startRef = useRef(onStart);
   useEffect(() => {
     startRef.current = onStart;

@@ -5,7 +5,6 @@ import { PullGesture } from './pullGesture';
 import type { PullToRefreshControl } from './types';
 
 const RING_SIZE = 32;
-const DEFAULT_TINT = '#2196F3';
 
 /**
  * The browser's pull-to-refresh. The toolkit's web control drops `onRefresh`; this one is
@@ -17,7 +16,8 @@ export function RefreshControl({
   refreshing,
   onRefresh,
   enabled = true,
-  tintColor = DEFAULT_TINT,
+  tintColor,
+  progressBackgroundColor,
   style,
   children,
 }: RefreshControlProps): ReactElement {
@@ -86,7 +86,7 @@ export function RefreshControl({
           ]}
           testID="pull-to-refresh"
         >
-          <View style={styles.disc}>
+          <View style={[styles.disc, { backgroundColor: progressBackgroundColor }]}>
             <ActivityIndicator color={tintColor} size="small" accessibilityLabel="Refreshing" />
           </View>
         </View>
@@ -108,10 +108,9 @@ const styles = StyleSheet.create({
     width: RING_SIZE,
     height: RING_SIZE,
     borderRadius: RING_SIZE / 2,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    // The toolkit's shadow is black unless told otherwise.
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -1,6 +1,7 @@
 import type { WhenReaderActs } from './types';
 
-// The phones keep all code in one bundle: nothing is worth holding back for the reader.
+// The phones need not wait for the reader: what the stage loads there is only the pages'
+// table, and each page's code runs when the page is first drawn (main/secondaryPages.native).
 export const whenReaderActs: WhenReaderActs = (work) => {
   const timer = setTimeout(work, 0);
   return () => clearTimeout(timer);

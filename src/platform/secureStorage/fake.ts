@@ -29,9 +29,9 @@ export class FakeSecureStore {
         if (this.failWrites) throw new Error('FakeSecureStore: delete failed');
         this.map.delete(key);
       },
-      deleteAll: async () => {
+      deleteAll: async (keep = []) => {
         if (this.failWrites) throw new Error('FakeSecureStore: deleteAll failed');
-        this.map.clear();
+        for (const key of [...this.map.keys()]) if (!keep.includes(key)) this.map.delete(key);
       },
     } satisfies SecureStorage;
   }

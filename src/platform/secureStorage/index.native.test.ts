@@ -61,6 +61,17 @@ test('every handle reaches the same map', async () => {
   await expect(Promise.all([b.read('x'), b.read('y')])).resolves.toEqual([null, null]);
 });
 
+test('deleting every key but the kept ones leaves those as they were', async () => {
+  const storage = start().createSecureStorage();
+  await storage.write('SavedArticles', '{"saved":[]}');
+  await storage.write('Settings', '{}');
+  await storage.write('ArticleCache', '{"cache":[]}');
+  await storage.deleteAll(['SavedArticles']);
+  await expect(
+    Promise.all(['SavedArticles', 'Settings', 'ArticleCache'].map((k) => storage.read(k))),
+  ).resolves.toEqual(['{"saved":[]}', null, null]);
+});
+
 test.each([
   { name: 'a long document', value: JSON.stringify({ items: 'x'.repeat(2_000_000) }) },
   { name: 'text outside ASCII', value: 'Art & Leisure — Ελληνικά 😀' },

@@ -17,6 +17,8 @@ jest.mock('idb-keyval', () => ({
   set: jest.fn(async (key: string, value: unknown) => void mockDb.values.set(key, value)),
   del: jest.fn(async (key: string) => void mockDb.values.delete(key)),
   clear: jest.fn(async () => mockDb.values.clear()),
+  keys: jest.fn(async () => [...mockDb.values.keys()]),
+  delMany: jest.fn(async (keys: string[]) => keys.forEach((k) => mockDb.values.delete(k))),
 }));
 
 function start(): () => SecureStorage {
@@ -38,6 +40,15 @@ test('handles share one store, opened once', async () => {
   await createSecureStorage().deleteAll();
   await expect(createSecureStorage().read('Weather')).resolves.toBeNull();
   expect(mockDb.opened).toBe(1);
+});
+
+test('deleting every key but the kept ones leaves those as they were', async () => {
+  const storage = start()();
+  await storage.write('SavedArticles', '{"saved":[]}');
+  await storage.write('Settings', '{}');
+  await storage.write('ArticleCache', '{"cache":[]}');
+  await storage.deleteAll(['SavedArticles']);
+  expect([...mockDb.values.entries()]).toEqual([['SavedArticles', '{"saved":[]}']]);
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, delMany, get, keys, set, type UseStore } from 'idb-keyval';
 
 import type { CreateSecureStorage, SecureStorage } from './types';
 
@@ -14,7 +14,12 @@ const storage: SecureStorage = {
   // async, so a browser without IndexedDB fails each call as a rejection, not a throw.
   write: async (key, value) => set(key, value, kv()),
   delete: async (key) => del(key, kv()),
-  deleteAll: async () => clear(kv()),
+  deleteAll: async (keep = []) => {
+    if (keep.length === 0) return clear(kv());
+    const gone = (await keys(kv())).filter((key) => !keep.includes(String(key)));
+    // One transaction: every other key goes, or none does.
+    return delMany(gone, kv());
+  },
 };
 
 export const createSecureStorage = (() => storage) satisfies CreateSecureStorage;

@@ -6,6 +6,7 @@ export interface KeyValueFile {
   set(key: string, value: string): void;
   remove(key: string): boolean;
   clearAll(): void;
+  getAllKeys(): string[];
 }
 
 /**
@@ -36,8 +37,13 @@ export function storageOver(file: () => Promise<KeyValueFile>): SecureStorage {
     delete: async (key) => {
       (await file()).remove(key);
     },
-    deleteAll: async () => {
-      (await file()).clearAll();
+    deleteAll: async (keep = []) => {
+      const kv = await file();
+      if (keep.length === 0) {
+        kv.clearAll();
+        return;
+      }
+      for (const key of kv.getAllKeys()) if (!keep.includes(key)) kv.remove(key);
     },
   };
 }

@@ -4,7 +4,8 @@ export interface SecureStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
-  deleteAll(): Promise<void>;
+  /** Deletes every key but those in `keep`. */
+  deleteAll(keep?: readonly string[]): Promise<void>;
 }
 
 export type CreateSecureStorage = () => SecureStorage;

@@ -22,7 +22,8 @@ export function WebPage(props: WebPageProps) {
           mixedContentMode="never"
           allowFileAccess={false}
           onLoadEnd={done}
-          style={frameFill}
+          forceDarkOn={props.colorScheme === 'dark'}
+          style={[frameFill, { backgroundColor: props.background }]}
         />
       )}
     />

@@ -22,7 +22,14 @@ export function WebPage(props: WebPageProps) {
           referrerPolicy: 'strict-origin-when-cross-origin',
           onLoad: done,
           onError: done,
-          style: { border: 0, width: '100%', height: '100%', flex: 1 },
+          // A page of the app's scheme shows the frame's ground through; another brings its own.
+          style: {
+            border: 0,
+            width: '100%',
+            height: '100%',
+            flex: 1,
+            colorScheme: props.colorScheme,
+          },
         })
       }
     />

@@ -11,6 +11,16 @@ export interface WebPageProps {
   onLoadEnd?: () => void;
   /** Shown over the page until it is displayed. */
   loadingView?: ReactNode;
+  /**
+   * The frame's ground, before the page shows and behind a page without its own: the phones'
+   * web view paints one (white unless told); the web's frame lets the page's place show.
+   */
+  background?: string;
+  /**
+   * The app's scheme, which the frame is drawn in (Android darkens a light page in dark). The
+   * page itself draws in the system's, as the browser would show it.
+   */
+  colorScheme?: 'light' | 'dark';
   testID?: string;
 }
 

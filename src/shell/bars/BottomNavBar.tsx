@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { BAR_BLUE, BAR_WHITE } from '../../ui/barStyle';
 import { GearIcon } from '../../ui/icons/GearIcon';
 import { HomeIcon } from '../../ui/icons/HomeIcon';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { useLandscape } from './orientation';
 
 interface Props {
@@ -12,19 +12,21 @@ interface Props {
 }
 
 /**
- * The home screen's bottom strip: home and settings, on white that hides the list scrolling
- * beneath it (a translucent strip let the text show through behind the icons). In
+ * The home screen's bottom strip: home and settings, on an opaque ground that hides the list
+ * scrolling beneath it (a translucent strip let the text show through behind the icons). In
  * landscape it is not drawn at all, so it takes no room.
  */
 export function BottomNavBar({ onHomePressed, onSettingsPressed }: Props) {
+  const styles = useStyles();
+  const palette = useTheme();
   if (useLandscape()) return null;
   return (
     <View style={styles.strip} testID="bottom-nav-bar">
       <CircleIconButton label="Home" onPress={onHomePressed}>
-        <HomeIcon size={ICON_SIZE} color={BAR_BLUE} />
+        <HomeIcon size={ICON_SIZE} color={palette.barIcon} />
       </CircleIconButton>
       <CircleIconButton label="Settings" onPress={onSettingsPressed}>
-        <GearIcon size={ICON_SIZE} color={BAR_BLUE} />
+        <GearIcon size={ICON_SIZE} color={palette.barIcon} />
       </CircleIconButton>
     </View>
   );
@@ -39,6 +41,7 @@ interface ButtonProps {
 
 /** An icon on a transparent circle. */
 function CircleIconButton({ label, onPress, children }: ButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -58,12 +61,12 @@ const BUTTON_MARGIN = 4;
 // Square, as the artwork is: at most 40, as large as the button leaves inside.
 const ICON_SIZE = Math.min(40, BUTTON_HEIGHT - 2 * BUTTON_MARGIN);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'flex-end',
-    backgroundColor: BAR_WHITE,
+    backgroundColor: c.bottomBar,
   },
   button: {
     height: BUTTON_HEIGHT,
@@ -74,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-});
+  pressed: { backgroundColor: c.pressed },
+}));

@@ -5,6 +5,7 @@ import { appImages } from '../../ui/icons/appImages';
 import { BottomNavBar } from './BottomNavBar';
 import { HomeAppBar } from './HomeAppBar';
 import { InnerAppBar } from '../../ui/InnerAppBar';
+import { darkPalette, ThemeContext } from '../../ui/theme';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -25,22 +26,38 @@ const iconColors = () =>
   ).map((n) => n.props.stroke);
 
 describe('HomeAppBar', () => {
-  test('menu and search each call their own action', () => {
+  test('menu, saved articles and search each call their own action', () => {
     const onMenuPressed = jest.fn();
     const onSearchPressed = jest.fn();
-    render(<HomeAppBar onMenuPressed={onMenuPressed} onSearchPressed={onSearchPressed} />);
+    const onSavedPressed = jest.fn();
+    render(
+      <HomeAppBar
+        onMenuPressed={onMenuPressed}
+        onSearchPressed={onSearchPressed}
+        onSavedPressed={onSavedPressed}
+      />,
+    );
     fireEvent.press(button('Menu'));
     expect(onMenuPressed).toHaveBeenCalledTimes(1);
     expect(onSearchPressed).not.toHaveBeenCalled();
     fireEvent.press(button('Search'));
     expect(onSearchPressed).toHaveBeenCalledTimes(1);
     expect(onMenuPressed).toHaveBeenCalledTimes(1);
+    expect(onSavedPressed).not.toHaveBeenCalled();
+    fireEvent.press(button('Saved articles'));
+    expect(onSavedPressed).toHaveBeenCalledTimes(1);
+    expect(onSearchPressed).toHaveBeenCalledTimes(1);
     expect(logoSource()).toBe(appImages.logo);
   });
 
   test.each([
-    { name: 'portrait', width: 400, height: 800, buttons: ['Menu', 'Search'] },
-    { name: 'landscape', width: 1280, height: 800, buttons: ['Menu', 'Search', 'Settings'] },
+    { name: 'portrait', width: 400, height: 800, buttons: ['Menu', 'Saved articles', 'Search'] },
+    {
+      name: 'landscape',
+      width: 1280,
+      height: 800,
+      buttons: ['Menu', 'Saved articles', 'Search', 'Settings'],
+    },
   ])('in $name its buttons are $buttons', ({ width, height, buttons }) => {
     window(width, height);
     render(<HomeAppBar />);
@@ -85,6 +102,14 @@ describe('InnerAppBar', () => {
     const colors = iconColors();
     expect(colors.length).toBeGreaterThan(0);
     expect(new Set(colors)).toEqual(new Set([color]));
+  });
+
+  test.each([
+    { name: 'the news feed’s bar', view: <HomeAppBar /> },
+    { name: 'the other views’ bar', view: <InnerAppBar /> },
+  ])('in the dark scheme $name shows the white logo', ({ view }) => {
+    render(<ThemeContext.Provider value={darkPalette}>{view}</ThemeContext.Provider>);
+    expect(logoSource()).toBe(appImages.logoWhite);
   });
 
   test('the white logo is a different picture from the normal one', () => {

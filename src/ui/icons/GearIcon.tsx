@@ -1,5 +1,6 @@
 import { Circle, Path, Svg } from '../../platform/vector';
 
+import { useTheme } from '../theme';
 import { DEFAULT_ICON_SIZE, type IconProps } from './iconProps';
 
 const TEETH = 8;
@@ -25,7 +26,9 @@ function teeth(): string {
 const GEAR = teeth();
 
 /** A gear with a round hole: settings (the bars' artwork). */
-export function GearIcon({ size = DEFAULT_ICON_SIZE, color = '#000' }: IconProps) {
+export function GearIcon({ size = DEFAULT_ICON_SIZE, color: given }: IconProps) {
+  const palette = useTheme();
+  const color = given ?? palette.icon;
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120">
       <Path d={GEAR} stroke={color} strokeWidth={8} strokeLinejoin="round" fill="none" />

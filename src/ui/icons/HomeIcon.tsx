@@ -1,9 +1,12 @@
 import { Path, Svg } from '../../platform/vector';
 
+import { useTheme } from '../theme';
 import { DEFAULT_ICON_SIZE, type IconProps } from './iconProps';
 
 /** A house: its roof, its walls and a door with rounded corners (the bottom bar's artwork). */
-export function HomeIcon({ size = DEFAULT_ICON_SIZE, color = '#000' }: IconProps) {
+export function HomeIcon({ size = DEFAULT_ICON_SIZE, color: given }: IconProps) {
+  const palette = useTheme();
+  const color = given ?? palette.icon;
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120">
       <Path

@@ -1,9 +1,12 @@
 import { Path, Svg } from '../../platform/vector';
 
+import { useTheme } from '../theme';
 import { DEFAULT_ICON_SIZE, type IconProps } from './iconProps';
 
 /** A framed landscape: the stand-in for a picture that could not be loaded. */
-export function ImageIcon({ size = DEFAULT_ICON_SIZE, color = '#9E9E9E' }: IconProps) {
+export function ImageIcon({ size = DEFAULT_ICON_SIZE, color: given }: IconProps) {
+  const palette = useTheme();
+  const color = given ?? palette.iconMuted;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

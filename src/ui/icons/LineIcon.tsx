@@ -1,5 +1,6 @@
 import { Path, Svg } from '../../platform/vector';
 
+import { useTheme } from '../theme';
 import { DEFAULT_ICON_SIZE, type IconProps } from './iconProps';
 
 interface LineIconProps extends IconProps {
@@ -14,8 +15,10 @@ export function LineIcon({
   d,
   roundJoins = false,
   size = DEFAULT_ICON_SIZE,
-  color = '#000',
+  color: given,
 }: LineIconProps) {
+  const palette = useTheme();
+  const color = given ?? palette.icon;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

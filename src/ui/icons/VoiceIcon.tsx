@@ -1,9 +1,12 @@
 import { Path, Svg } from '../../platform/vector';
 
+import { useTheme } from '../theme';
 import { DEFAULT_ICON_SIZE, type IconProps } from './iconProps';
 
 /** A speaking head: the read-aloud action. The button around it carries its name. */
-export function VoiceIcon({ size = DEFAULT_ICON_SIZE, color = '#000' }: IconProps) {
+export function VoiceIcon({ size = DEFAULT_ICON_SIZE, color: given }: IconProps) {
+  const palette = useTheme();
+  const color = given ?? palette.icon;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

@@ -1,5 +1,5 @@
 import { debugLog, errorText } from '../../../core/debugLog';
-import { asObject, isObject, JsonTypeError } from '../../../core/json';
+import { asObject, JsonTypeError, readEach } from '../../../core/json';
 import type { SecureStorage } from '../../../platform/secureStorage/types';
 import { document, type StoredDocument } from '../../../store/document';
 import { StoreKeys } from '../../../store/storeKeys';
@@ -23,25 +23,13 @@ export function articleDocument(storage: SecureStorage): ArticleDocument {
       const cache = json.cache ?? null;
       if (cache === null) return [];
       if (!Array.isArray(cache)) throw new JsonTypeError('cache', 'list', cache);
-      const articles: NewsArticle[] = [];
-      let skipped = 0;
-      let firstError: unknown = null;
-      for (const entry of cache) {
-        if (entry === null) continue;
-        try {
-          if (!isObject(entry)) throw new JsonTypeError('cache entry', 'object', entry);
-          articles.push(NewsArticle.fromJson(entry));
-        } catch (error) {
-          skipped++;
-          firstError ??= error;
-        }
-      }
+      const { records, skipped, firstError } = readEach(cache, 'cache entry', NewsArticle.fromJson);
       if (skipped > 0) {
         debugLog(
           `Caught error: skipped ${skipped} unreadable stored article(s): ${errorText(firstError)}`,
         );
       }
-      return articles;
+      return records;
     },
     encode: (articles) => JSON.stringify(new ArticleCache([...articles]).toJson()),
   });

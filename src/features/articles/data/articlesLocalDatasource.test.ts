@@ -102,6 +102,42 @@ describe('lookups', () => {
     expect(aids(got)).toEqual(['a', 'old']);
   });
 
+  describe('by id, with the saved copies beside the cache', () => {
+    const savedCopies = (saved: NewsArticle[], fails = false) => ({
+      asked: [] as string[][],
+      async getArticlesById(ids: readonly string[]) {
+        this.asked.push([...ids]);
+        if (fails) throw new Error('saved list unreadable');
+        return saved.filter((a) => ids.includes(a.AID ?? ''));
+      },
+    });
+    const withSaved = (saved: ReturnType<typeof savedCopies>) =>
+      new ArticleLocalDatasourceImpl(articleDocument(fakeSecureStore.handle()), () => NOW, saved);
+
+    test.each([
+      { name: 'purged from the cache, found saved', cached: [], ids: ['s'], found: ['s'] },
+      { name: 'cached and saved: the cached copy', cached: ['s'], ids: ['s'], found: ['s'] },
+      { name: 'one cached, one saved', cached: ['a'], ids: ['a', 's'], found: ['a', 's'] },
+    ])('$name', async ({ cached, ids, found }) => {
+      store(cached.map((aid) => art(aid, { Title: 'cached copy' })));
+      const saved = savedCopies([art('s', { Title: 'saved copy', PubDate: at(-500) })]);
+      const got = await withSaved(saved).getArticlesById(ids);
+      expect(aids(got)).toEqual(found);
+      expect(got.find((a) => a.AID === 's')?.Title).toBe(
+        cached.includes('s') ? 'cached copy' : 'saved copy',
+      );
+      // Only what the cache lacks is looked for among the saved.
+      expect(saved.asked).toEqual(ids.every((id) => cached.includes(id)) ? [] : [['s']]);
+    });
+
+    test('saved copies that cannot be read find nothing more, and say why in the log', async () => {
+      store([art('a')]);
+      const ds = withSaved(savedCopies([], true));
+      await expect(ds.getArticlesById(['s'])).rejects.toBeInstanceOf(CacheException);
+      expect(log).toEqual(['Caught error: Error: saved list unreadable']);
+    });
+  });
+
   test('by section compares exactly and skips old articles', async () => {
     store([
       art('a', { Section: 'Sport' }),

@@ -9,10 +9,21 @@ import { NewsArticle } from './models/newsArticle';
 export const ARTICLE_CACHE_KEY = StoreKeys.articleCache;
 const MAX_AGE_MS = 48 * 60 * 60 * 1000;
 
+/** Articles the reader saved, kept apart from the cache and its 48 hours. */
+export interface SavedCopies {
+  /** The saved articles whose `AID` is one of `ids`; empty when none (or none can be read). */
+  getArticlesById(ids: readonly string[]): Promise<NewsArticle[]>;
+}
+
+const NO_SAVED_COPIES: SavedCopies = { getArticlesById: async () => [] };
+
 export interface ArticlesLocalDatasource {
   /** Every stored article in stored order; empty when nothing usable is stored. */
   getAllArticles(): Promise<NewsArticle[]>;
-  /** Stored articles whose `AID` is one of `ids`, old ones included; `CacheException` when none. */
+  /**
+   * Stored articles whose `AID` is one of `ids`, old ones included, and the saved copies of
+   * those the cache no longer has; `CacheException` when none.
+   */
   getArticlesById(ids: readonly string[]): Promise<NewsArticle[]>;
   /** Stored recent articles of `section` (case counts); `CacheException` when none. */
   getArticlesBySection(section: string): Promise<NewsArticle[]>;
@@ -32,6 +43,7 @@ export class ArticleLocalDatasourceImpl implements ArticlesLocalDatasource {
   constructor(
     private readonly doc: ArticleDocument,
     private readonly now: () => number = Date.now,
+    private readonly saved: SavedCopies = NO_SAVED_COPIES,
   ) {}
 
   async getAllArticles(): Promise<NewsArticle[]> {
@@ -40,9 +52,13 @@ export class ArticleLocalDatasourceImpl implements ArticlesLocalDatasource {
 
   async getArticlesById(ids: readonly string[]): Promise<NewsArticle[]> {
     const wanted = new Set(ids);
-    const found = (await this.#stored()).filter((a) => a.AID !== null && wanted.has(a.AID));
+    const found = (await this.#stored())
+      .filter((a) => a.AID !== null && wanted.has(a.AID))
+      .map(copy);
+    for (const a of found) wanted.delete(a.AID as string);
+    if (wanted.size > 0) found.push(...(await this.#savedCopies([...wanted])));
     if (found.length === 0) throw new CacheException();
-    return found.map(copy);
+    return found;
   }
 
   async getArticlesBySection(section: string): Promise<NewsArticle[]> {
@@ -118,6 +134,16 @@ export class ArticleLocalDatasourceImpl implements ArticlesLocalDatasource {
       return true;
     }
     return !Number.isFinite(at) || Math.abs(at - now) > MAX_AGE_MS;
+  }
+
+  /** A saved copy that cannot be read is one the cache lacks: nothing more to find. */
+  async #savedCopies(ids: string[]): Promise<NewsArticle[]> {
+    try {
+      return await this.saved.getArticlesById(ids);
+    } catch (e) {
+      debugLog(`Caught error: ${errorText(e)}`);
+      return [];
+    }
   }
 
   /** The stored articles, shared: copy before handing out. Empty when nothing usable is stored. */

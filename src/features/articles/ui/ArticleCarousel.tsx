@@ -1,4 +1,11 @@
-import { useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -10,7 +17,10 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { pageKeys } from '../../../platform/pageKeys';
+import { useTransitionMs } from '../../../platform/reduceMotion/useReducedMotion';
 import { unreachableProps } from '../../../ui/pageFocus';
+import { articleStep } from './articleKeys';
 
 export interface ArticleCarouselProps<T> {
   items: readonly T[];
@@ -19,6 +29,8 @@ export interface ArticleCarouselProps<T> {
   keyOf: (item: T, index: number) => string;
   /** `isCurrent` is false for the neighbours waiting off screen. */
   renderPage: (item: T, index: number, isCurrent: boolean) => ReactElement;
+  /** The arrow and bracket keys turn the pages too (while the page is in front). */
+  keys?: boolean;
 }
 
 /** A swipe further than this share of the width, or faster than SWIPE_VELOCITY, turns the page. */
@@ -68,12 +80,17 @@ class PagerMotion {
     if (!this.#turning) this.drag.setValue(dx);
   }
 
-  /** Slides to `to`, then runs `done`. */
-  slide(to: number, turning: boolean, done: () => void): void {
+  /** Slides to `to` over `ms` (at once for 0), then runs `done`. */
+  slide(to: number, turning: boolean, ms: number, done: () => void): void {
     this.#turning = turning;
+    if (ms === 0) {
+      this.drag.setValue(to);
+      done();
+      return;
+    }
     Animated.timing(this.drag, {
       toValue: to,
-      duration: TURN_MS,
+      duration: ms,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     }).start(done);
@@ -96,6 +113,7 @@ export function ArticleCarousel<T>({
   initialIndex,
   keyOf,
   renderPage,
+  keys = false,
 }: ArticleCarouselProps<T>) {
   const count = items.length;
   const window = useWindowDimensions();
@@ -104,6 +122,31 @@ export function ArticleCarousel<T>({
   const [dragSign, setDragSign] = useState(0);
   const [motion] = useState(() => new PagerMotion());
   const index = count > 0 ? wrapIndex(current, count) : 0;
+  // A swipe's end, or a key, slides the page in; with less motion asked for, it is there at once.
+  const turnMs = useTransitionMs(TURN_MS);
+
+  /** Slides the next (1) or the previous (-1) page in. */
+  const turn = useCallback(
+    (step: 1 | -1) => {
+      // With two pages, the one neighbour waits on the side the page comes from.
+      setDragSign(-step);
+      motion.slide(-step * width, true, turnMs, () => {
+        setDragSign(0);
+        setCurrent((c) => wrapIndex(c + step, count));
+      });
+    },
+    [motion, width, turnMs, count],
+  );
+
+  useEffect(() => {
+    if (!keys || count < 2) return;
+    return pageKeys.subscribe((key) => {
+      const step = articleStep(key);
+      if (step === null) return false;
+      if (!motion.turning) turn(step);
+      return true;
+    });
+  }, [keys, count, motion, turn]);
 
   // The new page is in place before the offset returns to zero, so nothing flickers.
   useLayoutEffect(() => motion.reset(), [index, motion]);
@@ -130,16 +173,12 @@ export function ArticleCarousel<T>({
             Math.abs(e.velocityX) > SWIPE_VELOCITY &&
             Math.sign(e.velocityX) === Math.sign(e.translationX);
           if (e.translationX !== 0 && (far || fast)) {
-            const step = e.translationX < 0 ? 1 : -1;
-            motion.slide(-step * width, true, () => {
-              setDragSign(0);
-              setCurrent((c) => wrapIndex(c + step, count));
-            });
+            turn(e.translationX < 0 ? 1 : -1);
           } else {
-            motion.slide(0, false, () => setDragSign(0));
+            motion.slide(0, false, turnMs, () => setDragSign(0));
           }
         }),
-    [count, motion, width],
+    [count, motion, width, turn, turnMs],
   );
 
   if (count === 0) return null;

@@ -1,101 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StrictMode } from 'react';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { locator } from '../../../core/locator';
-import { ArticlesT } from '../tokens';
-import { left, right, type Either } from '../../../core/either';
-import { CacheFailure, type Failure } from '../../../core/failures';
+import { left, right } from '../../../core/either';
+import { CacheFailure } from '../../../core/failures';
 import { fakeImageCache } from '../../../platform/imageCache/fake';
+import { fakePageKeys } from '../../../platform/pageKeys/fake';
 import { fakeSpeech } from '../../../platform/speech/fake';
 import { NewsCategory } from '../../../navigation/newsCategory';
-import { navigationState } from '../../../navigation/navigationState';
 import { sectionStore } from '../../../navigation/sectionStore';
-import { renderPage } from '../../../testing/navigation';
-import { ArticleBloc } from '../bloc/articleBloc';
 import { makeArticle } from '../data/articleFixtures';
-import type { ArticleRepository } from '../data/articleRepository';
 import type { NewsArticle } from '../data/models/newsArticle';
 import { ARTICLE_PAGE_ERROR_TEXT } from './ArticlePage';
-import { ArticlePageBlocWrapper } from './ArticlePageBlocWrapper';
 import { settle } from '../../../testing/settle';
 import { tryAgain } from '../../../testing/gestures';
-
-const hidden = { includeHiddenElements: true };
-type Answer = Either<Failure, NewsArticle[]>;
-
-/** A repository over a cache a test may add to: one article by id, one answer for the section. */
-function repositoryOf(cached: NewsArticle[], sectionAnswer: Answer) {
-  const requests: string[] = [];
-  const repository: ArticleRepository = {
-    async getArticlesByHeadlineId(ids) {
-      requests.push(`article ${ids.join(',')}`);
-      const found = cached.find((a) => a.AID === ids[0]);
-      return found ? right([found]) : left(new CacheFailure());
-    },
-    async getArticlesBySection(section) {
-      requests.push(`section ${section}`);
-      return sectionAnswer;
-    },
-    async searchArticle() {
-      return right([]);
-    },
-    onArticlesKept: () => () => {},
-  };
-  return { repository, requests };
-}
-
-const a = makeArticle('a', { Title: 'Alpha', Section: 'Sport' });
-const b = makeArticle('b', { Title: 'Bravo', Section: 'Sport' });
-const c = makeArticle('c', { Title: 'Charlie', Section: 'Sport' });
-const d = makeArticle('d', { Title: 'Delta', Section: 'Sport' });
-const sport = [a, b, c, d];
-
-/** The article page on `articleId`; from a list of the current section unless `fromNotification`. */
-function openPage({
-  articleId = 'a',
-  fromNotification = false,
-  cached = sport,
-  section = right(sport) as Answer,
-  strict = false,
-  byAddress = false,
-} = {}) {
-  const { repository, requests } = repositoryOf(cached, section);
-  locator.registerFactory(ArticlesT.ArticleBloc, () => new ArticleBloc(repository));
-  renderPage({
-    name: 'Article',
-    component: ArticlePageBlocWrapper,
-    params: fromNotification
-      ? { id: articleId }
-      : { id: articleId, section: navigationState.getCurrentCategoryName() ?? undefined },
-    beneath: !byAddress,
-    wrapper: strict ? StrictMode : undefined,
-  });
-  return { requests };
-}
-
-/** The page has given way to the home feed (its stand-in). */
-const onFeed = () => screen.queryByText('Home') !== null && screen.queryByRole('header') === null;
-
-/** The title of the article on the current page. */
-const currentTitle = () =>
-  screen
-    .getByTestId('article-carousel-current', hidden)
-    .findAll((n) => n.props.accessibilityRole === 'header')[0].props.children;
-
-/** A finger (or mouse) drag across half the page: positive goes to the previous article. */
-async function swipe(dx: number) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId('article-carousel-pan'), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: dx / 2, velocityX: 0 },
-      { state: State.ACTIVE, translationX: dx, velocityX: 0 },
-      { state: State.END, translationX: dx, velocityX: 0 },
-    ]),
-  );
-  await settle(1000);
-}
+import {
+  currentTitle,
+  hidden,
+  onFeed,
+  openPage,
+  sport,
+  swipe,
+  type Answer,
+} from './articlePageTestKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -284,4 +210,49 @@ test('closing the page stops the speech of its article', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
   screen.unmount();
   expect(fakeSpeech.last!.stops).toBe(1);
+});
+
+describe('keys move between the articles, as a swipe does', () => {
+  const press = (key: string, held = {}) => act(async () => void fakePageKeys.press(key, held));
+
+  test.each([
+    { name: 'the right arrow goes on', keys: ['ArrowRight'], shows: 'Charlie' },
+    { name: '] goes on', keys: [']'], shows: 'Charlie' },
+    { name: 'the left arrow goes back', keys: ['ArrowLeft'], shows: 'Alpha' },
+    { name: '[ goes back', keys: ['['], shows: 'Alpha' },
+    { name: 'back past the first comes the last', keys: ['[', '['], shows: 'Delta' },
+    { name: 'on past the last comes the first', keys: [']', ']', ']'], shows: 'Alpha' },
+  ])('$name', async ({ keys, shows }) => {
+    openPage({ articleId: 'b' });
+    await settle(1000);
+    for (const key of keys) {
+      await press(key);
+      await settle(1000);
+    }
+    expect(currentTitle()).toBe(shows);
+  });
+
+  test('a key the browser has a use for is left to it (Alt+Left goes back)', async () => {
+    openPage({ articleId: 'b' });
+    await settle(1000);
+    expect(fakePageKeys.press('ArrowLeft', { alt: true })).toBe(false);
+    await settle(1000);
+    expect(currentTitle()).toBe('Bravo');
+  });
+
+  test('a single article takes no key', async () => {
+    openPage({ articleId: 'b', fromNotification: true });
+    await settle(1000);
+    expect(fakePageKeys.press('ArrowRight')).toBe(false);
+    expect(screen.getByText('Bravo')).toBeOnTheScreen();
+  });
+
+  test('a page opened over it takes the keys with it', async () => {
+    openPage({ articleId: 'b' });
+    await settle(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await settle(1000);
+    expect(fakePageKeys.listening).toBe(0);
+    expect(fakePageKeys.press('ArrowRight')).toBe(false);
+  });
 });

@@ -21,6 +21,8 @@ export interface ArticlePageProps {
   articleId: string;
   /** The section to swipe through; null for a single article. */
   section: string | null;
+  /** The page is in front: the arrow and bracket keys move between the section's articles. */
+  keys?: boolean;
 }
 
 const articleKey = (article: NewsArticle, index: number) => `${article.AID ?? ''}#${index}`;
@@ -31,7 +33,7 @@ const renderArticle = (article: NewsArticle, _index: number, isCurrent: boolean)
 const listKey = (list: readonly NewsArticle[]) => `list:${list.map(articleKey).join(' ')}`;
 
 /** Asks for the article (and its section) once, then draws whatever the machine has. */
-export function ArticlePage({ articleId, section }: ArticlePageProps) {
+export function ArticlePage({ articleId, section, keys = false }: ArticlePageProps) {
   const bloc = useBloc(ArticleBloc);
   const state = useBlocState(bloc);
   const { firstIndex, retry } = useArticleRequests(bloc, articleId, section);
@@ -52,6 +54,7 @@ export function ArticlePage({ articleId, section }: ArticlePageProps) {
         initialIndex={match >= 0 ? match : Math.min(firstIndex, Math.max(0, list.length - 1))}
         keyOf={articleKey}
         renderPage={renderArticle}
+        keys={keys}
       />
     );
   }

@@ -1,4 +1,4 @@
-import type { MixedStyleDeclaration } from '@native-html/render';
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { useRootNavigation } from '../../../navigation/routes';
-import { primaryColor } from '../../../ui/theme';
 import { DateExtensions } from '../../../core/dateExtensions';
 import { debugLog } from '../../../core/debugLog';
 import { StringExtensions } from '../../../core/stringExtensions';
@@ -22,6 +21,7 @@ import { IconButton } from '../../../ui/IconButton';
 import { focusTargetProps, takeFocus } from '../../../ui/pageFocus';
 import { shareLink } from '../../../ui/shareLink';
 import { showSnackbar } from '../../../ui/snackbarStore';
+import { BookmarkIcon } from '../../../ui/icons/BookmarkIcon';
 import { ShareIcon } from '../../../ui/icons/ShareIcon';
 import { VoiceIcon } from '../../../ui/icons/VoiceIcon';
 import type { NewsArticle } from '../data/models/newsArticle';
@@ -30,7 +30,9 @@ import { parseHtmlString } from './parseHtmlString';
 import { openPictureViewer } from './pictureViewer';
 import { ReadAloud } from './readAloud';
 import { StopSpeechButton } from './StopSpeechButton';
-import { useSettings, useTextStyles } from '../../../store/settingsHooks';
+import { useSettings } from '../../../store/settingsHooks';
+import { useTextStyles, useTheme } from '../../../ui/theme';
+import { useSaveToggle } from '../../saved/bloc/saveControl';
 
 export const CONTINUE_READING_TEXT = 'Click here to continue reading.';
 export const READ_ALOUD_UNAVAILABLE_TEXT = 'Read aloud is not available on this device';
@@ -61,6 +63,11 @@ function htmlBaseStyle(style: TextStyle): MixedStyleDeclaration {
   return base;
 }
 
+/** The body's links in the scheme's link colour (the renderer's own is for light pages). */
+function htmlTagStyles(link: string): MixedStyleRecord {
+  return { a: { color: link, textDecorationColor: link } };
+}
+
 /** The stop button before any reading, while reading, and after a reading ended. */
 type StopButtonPhase = 'initial' | 'shown' | 'hidden';
 
@@ -81,6 +88,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
   const navigation = useRootNavigation();
   const { width: screenWidth } = useWindowDimensions();
   const textStyles = useTextStyles();
+  const palette = useTheme();
   const settings = useSettings();
   const contentWidth = Math.max(1, screenWidth - 2 * COLUMN_MARGIN);
   const [phase, setPhase] = useState<StopButtonPhase>('initial');
@@ -114,9 +122,11 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
   }, [isCurrent]);
 
   const bodyStyle = useMemo(() => htmlBaseStyle(textStyles.articleTextStyle), [textStyles]);
+  const bodyTags = useMemo(() => htmlTagStyles(palette.articleLink), [palette]);
   const date = articleDateText(article.PubDate);
   const free = isFreeArticle(article);
   const images = useMemo(() => articleImages(article), [article]);
+  const bookmark = useSaveToggle(article.AID, article);
 
   const onSpeak = useCallback(() => {
     const r = reader.current;
@@ -159,14 +169,17 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
           <Text style={textStyles.captionTextStyle}>{date}</Text>
           <View style={styles.flex} />
           <IconButton label="Share" onPress={onShare}>
-            <ShareIcon color={primaryColor} />
+            <ShareIcon color={palette.accent} />
           </IconButton>
           <View style={styles.space16h} />
           {free ? (
             <IconButton label="Read aloud" onPress={onSpeak} ref={speechButton}>
-              <VoiceIcon color={primaryColor} />
+              <VoiceIcon color={palette.accent} />
             </IconButton>
           ) : null}
+          <IconButton label="Save" pressed={bookmark.saved} onPress={bookmark.toggle}>
+            <BookmarkIcon color={palette.accent} filled={bookmark.saved} />
+          </IconButton>
         </View>
         <View style={styles.space32} />
         {showPictures ? <ArticlePictures article={article} onOpen={onOpenPictures} /> : null}
@@ -181,6 +194,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
             headingsBelow={1}
             html={article.Body ?? ''}
             baseStyle={bodyStyle}
+            tagsStyles={bodyTags}
             contentWidth={contentWidth}
             onLinkPress={onLinkPress}
           />
@@ -190,6 +204,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
               headingsBelow={1}
               html={article.Description ?? ''}
               baseStyle={bodyStyle}
+              tagsStyles={bodyTags}
               contentWidth={contentWidth}
               onLinkPress={onLinkPress}
             />

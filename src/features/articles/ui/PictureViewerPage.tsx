@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { debugLog, errorText } from '../../../core/debugLog';
 import { locator } from '../../../core/locator';
 import { pageDoor } from '../../../navigation/pageDoor';
 import { parsePictureViewerParams, type PictureViewerProps } from '../../../navigation/pageParams';
 import { useClosePage, useRootNavigation } from '../../../navigation/routes';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { ImageView, type Picture } from '../../../ui/ImageView';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { ProgressRing } from '../../../ui/ProgressRing';
@@ -24,6 +24,7 @@ function PictureViewerWithParams({ article, picture }: PictureViewerProps) {
   const leave = useClosePage();
   const [pictures, setPictures] = useState<readonly Picture[] | null>(null);
   const textStyles = useTextStyles();
+  const styles = useStyles();
 
   useEffect(() => {
     let shown = true;
@@ -69,7 +70,7 @@ function PictureViewerWithParams({ article, picture }: PictureViewerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

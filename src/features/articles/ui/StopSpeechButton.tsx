@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useTransitionMs } from '../../../platform/reduceMotion/useReducedMotion';
 import { unreachableProps } from '../../../ui/pageFocus';
-import { primaryColor } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/theme';
 
 export const STOP_BUTTON_WIDTH_MS = 300;
 export const STOP_BUTTON_OPACITY_MS = 250;
@@ -28,9 +29,12 @@ export function StopSpeechButton({
   active,
   onHiddenWithFocus,
 }: Props) {
+  const styles = useStyles();
   const [animatedWidth] = useState(() => new Animated.Value(width));
   const [animatedOpacity] = useState(() => new Animated.Value(opacity));
   const focused = useRef(false);
+  const widthMs = useTransitionMs(STOP_BUTTON_WIDTH_MS);
+  const opacityMs = useTransitionMs(STOP_BUTTON_OPACITY_MS);
 
   // The focus would otherwise fall to the page's start once the button is out of reach.
   useEffect(() => {
@@ -43,21 +47,21 @@ export function StopSpeechButton({
   useEffect(() => {
     const a = Animated.timing(animatedWidth, {
       toValue: width,
-      duration: STOP_BUTTON_WIDTH_MS,
+      duration: widthMs,
       useNativeDriver: false,
     });
     a.start();
     return () => a.stop();
-  }, [width, animatedWidth]);
+  }, [width, animatedWidth, widthMs]);
   useEffect(() => {
     const a = Animated.timing(animatedOpacity, {
       toValue: opacity,
-      duration: STOP_BUTTON_OPACITY_MS,
+      duration: opacityMs,
       useNativeDriver: false,
     });
     a.start();
     return () => a.stop();
-  }, [opacity, animatedOpacity]);
+  }, [opacity, animatedOpacity, opacityMs]);
 
   return (
     // Vertical alignment 0.9 (on -1..1): 95% of the free height above the box, 5% below.
@@ -92,15 +96,15 @@ export function StopSpeechButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   above: { flex: 95 },
   below: { flex: 5 },
   box: {
     height: STOP_BUTTON_HEIGHT,
     borderRadius: 10,
-    backgroundColor: primaryColor,
+    backgroundColor: c.stopSpeech,
     overflow: 'hidden',
   },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

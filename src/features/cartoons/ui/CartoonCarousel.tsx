@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { useBloc, useBlocState } from '../../../core/blocReact';
 import { showImageDialog } from '../../../ui/imageDialogStore';
 import { NetworkImage } from '../../../ui/NetworkImage';
+import { themedStyles } from '../../../ui/theme';
 import { TurningListPage } from '../../../ui/TurningListPage';
 import { CartoonBloc } from '../bloc/cartoonBloc';
 import type { Cartoon } from '../data/models/cartoon';
@@ -11,8 +12,6 @@ import { getDateLabel } from './getDateLabel';
 
 /** Every 10 s the carousel moves on to the next cartoon. */
 export const CARTOON_TURN_MS = 10_000;
-
-const PANEL = '#121212';
 
 export interface CartoonCarouselProps {
   textStyles: { lightTextStyle: TextStyle };
@@ -22,6 +21,7 @@ export interface CartoonCarouselProps {
 
 /** The cartoons of the nearest cartoon machine above it, on a near-black panel. */
 export function CartoonCarousel({ textStyles, onRefresh }: CartoonCarouselProps) {
+  const styles = useStyles();
   const state = useBlocState(useBloc(CartoonBloc));
   const labelStyle = textStyles.lightTextStyle;
   const renderPage = useCallback(
@@ -55,6 +55,7 @@ interface CartoonPageProps {
 }
 
 function CartoonPage({ cartoon, labelStyle, isCurrent }: CartoonPageProps) {
+  const styles = useStyles();
   const label = getDateLabel(cartoon.id);
   const { link } = cartoon;
   const open = useCallback(() => {
@@ -84,11 +85,11 @@ function CartoonPage({ cartoon, labelStyle, isCurrent }: CartoonPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: PANEL },
+const useStyles = themedStyles((c) => ({
+  panel: { flex: 1, backgroundColor: c.panel },
   page: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   picture: { margin: 8 },
   labelLayer: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   above: { flex: 9 },
   below: { flex: 1 },
-});
+}));

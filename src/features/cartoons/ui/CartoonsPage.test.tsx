@@ -86,7 +86,7 @@ describe('turning', () => {
   test('a finger resting on it pauses the turning; its release gives a fresh full interval', async () => {
     show(async () => right(two));
     await laidOut();
-    const area = screen.getByTestId('cartoon-carousel-area');
+    const area = screen.getByTestId('cartoon-carousel-pages');
     await wait(6_000);
     fireEvent(area, 'touchStart');
     await wait(30_000);

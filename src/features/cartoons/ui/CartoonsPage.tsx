@@ -1,5 +1,5 @@
 import { locator } from '../../../core/locator';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { useTextStyles } from '../../../ui/theme';
 import { BlocProvider, useEventOnShow, useScreenBloc } from '../../../core/blocReact';
 import { GetCartoons } from '../bloc/cartoonEvent';
 import { CartoonsT } from '../tokens';

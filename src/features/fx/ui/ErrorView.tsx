@@ -1,14 +1,18 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { FailureNotice } from '../../../ui/FailureNotice';
+import { useTheme } from '../../../ui/theme';
 
 const ICON_SIZE = 48;
 
-const WHITE = '#FFFFFF';
-
-/** A filled circle with an exclamation mark: red in a white circle, else white. */
+/**
+ * A filled circle with an exclamation mark: red in a circle of the history page's text colour,
+ * else cut out of the circle.
+ */
 function ErrorIcon({ color }: { color: string }) {
-  const mark = color.toUpperCase() === WHITE ? '#B00020' : WHITE;
+  const palette = useTheme();
+  const mark =
+    color.toUpperCase() === palette.onFx.toUpperCase() ? palette.fxErrorMark : palette.iconMark;
   return (
     <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
@@ -20,14 +24,16 @@ function ErrorIcon({ color }: { color: string }) {
 
 export interface ErrorViewProps {
   message: string;
-  /** White on the dark history page; a page on a light ground passes a dark colour. */
+  /** The history page's text colour unless told; a page on the feed's ground passes its own. */
   color?: string;
   /** Asks again: "Try again" shows under the message, with the device's connection. */
   onRetry?: () => void;
 }
 
 /** A failed request: the error icon above the state machine's message, centred. */
-export function ErrorView({ message, color = WHITE, onRetry }: ErrorViewProps) {
+export function ErrorView({ message, color: given, onRetry }: ErrorViewProps) {
+  const palette = useTheme();
+  const color = given ?? palette.onFx;
   return (
     <FailureNotice
       text={message}

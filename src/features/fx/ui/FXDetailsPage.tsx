@@ -7,8 +7,9 @@ import { locator } from '../../../core/locator';
 import { pageDoor } from '../../../navigation/pageDoor';
 import { parseFXDetailsParams, type FXDetailsProps } from '../../../navigation/pageParams';
 import { closePage, useRootNavigation } from '../../../navigation/routes';
-import { RefreshControl } from '../../../platform/pullToRefresh';
+import { RefreshControl } from '../../../ui/RefreshControl';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
+import { themedStyles, useTheme } from '../../../ui/theme';
 import { FXT } from '../tokens';
 import type { FXBloc } from '../bloc/fxBloc';
 import { GetRates } from '../bloc/fxRateEvent';
@@ -23,9 +24,6 @@ import { Sponsor } from './Sponsor';
 import { PeriodButtons } from './PeriodButtons';
 import { useOpeningRate } from './useOpeningRate';
 
-export const TOP_BLUE = '#2196F3';
-export const BOTTOM_BLUE = '#0A1A3F';
-const WHITE = '#FFFFFF';
 const CHART_HEIGHT = 250;
 const FIRST_PERIOD = 90;
 
@@ -33,6 +31,7 @@ const FIRST_PERIOD = 90;
 export const FXDetailsPage = pageDoor(parseFXDetailsParams, FXDetailsWithParams);
 
 function FXDetailsWithParams({ symbol }: FXDetailsProps) {
+  const styles = useStyles();
   const navigation = useRootNavigation();
   const bloc = useScreenBloc(() => locator.get(FXT.FXBloc));
   const state = useBlocState(bloc);
@@ -94,6 +93,8 @@ interface ChartAreaProps {
 
 /** What the page's state machine has: the chart with its period buttons only once loaded. */
 function ChartArea({ state, symbol, days, onPeriod }: ChartAreaProps) {
+  const styles = useStyles();
+  const palette = useTheme();
   const { height } = useWindowDimensions();
   if (state instanceof FXState.Loaded) {
     return (
@@ -116,7 +117,7 @@ function ChartArea({ state, symbol, days, onPeriod }: ChartAreaProps) {
   if (state instanceof FXState.Loading) {
     return (
       <View style={[styles.centred, { height: height / 2 }]}>
-        <LoadingWidget color={WHITE} />
+        <LoadingWidget color={palette.onFx} />
       </View>
     );
   }
@@ -125,7 +126,7 @@ function ChartArea({ state, symbol, days, onPeriod }: ChartAreaProps) {
       {state instanceof FXState.Error ? (
         <ErrorView message={state.message} onRetry={() => onPeriod(days)} />
       ) : (
-        <EmptyFX color={WHITE} />
+        <EmptyFX color={palette.onFx} />
       )}
     </View>
   );
@@ -133,6 +134,7 @@ function ChartArea({ state, symbol, days, onPeriod }: ChartAreaProps) {
 
 /** Blue at the top to a very dark blue at the bottom, behind everything. */
 function Gradient() {
+  const palette = useTheme();
   // A decoration: nothing for assistive technology to read.
   return (
     <View
@@ -145,8 +147,8 @@ function Gradient() {
     >
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <LinearGradient id="fx-ground" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={TOP_BLUE} />
-          <Stop offset="1" stopColor={BOTTOM_BLUE} />
+          <Stop offset="0" stopColor={palette.fxTop} />
+          <Stop offset="1" stopColor={palette.fxBottom} />
         </LinearGradient>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#fx-ground)" />
       </Svg>
@@ -154,20 +156,20 @@ function Gradient() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // The gradient's far end, should the drawing not cover a corner.
-  page: { flex: 1, backgroundColor: BOTTOM_BLUE },
+  page: { flex: 1, backgroundColor: c.fxBottom },
   column: { paddingBottom: 24 },
   band: {
     height: 60,
-    backgroundColor: '#424242',
+    backgroundColor: c.fxBand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  symbol: { color: WHITE, fontWeight: 'bold', fontSize: 50, marginLeft: 16 },
+  symbol: { color: c.onFx, fontWeight: 'bold', fontSize: 50, marginLeft: 16 },
   sell: {
-    color: WHITE,
+    color: c.onFx,
     fontWeight: 'bold',
     fontSize: 30,
     textAlign: 'center',
@@ -175,7 +177,7 @@ const styles = StyleSheet.create({
     marginBottom: 70,
   },
   priceLabel: {
-    color: WHITE,
+    color: c.onFx,
     fontWeight: 'bold',
     fontSize: 16,
     marginHorizontal: 16,
@@ -183,10 +185,10 @@ const styles = StyleSheet.create({
   },
   panel: {
     height: CHART_HEIGHT,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: c.chartPanel,
     borderRadius: 8,
     overflow: 'hidden',
   },
   gap: { height: 32 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { useBlocState, useEventOnShow, useScreenBloc } from '../../../core/blocReact';
 import { locator } from '../../../core/locator';
 import { useRootNavigation } from '../../../navigation/routes';
-import { RefreshControl } from '../../../platform/pullToRefresh';
+import { RefreshControl } from '../../../ui/RefreshControl';
 import { Refreshable } from '../../../ui/Refreshable';
+import { themedStyles, useTheme } from '../../../ui/theme';
 import type { FXRate } from '../domain/fxRate';
 import { FXT } from '../tokens';
 import { GetTodayRates } from '../bloc/fxRateEvent';
@@ -16,11 +17,10 @@ import { FXRow, fxColumns } from './FXRow';
 import { LoadingWidget } from './LoadingWidget';
 import { Sponsor } from './Sponsor';
 
-// The list stands on the feed's light ground: its error text is dark to be read there.
-const ERROR_ON_LIGHT = '#424242';
-
 /** The "FX Rates" section: today's buying and selling rate of every currency. */
 export function FXPage() {
+  const styles = useStyles();
+  const palette = useTheme();
   const bloc = useScreenBloc(() => locator.get(FXT.FXBloc));
   // Asked once per page (and per new machine), and again on a pull or "Try again".
   const again = useEventOnShow(bloc, () => new GetTodayRates());
@@ -46,7 +46,8 @@ export function FXPage() {
       />
     );
   } else if (state instanceof FXState.Error) {
-    body = <ErrorView message={state.message} color={ERROR_ON_LIGHT} onRetry={again} />;
+    // The list stands on the feed's ground: its error text is in the ground's quieter text.
+    body = <ErrorView message={state.message} color={palette.textSecondary} onRetry={again} />;
   } else if (state instanceof FXState.Loading) {
     body = <LoadingWidget />;
   } else {
@@ -56,6 +57,7 @@ export function FXPage() {
 }
 
 function ListHeader() {
+  const styles = useStyles();
   return (
     <View>
       <Text style={styles.title} accessibilityRole="header">
@@ -72,11 +74,11 @@ function ListHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   list: { paddingVertical: 16 },
-  title: { fontSize: 32, fontWeight: 'bold', color: '#000000', paddingHorizontal: 16 },
-  hint: { fontSize: 16, color: '#616161', marginBottom: 16, paddingHorizontal: 16 },
+  title: { fontSize: 32, fontWeight: 'bold', color: c.text, paddingHorizontal: 16 },
+  hint: { fontSize: 16, color: c.mutedText, marginBottom: 16, paddingHorizontal: 16 },
   header: { flexDirection: 'row', paddingHorizontal: 24 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  divider: { height: 1, backgroundColor: '#BDBDBD', marginTop: 8, marginBottom: 16 },
-});
+  heading: { fontSize: 15, fontWeight: 'bold', color: c.text },
+  divider: { height: 1, backgroundColor: c.divider, marginTop: 8, marginBottom: 16 },
+}));

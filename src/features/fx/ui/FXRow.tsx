@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles } from '../../../ui/theme';
+
 import type { FXRate } from '../domain/fxRate';
 import { Flag } from './Flag';
 import { rateText, symbolText } from './rateText';
@@ -11,6 +13,7 @@ export interface FXRowProps {
 
 /** One currency of today's list: flag and code, selling rate, buying rate. The card is the tap target. */
 export function FXRow({ rate, onTap }: FXRowProps) {
+  const styles = useStyles();
   const [symbol, sell, buy] = [
     symbolText(rate.symbol),
     rateText(rate.sellRate),
@@ -41,25 +44,25 @@ export const fxColumns = StyleSheet.create({
   end: { textAlign: 'right' },
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   ...fxColumns,
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 4,
     marginHorizontal: 8,
     marginVertical: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.7 },
   currency: { flexDirection: 'row', alignItems: 'center' },
-  symbol: { fontSize: 15, marginLeft: 16, color: '#000000' },
-  rate: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-});
+  symbol: { fontSize: 15, marginLeft: 16, color: c.text },
+  rate: { fontSize: 15, fontWeight: 'bold', color: c.text },
+}));

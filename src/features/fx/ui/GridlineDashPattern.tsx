@@ -2,12 +2,10 @@ import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { primaryColor } from '../../../ui/theme';
+import { useTheme } from '../../../ui/theme';
 import { chartLabel, fromListOfFXRates, type ChartModel } from './chartData';
 import { chartGeometry } from './chartGeometry';
 
-const LABEL = 'rgba(0, 0, 0, 0.87)';
-const GRID = 'rgba(0, 0, 0, 0.45)';
 // The page's own type on the web; the phones' default elsewhere.
 const FONT = Platform.OS === 'web' ? 'Helvetica, Arial, sans-serif' : undefined;
 
@@ -24,6 +22,7 @@ export interface GridlineDashPatternProps {
  * and the highest price. Assistive technology reads it as one picture with its label.
  */
 export function GridlineDashPattern({ chart, symbol, days, height }: GridlineDashPatternProps) {
+  const palette = useTheme();
   const [width, setWidth] = useState(0);
   const geometry = useMemo(
     () => (width > 0 ? chartGeometry(chart, width, height) : null),
@@ -49,7 +48,7 @@ export function GridlineDashPattern({ chart, symbol, days, height }: GridlineDas
               x2={geometry.plot.right}
               y1={tick.at}
               y2={tick.at}
-              stroke={GRID}
+              stroke={palette.chartGrid}
               strokeWidth={1}
               strokeDasharray="4 4"
             />
@@ -61,7 +60,7 @@ export function GridlineDashPattern({ chart, symbol, days, height }: GridlineDas
               y={tick.at + 5}
               fontSize={16}
               fontFamily={FONT}
-              fill={LABEL}
+              fill={palette.chartLabel}
               textAnchor="end"
             >
               {tick.label}
@@ -74,7 +73,7 @@ export function GridlineDashPattern({ chart, symbol, days, height }: GridlineDas
               y={geometry.height - 8}
               fontSize={12}
               fontFamily={FONT}
-              fill={LABEL}
+              fill={palette.chartLabel}
               textAnchor={
                 i === 0 && all.length > 1 ? 'start' : i === all.length - 1 ? 'end' : 'middle'
               }
@@ -82,7 +81,7 @@ export function GridlineDashPattern({ chart, symbol, days, height }: GridlineDas
               {tick.label}
             </SvgText>
           ))}
-          <Path d={geometry.path} stroke={primaryColor} strokeWidth={2} fill="none" />
+          <Path d={geometry.path} stroke={palette.chartLine} strokeWidth={2} fill="none" />
         </Svg>
       )}
     </View>

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { themedStyles } from '../../../ui/theme';
 
 /** The periods offered, in order. */
 export const PERIODS = [
@@ -17,6 +19,7 @@ export interface PeriodButtonsProps {
  * Read out as a choice of one among three.
  */
 export function PeriodButtons({ selected, onSelect }: PeriodButtonsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Period">
       {PERIODS.map(({ label, days }) => {
@@ -42,11 +45,11 @@ export function PeriodButtons({ selected, onSelect }: PeriodButtonsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, minWidth: 64 },
-  selected: { backgroundColor: '#FFEB3B' },
+  selected: { backgroundColor: c.periodSelected },
   text: { fontSize: 20, fontWeight: '300', textAlign: 'center' },
-  textOnYellow: { color: '#424242' },
-  textOnBlue: { color: '#BDBDBD' },
-});
+  textOnYellow: { color: c.onPeriodSelected },
+  textOnBlue: { color: c.period },
+}));

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   FlatList,
   Pressable,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -15,7 +14,7 @@ import { StringExtensions } from '../../../core/stringExtensions';
 import { pageDoor } from '../../../navigation/pageDoor';
 import { parseAlbumParams, type AlbumProps } from '../../../navigation/pageParams';
 import { closePage, useRootNavigation } from '../../../navigation/routes';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { SharedT } from '../../../store/tokens';
 import { ImageIcon } from '../../../ui/icons/ImageIcon';
 import { showImageDialog } from '../../../ui/ImageDialog';
@@ -38,6 +37,7 @@ export const AlbumPage = pageDoor(parseAlbumParams, AlbumWithParams);
 function AlbumWithParams({ id }: AlbumProps) {
   const navigation = useRootNavigation();
   const textStyles = useTextStyles();
+  const styles = useStyles();
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   // Each "Try again" looks the album up anew.
   const [attempt, setAttempt] = useState(0);
@@ -78,6 +78,7 @@ function AlbumWithParams({ id }: AlbumProps) {
 
 /** The album's title over the grid of its photos. */
 function Photos({ album, titleStyle }: { album: GalleryImageAlbum; titleStyle: TextStyle }) {
+  const styles = useStyles();
   const cell = useWindowDimensions().width / COLUMNS;
   const renderItem: ListRenderItem<GalleryImage> = ({ item, index }) => {
     const caption = item.desc === null ? '' : StringExtensions.clean(item.desc);
@@ -118,8 +119,8 @@ function Photos({ album, titleStyle }: { album: GalleryImageAlbum; titleStyle: T
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   title: { margin: 2 * MARGIN, textAlign: 'center' },
   cell: { padding: MARGIN },
@@ -127,8 +128,8 @@ const styles = StyleSheet.create({
     width: 150,
     height: 150,
     maxWidth: '100%',
-    backgroundColor: '#E0E0E0',
+    backgroundColor: c.photoPlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { StringExtensions } from '../../../core/stringExtensions';
 import type { CustomTextStyles } from '../../../store/customTextStyles';
 import { ImageIcon } from '../../../ui/icons/ImageIcon';
 import { NetworkImage } from '../../../ui/NetworkImage';
+import { themedStyles } from '../../../ui/theme';
 import type { GalleryImageAlbum } from '../data/models/galleryImageAlbum';
 
 export interface AlbumThumbnailProps {
@@ -20,6 +21,7 @@ const SHARE = 0.3;
  * its title on at most three lines.
  */
 export function AlbumThumbnail({ album, onTap, textStyles }: AlbumThumbnailProps) {
+  const styles = useStyles();
   const side = useWindowDimensions().width * SHARE;
   const first = album.images[0];
   const title = StringExtensions.clean(album.title);
@@ -54,23 +56,23 @@ export function AlbumThumbnail({ album, onTap, textStyles }: AlbumThumbnailProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     // As high as the tallest card of its row.
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 4,
     margin: 4,
     paddingVertical: 8,
     // Elevation 1.
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
   failed: { alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 4, textAlign: 'center' },
-});
+}));

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useRootNavigation } from '../../../navigation/routes';
-import { RefreshControl } from '../../../platform/pullToRefresh';
-import { argbToColor } from '../../../store/customTextStyles';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { RefreshControl } from '../../../ui/RefreshControl';
+import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { PageStatus } from '../../../ui/PageStatus';
 import { Refreshable } from '../../../ui/Refreshable';
 import { remoteDatasource } from '../../push/remoteDatasource';
@@ -26,6 +25,7 @@ const NO_ALBUMS: readonly GalleryImageAlbum[] = [];
 export function ImageGalleryPage() {
   const navigation = useRootNavigation();
   const textStyles = useTextStyles();
+  const styles = useStyles();
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const [pulling, setPulling] = useState(false);
   const latest = useRef(0);
@@ -91,9 +91,9 @@ export function ImageGalleryPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  // Black at alpha 0x12: a faint grey over the page.
-  page: { flex: 1, backgroundColor: argbToColor('#12000000') },
+const useStyles = themedStyles((c) => ({
+  // A faint shade over the page.
+  page: { flex: 1, backgroundColor: c.faintFill },
   grid: { padding: 16 },
   cell: { width: `${100 / COLUMNS}%`, alignItems: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, View, useWindowDimensions } from 'react-native';
 
 import { openArticlePage, useRootNavigation } from '../../../navigation/routes';
 import { StringExtensions } from '../../../core/stringExtensions';
@@ -9,10 +9,13 @@ import { HtmlText } from '../../../ui/HtmlText';
 import { IconButton } from '../../../ui/IconButton';
 import { shareLink } from '../../../ui/shareLink';
 import { NetworkImage } from '../../../ui/NetworkImage';
+import { BookmarkIcon } from '../../../ui/icons/BookmarkIcon';
 import { ShareIcon } from '../../../ui/icons/ShareIcon';
 import type { NewsHeadline } from '../data/models/newsHeadline';
 import { useCurrentSection } from '../../../navigation/sectionStore';
-import { useSettings, useTextStyles } from '../../../store/settingsHooks';
+import { useSettings } from '../../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../../ui/theme';
+import { useSaveToggle } from '../../saved/bloc/saveControl';
 
 export const CARD_APPEAR_DELAY_MS = 50;
 export const CARD_GROW_MS = 100;
@@ -41,6 +44,7 @@ interface Props {
  */
 export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props) {
   const navigation = useRootNavigation();
+  const styles = useStyles();
   const textStyles = useTextStyles();
   const settings = useSettings();
   const { width: screenWidth } = useWindowDimensions();
@@ -59,6 +63,8 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
     if (headline.id !== null) openArticlePage(navigation, headline.id, section);
   }, [headline.id, navigation, section]);
 
+  // Each card hears of its own article only: saving one redraws one card.
+  const bookmark = useSaveToggle(headline.id);
   const share = useCallback(() => {
     if (headline.name !== null) void shareLink(headline.name);
   }, [headline.name]);
@@ -95,19 +101,26 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline }: Props
           <View style={styles.shareRow} />
         </Pressable>
         {/* Beside the card's button, not inside it: controls must not nest. */}
-        <IconButton label="Share" onPress={share} style={styles.share}>
-          <ShareIcon />
-        </IconButton>
+        <View style={styles.actions}>
+          {headline.id !== null ? (
+            <IconButton label="Save" pressed={bookmark.saved} onPress={bookmark.toggle}>
+              <BookmarkIcon filled={bookmark.saved} />
+            </IconButton>
+          ) : null}
+          <IconButton label="Share" onPress={share}>
+            <ShareIcon />
+          </IconButton>
+        </View>
       </View>
     </Animated.View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     alignSelf: 'center',
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: CARD_RADIUS,
     marginVertical: 8,
   },
@@ -115,5 +128,5 @@ const styles = StyleSheet.create({
   headline: { marginTop: GAP, padding: GAP },
   teaser: { marginTop: GAP, paddingHorizontal: GAP, paddingBottom: GAP },
   shareRow: { height: SHARE_ROW_HEIGHT },
-  share: { position: 'absolute', right: GAP - 12, bottom: 0 },
-});
+  actions: { position: 'absolute', right: GAP - 12, bottom: 0, flexDirection: 'row' },
+}));

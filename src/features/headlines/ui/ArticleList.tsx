@@ -10,7 +10,7 @@ import {
 
 import { useBloc, useBlocState } from '../../../core/blocReact';
 import { firstContent } from '../../../core/milestone';
-import { RefreshControl } from '../../../platform/pullToRefresh';
+import { RefreshControl } from '../../../ui/RefreshControl';
 import { useBrowserWheel } from '../../../platform/wheelScroll';
 import { BOTTOM_BAR_ROOM } from '../../../ui/barStyle';
 import { FailureNotice } from '../../../ui/FailureNotice';
@@ -28,7 +28,7 @@ import { ArticleHeadline } from './ArticleHeadline';
 import { BannerTile } from './BannerTile';
 import { HouseAdTile } from './HouseAdTile';
 import { getListTiles, type ListTile } from './listTiles';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { useTextStyles } from '../../../ui/theme';
 
 export const LIST_ERROR_TEXT = PAGE_ERROR_TEXT;
 export const NO_RESULTS_TEXT = 'No results';

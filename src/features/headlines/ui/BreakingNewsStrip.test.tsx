@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { locator } from '../../../core/locator';
 import { setDebugLogSink } from '../../../core/debugLog';
@@ -8,6 +8,8 @@ import { HeadlinesT } from '../tokens';
 import { NewsHeadline } from '../data/models/newsHeadline';
 import { BREAKING_TICK_MS, BreakingNewsStrip } from './BreakingNewsStrip';
 import { settle } from '../../../testing/settle';
+import { fakeGlides } from '../../../platform/motion/fake';
+import { fakeReduceMotion } from '../../../platform/reduceMotion/fake';
 
 const breaking = (id: string) =>
   new NewsHeadline({ id, breaking: 'Y', headline: `Breaking ${id}` });
@@ -41,6 +43,14 @@ function watchTickers() {
   });
 }
 
+// The band's glides take their time on the test's clock, as on a phone.
+jest.mock('../../../platform/motion', () => ({
+  ...jest.requireActual('../../../platform/motion'),
+  useGlide: jest.requireActual('../../../platform/motion/fake').useGlide,
+}));
+/** Where the band is sent, and over how long, tick by tick. */
+const watchGlides = () => fakeGlides.sent;
+
 let breakingNews: BreakingNews;
 
 beforeEach(() => {
@@ -49,6 +59,7 @@ beforeEach(() => {
   breakingNews = new BreakingNews();
   locator.registerSingleton(HeadlinesT.BreakingNews, breakingNews);
   watchTickers();
+  fakeGlides.reset();
 });
 
 afterEach(() => {
@@ -132,18 +143,14 @@ describe('BreakingNewsStrip', () => {
   });
 
   test('each tick scrolls to the next page, the first one staying on page 0', async () => {
-    const targets: unknown[] = [];
-    const timing = Animated.timing;
-    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-      targets.push(config.toValue);
-      return timing(value, config);
-    });
+    const glides = watchGlides();
     breakingNews.setHeadlines([breaking('a'), breaking('b')]);
     render(<BreakingNewsStrip onTapped={jest.fn()} />);
     await settle();
     await tick(4);
-    const { width } = Dimensions.get('window');
-    expect(targets).toEqual([0, width, 2 * width, 3 * width]);
+    // A page is the band's width but for the square pause control at its end.
+    const page = Dimensions.get('window').width - 32;
+    expect(glides).toEqual([0, 1, 2, 3].map((n) => ({ to: n * page, ms: 9960 })));
   });
 
   test('the pages drawn stay few however long it runs', async () => {
@@ -174,6 +181,142 @@ describe('BreakingNewsStrip', () => {
     restore();
     expect(onTapped).toHaveBeenCalledWith('42');
     expect(logged).toContain('42');
+  });
+});
+
+describe('the pause control', () => {
+  const control = () => screen.getByRole('togglebutton', { name: 'Pause breaking news' });
+  const pressed = () => control().props.accessibilityState?.checked;
+  const press = () => act(async () => fireEvent.press(control()));
+  /** Two ticks in: the band rests on page 0 and glides to page 1 from 20 s on. */
+  async function gliding(glides: unknown[]) {
+    breakingNews.setHeadlines([breaking('a'), breaking('b'), breaking('c')]);
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    await tick(2);
+    expect(glides).toHaveLength(2);
+  }
+  const page = () => Dimensions.get('window').width - 32;
+
+  test('stands at the band’s end, not pressed while the band moves', async () => {
+    breakingNews.setHeadlines([breaking('a')]);
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    expect(pressed()).toBe(false);
+  });
+
+  test('pressed, the band stands still for any number of ticks; pressed again, it moves a full tick later', async () => {
+    const glides = watchGlides();
+    await gliding(glides);
+    await tick(1);
+    await press();
+    expect(pressed()).toBe(true);
+    const still = glides.length;
+    await tick(5);
+    expect(glides).toHaveLength(still);
+    await press();
+    expect(pressed()).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(9_999);
+    });
+    expect(glides).toHaveLength(still);
+    await tick(1);
+    expect(glides).toHaveLength(still + 1);
+  });
+
+  test.each([
+    { name: 'early in a glide, back on the headline it was leaving', ms: 3_000, on: 0, shows: 'a' },
+    { name: 'late in a glide, on the headline coming in', ms: 7_000, on: 1, shows: 'b' },
+  ])('paused $name, at once', async ({ ms, on, shows }) => {
+    const glides = watchGlides();
+    await gliding(glides);
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    await press();
+    expect(glides.at(-1)).toEqual({ to: on * page(), ms: 0 });
+    expect(screen.getByTestId(`breaking-page-${on}`)).toHaveTextContent(`Breaking ${shows}`);
+    // Going again, the next tick glides on from there.
+    await press();
+    await tick(1);
+    expect(glides.at(-1)).toEqual({ to: (on + 1) * page(), ms: 9960 });
+  });
+
+  test('stays paused in every strip made after, while the app runs', async () => {
+    const glides = watchGlides();
+    breakingNews.setHeadlines([breaking('a'), breaking('b')]);
+    const first = render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    await press();
+    first.unmount();
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    expect(pressed()).toBe(true);
+    await tick(5);
+    expect(glides).toEqual([]);
+    expect(tickers.size).toBe(0);
+  });
+});
+
+describe('with less motion asked for', () => {
+  const control = () => screen.getByRole('togglebutton', { name: 'Pause breaking news' });
+  const page = () => Dimensions.get('window').width - 32;
+
+  test('it stands still from the start, its control pressed', async () => {
+    fakeReduceMotion.set(true);
+    const glides = watchGlides();
+    breakingNews.setHeadlines([breaking('a'), breaking('b')]);
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    await tick(5);
+    expect(control().props.accessibilityState?.checked).toBe(true);
+    expect(glides).toEqual([]);
+    expect(pageText(0)).toHaveTextContent('Breaking a');
+  });
+
+  test('the system’s change stops it at once and sets it going again', async () => {
+    const glides = watchGlides();
+    breakingNews.setHeadlines([breaking('a'), breaking('b')]);
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    await tick(2);
+    await act(async () => {
+      jest.advanceTimersByTime(8_000);
+      fakeReduceMotion.set(true);
+    });
+    // Stopped late in its glide: on the headline that was coming in.
+    expect(glides.at(-1)).toEqual({ to: page(), ms: 0 });
+    const still = glides.length;
+    await tick(3);
+    expect(glides).toHaveLength(still);
+    await act(async () => fakeReduceMotion.set(false));
+    await tick(1);
+    expect(glides.at(-1)).toEqual({ to: 2 * page(), ms: 9960 });
+  });
+
+  test('the reader may still set it going: each move is then a cut, not a glide', async () => {
+    fakeReduceMotion.set(true);
+    const glides = watchGlides();
+    breakingNews.setHeadlines([breaking('a'), breaking('b')]);
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    await act(async () => fireEvent.press(control()));
+    await tick(3);
+    expect(glides).toEqual([0, 1, 2].map((n) => ({ to: n * page(), ms: 0 })));
+    expect(pageText(2)).toHaveTextContent('Breaking a');
+  });
+
+  test('the reader’s word outlasts the system’s changes', async () => {
+    const glides = watchGlides();
+    breakingNews.setHeadlines([breaking('a'), breaking('b')]);
+    render(<BreakingNewsStrip onTapped={jest.fn()} />);
+    await settle();
+    await act(async () => fireEvent.press(control()));
+    await act(async () => fakeReduceMotion.set(true));
+    await act(async () => fakeReduceMotion.set(false));
+    await tick(3);
+    expect(control().props.accessibilityState?.checked).toBe(true);
+    expect(glides).toEqual([]);
   });
 });
 

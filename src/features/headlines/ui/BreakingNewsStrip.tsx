@@ -1,8 +1,8 @@
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -11,16 +11,22 @@ import {
 
 import { debugLog } from '../../../core/debugLog';
 import { locator } from '../../../core/locator';
-import { useGlide } from '../../../platform/motion';
 import type { Glide } from '../../../platform/motion/types';
+import { useReducedMotion } from '../../../platform/reduceMotion/useReducedMotion';
+import { PauseIcon } from '../../../ui/icons/PauseIcon';
+import { PlayIcon } from '../../../ui/icons/PlayIcon';
 import { HeadlinesT } from '../tokens';
 import type { NewsHeadline } from '../data/models/newsHeadline';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../../ui/theme';
+import { useTickerPause } from './tickerChoice';
+import { BREAKING_SCROLL_MS, useTickerMotion } from './useTickerMotion';
 
+export { BREAKING_SCROLL_MS, BREAKING_TICK_MS } from './useTickerMotion';
 export const BREAKING_STRIP_HEIGHT = 32;
-export const BREAKING_STRIP_COLOR = '#FF5252';
-export const BREAKING_TICK_MS = 10000;
-export const BREAKING_SCROLL_MS = 9960;
+/** The pause control at the band's end: square, as high as the band. */
+const PAUSE_SIZE = BREAKING_STRIP_HEIGHT;
+const PAUSE_ICON_SIZE = 18;
+const PAUSE_LABEL = 'Pause breaking news';
 
 /** The headline number that page `i` shows: the pages repeat the headlines endlessly. */
 function getIndex(i: number, count: number): number {
@@ -37,53 +43,37 @@ interface Props {
 }
 
 /**
- * The breaking-news ticker: a red band whose pages drift left by one headline per tick.
- * The band is a row of pages moved by a transform, and only the pages around the current
- * offset are drawn, so the endless row never grows.
+ * The breaking-news ticker: a red band whose pages drift left by one headline per tick, and
+ * at its end the reader's pause control. It stands still while paused, and from the start
+ * when the system asks for less motion (the reader may still set it going: then each move
+ * is a cut, not a glide). The band is a row of pages moved by a transform, and only the
+ * pages around the current offset are drawn, so the endless row never grows.
  */
 export function BreakingNewsStrip({ onTapped, holdRoom = false }: Props) {
   const [source] = useState(() => locator.get(HeadlinesT.BreakingNews));
   // What is known at once, so a strip made again draws its band in its first frame.
   const [headlines, setHeadlines] = useState<NewsHeadline[]>(() => source.getBreakingNews());
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const glide = useGlide();
-  const glideRef = useRef(glide);
   const { width } = useWindowDimensions();
+  const pageWidth = Math.max(1, width - PAUSE_SIZE);
   const textStyles = useTextStyles();
-
-  // The ticks keep the index themselves, so a tick never waits on a redraw to see the last
-  // one's end; the state only redraws the pages.
-  const index = useRef(0);
-  const pageWidth = useRef(width);
-  useEffect(() => {
-    pageWidth.current = width;
-    glideRef.current = glide;
-  }, [width, glide]);
+  const styles = useStyles();
+  const { paused, toggle } = useTickerPause();
+  const reduced = useReducedMotion();
+  const { currentIndex, placeAt } = useTickerMotion(
+    headlines.length > 0 && !paused,
+    pageWidth,
+    reduced ? 0 : BREAKING_SCROLL_MS,
+  );
 
   // Taken once: when the strip is created, or when the first breaking news arrives.
   useEffect(() => {
     let alive = true;
-    let timer: ReturnType<typeof setInterval> | undefined;
-
-    const animateToNext = () => {
-      try {
-        glideRef.current.to(pageWidth.current * index.current, BREAKING_SCROLL_MS, () => {
-          if (!alive) return;
-          index.current += 1;
-          setCurrentIndex(index.current);
-        });
-      } catch {
-        // A tick that cannot scroll is skipped; the next one tries again.
-      }
-    };
-
     let stopWaiting: () => void = () => {};
     const take = () => {
       const breaking = source.getBreakingNews();
       if (!alive || breaking.length === 0) return;
       stopWaiting();
       setHeadlines(breaking);
-      timer = setInterval(animateToNext, BREAKING_TICK_MS);
     };
 
     // At a cold start the first headlines may arrive after the strip is made: until it
@@ -94,8 +84,6 @@ export function BreakingNewsStrip({ onTapped, holdRoom = false }: Props) {
     return () => {
       alive = false;
       stopWaiting();
-      if (timer !== undefined) clearInterval(timer);
-      glideRef.current.stop();
     };
   }, [source]);
 
@@ -117,25 +105,47 @@ export function BreakingNewsStrip({ onTapped, holdRoom = false }: Props) {
   const pages: number[] = [];
   for (let page = first; page <= currentIndex + 1; page++) pages.push(page);
 
+  const light = textStyles.smallLightTextStyle;
   return (
     <View style={[styles.band, { width }]} testID="breaking-news-strip">
-      {pages.map((page) => {
-        const headline = shown[getIndex(page, shown.length)];
-        return (
-          <BreakingPage
-            key={page}
-            page={page}
-            width={width}
-            placeAt={glide.placeAt}
-            text={headline.headline ?? ''}
-            textStyle={textStyles.smallLightTextStyle}
-            onPress={() => onPress(headline)}
-          />
-        );
-      })}
+      <View style={styles.pages}>
+        {pages.map((page) => {
+          const headline = shown[getIndex(page, shown.length)];
+          return (
+            <BreakingPage
+              key={page}
+              page={page}
+              width={pageWidth}
+              placeAt={placeAt}
+              text={headline.headline ?? ''}
+              textStyle={light}
+              onPress={() => onPress(headline)}
+            />
+          );
+        })}
+      </View>
+      <Pressable
+        accessibilityLabel={PAUSE_LABEL}
+        {...toggleProps(paused)}
+        onPress={toggle}
+        style={styles.pause}
+        testID="breaking-news-pause"
+      >
+        {paused ? (
+          <PlayIcon size={PAUSE_ICON_SIZE} color={String(light.color)} />
+        ) : (
+          <PauseIcon size={PAUSE_ICON_SIZE} color={String(light.color)} />
+        )}
+      </Pressable>
     </View>
   );
 }
+
+/** A toggle button, pressed while the ticker stands still, as each platform names one. */
+const toggleProps = (pressed: boolean): object =>
+  Platform.OS === 'web'
+    ? { accessibilityRole: 'button', 'aria-pressed': pressed }
+    : { accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } };
 
 interface PageProps {
   page: number;
@@ -148,6 +158,7 @@ interface PageProps {
 
 /** One page of the endless row, moved on its own so its bounds stay on the band and taps reach it. */
 function BreakingPage({ page, width, placeAt, text, textStyle, onPress }: PageProps) {
+  const styles = useStyles();
   const place = useMemo(() => placeAt(page * width), [placeAt, page, width]);
   return (
     <Animated.View style={[styles.page, { width }, place]}>
@@ -166,13 +177,16 @@ function BreakingPage({ page, width, placeAt, text, textStyle, onPress }: PagePr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   room: { height: BREAKING_STRIP_HEIGHT },
   band: {
+    flexDirection: 'row',
     height: BREAKING_STRIP_HEIGHT,
-    backgroundColor: BREAKING_STRIP_COLOR,
+    backgroundColor: c.ticker,
     overflow: 'hidden',
   },
+  pages: { flex: 1, overflow: 'hidden' },
+  pause: { width: PAUSE_SIZE, alignItems: 'center', justifyContent: 'center' },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   pressable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

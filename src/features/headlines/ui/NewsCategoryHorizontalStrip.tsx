@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -16,11 +15,10 @@ import { navigationState } from '../../../navigation/navigationState';
 import { sectionStore, useSections } from '../../../navigation/sectionStore';
 import type { SectionHandler } from '../sections/sectionHandler';
 import type { Changes } from '../sections/sectionSources';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { useRovingFocus } from '../../../ui/useRovingFocus';
 
 export const SECTION_STRIP_HEIGHT = 64;
-export const SECTION_STRIP_COLOR = '#1C1C1C';
 /** Share of the screen width one section takes, before the font-size factor. */
 export const SECTION_ITEM_WIDTH_FACTOR = 0.35;
 
@@ -66,6 +64,7 @@ interface Props {
 function SectionStrip({ onSectionSelected, sectionHandler, changes }: Props) {
   const { categories, categoryIndex } = useSections();
   const textStyles = useTextStyles();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const itemWidth = width * SECTION_ITEM_WIDTH_FACTOR * textStyles.fontSizeMultiplier;
   // Where it was left; when the current section changed meanwhile (chosen in the sections
@@ -201,12 +200,12 @@ function SectionStrip({ onSectionSelected, sectionHandler, changes }: Props) {
 /** Drawn again only for its own changes: the sections, the text styles, the screen. */
 export const NewsCategoryHorizontalStrip = memo(SectionStrip);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   strip: {
     height: SECTION_STRIP_HEIGHT,
     maxHeight: SECTION_STRIP_HEIGHT,
     flexGrow: 0,
-    backgroundColor: SECTION_STRIP_COLOR,
+    backgroundColor: c.strip,
   },
   item: { height: SECTION_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-});
+}));

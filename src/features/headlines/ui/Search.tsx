@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import {
   Animated,
-  StyleSheet,
   View,
   useWindowDimensions,
   type TextInput as NativeTextInput,
@@ -15,6 +14,7 @@ import { parseSearchParams, type SearchPageProps } from '../../../navigation/pag
 import { useClosePage, useRootNavigation } from '../../../navigation/routes';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { SearchIcon } from '../../../ui/icons/SearchIcon';
+import { themedStyles, useTheme } from '../../../ui/theme';
 import { NewsFeed, type NewsFeedProps } from './NewsFeed';
 import { TextInput } from './TextInput';
 
@@ -27,7 +27,6 @@ export const FIELD_WIDTH_FACTOR = 0.9;
 export const MIN_TERM_LENGTH = 3;
 export const SEARCH_FIELD_LABEL = 'Search';
 
-const SEARCH_ICON_COLOR = 'rgba(66, 66, 66, 0.6)';
 const SEARCH_ICON_SIZE = 24;
 const APPEARANCE: AppearanceTimes = {
   delayMs: FIELD_APPEAR_DELAY_MS,
@@ -77,6 +76,8 @@ export const Search = pageDoor(parseSearchParams, SearchWithTerm);
 
 function SearchWithTerm({ term: addressTerm, onArticleTapped }: SearchProps) {
   const navigation = useRootNavigation();
+  const styles = useStyles();
+  const palette = useTheme();
   const leave = useClosePage();
   const { width: screenWidth } = useWindowDimensions();
   const [state, dispatch] = useReducer(reduce, addressTerm, initialState);
@@ -125,7 +126,7 @@ function SearchWithTerm({ term: addressTerm, onArticleTapped }: SearchProps) {
           label={SEARCH_FIELD_LABEL}
           initialText={addressTerm}
           onChangeText={onChangeText}
-          icon={<SearchIcon size={SEARCH_ICON_SIZE} color={SEARCH_ICON_COLOR} />}
+          icon={<SearchIcon size={SEARCH_ICON_SIZE} color={palette.fieldIcon} />}
           // The results follow the typing; done only closes the keyboard.
           onTextInputAction={() => input.current?.blur()}
           textInputAction="done"
@@ -146,9 +147,9 @@ function SearchWithTerm({ term: addressTerm, onArticleTapped }: SearchProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   field: { alignSelf: 'center' },
   gap: { height: 8 },
   results: { flex: 1 },
-});
+}));

@@ -3,13 +3,12 @@ import {
   Animated,
   TextInput as NativeTextInput,
   Pressable,
-  StyleSheet,
   View,
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
 import { useAppearance } from '../../../platform/motion';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../../ui/theme';
 
 export const TEXT_INPUT_HEIGHT = 70;
 export const TEXT_INPUT_BOX_HEIGHT = 49;
@@ -55,6 +54,7 @@ export function TextInput({
   textInputAction = 'done',
 }: TextInputProps) {
   const textStyles = useTextStyles();
+  const styles = useStyles();
   const text = useRef(initialText);
 
   const iconAppearance = useAppearance(ICON_SIZE, ICON_APPEARANCE);
@@ -103,12 +103,12 @@ export function TextInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   block: { height: TEXT_INPUT_HEIGHT, justifyContent: 'center' },
   box: {
     height: TEXT_INPUT_BOX_HEIGHT,
     borderRadius: 30,
-    backgroundColor: 'rgba(158, 158, 158, 0.18)',
+    backgroundColor: c.fieldFill,
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
@@ -122,4 +122,4 @@ const styles = StyleSheet.create({
   },
   iconSlot: { marginRight: 16 },
   iconBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});
+}));

@@ -10,8 +10,8 @@ import {
 } from '../../../core/blocReact';
 import { locator } from '../../../core/locator';
 import { useRootNavigation } from '../../../navigation/routes';
-import { useTextStyles } from '../../../store/settingsHooks';
-import { RefreshControl } from '../../../platform/pullToRefresh';
+import { useTextStyles } from '../../../ui/theme';
+import { RefreshControl } from '../../../ui/RefreshControl';
 import { listStatus, PageStatus } from '../../../ui/PageStatus';
 import { Refreshable } from '../../../ui/Refreshable';
 import { VideoBloc } from '../bloc/videoBloc';

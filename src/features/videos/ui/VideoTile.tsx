@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { StringExtensions } from '../../../core/stringExtensions';
 import { NetworkImage } from '../../../ui/NetworkImage';
+import { themedStyles } from '../../../ui/theme';
 import type { Video } from '../data/models/video';
 
 export interface VideoTileProps {
@@ -16,6 +17,7 @@ const SPACE = 8;
 
 /** A white card in a square cell: the preview picture, then the title on at most two lines. */
 export function VideoTile({ video, size, titleStyle, onPress }: VideoTileProps) {
+  const styles = useStyles();
   const title = video.title === null ? null : StringExtensions.clean(video.title);
   return (
     <View style={[styles.cell, { width: size, height: size }]}>
@@ -36,9 +38,9 @@ export function VideoTile({ video, size, titleStyle, onPress }: VideoTileProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   cell: { padding: SPACE },
-  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: c.surface, borderRadius: 5, overflow: 'hidden' },
   picture: { flex: 1, marginBottom: SPACE },
   title: { textAlign: 'center' },
-});
+}));

@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useSyncExternalStore } from 'react';
-import { AppState, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppState, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildSettings } from '../../../config/buildSettings';
 import { debugLog } from '../../../core/debugLog';
 import { SystemBars } from '../../../platform/systemBars';
 import { VideoPlayer } from '../../../platform/video';
 import type { VideoPlayerOptions } from '../../../platform/video/types';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { PageStatus } from '../../../ui/PageStatus';
 
@@ -55,6 +55,7 @@ export function VideoView({ videoId, description, onClose, checking = false }: V
   const focused = useIsFocused();
   const active = useSyncExternalStore(subscribeAppState, appIsActive, appIsActive);
   const textStyles = useTextStyles();
+  const styles = useStyles();
   const onReady = useCallback(() => debugLog('Player is ready.'), []);
 
   const body =
@@ -93,13 +94,13 @@ export function VideoView({ videoId, description, onClose, checking = false }: V
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  stage: { flex: 1, backgroundColor: '#000000' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+  stage: { flex: 1, backgroundColor: c.stage },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // A scroll view takes its content's layout in contentContainerStyle only (the web's
   // development build refuses it in style).
   scroller: { flex: 1 },
   upper: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   description: { marginHorizontal: 16, marginVertical: 32 },
-});
+}));

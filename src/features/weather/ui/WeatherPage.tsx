@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { locator } from '../../../core/locator';
-import { useTextStyles } from '../../../store/settingsHooks';
+import { useTextStyles } from '../../../ui/theme';
 import {
   BlocProvider,
   useBloc,
