@@ -2,14 +2,10 @@ import { buildSettings } from '../config/buildSettings';
 import { locator } from '../core/locator';
 import { NetworkInfoImpl } from '../core/networkInfo';
 import { registerArticles } from '../features/articles/register';
-import { registerCartoons } from '../features/cartoons/register';
-import { registerFX } from '../features/fx/register';
 import { registerSaved } from '../features/saved/register';
 import { SavedT } from '../features/saved/tokens';
-import { loadSecondaryPages } from './lazyPages';
+import { loadSecondaryPages, registerLoadedLaterFeatures } from './lazyPages';
 import { registerHeadlines, registerSectionHandler } from '../features/headlines/register';
-import { registerVideos } from '../features/videos/register';
-import { registerWeather } from '../features/weather/register';
 import { createConnectivityChecker } from '../platform/connectivity';
 import { createHttpClient } from '../platform/http';
 import { SharedT } from '../store/tokens';
@@ -49,9 +45,8 @@ export async function setupServiceLocator(): Promise<void> {
 
   // The headline prefetch is the start-up's (startupSequence): it waits for the first screen.
 
-  registerCartoons();
-  registerWeather();
-  registerVideos();
   registerSectionHandler();
-  registerFX();
+  // The later pages' features are registered as their code arrives (lazyPages), or now, when
+  // it came before this registry.
+  registerLoadedLaterFeatures();
 }
