@@ -1,13 +1,7 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  Text,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Pressable, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+
+import { MotionView } from '../../../platform/motion';
 
 import { debugLog } from '../../../core/debugLog';
 import { locator } from '../../../core/locator';
@@ -161,7 +155,7 @@ function BreakingPage({ page, width, placeAt, text, textStyle, onPress }: PagePr
   const styles = useStyles();
   const place = useMemo(() => placeAt(page * width), [placeAt, page, width]);
   return (
-    <Animated.View style={[styles.page, { width }, place]}>
+    <MotionView style={[styles.page, { width }, place]}>
       <Pressable
         testID={`breaking-page-${page}`}
         accessibilityRole="button"
@@ -173,7 +167,7 @@ function BreakingPage({ page, width, placeAt, text, textStyle, onPress }: PagePr
           {text}
         </Text>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 
