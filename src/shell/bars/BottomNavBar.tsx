@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { appImages } from '../../ui/icons/appImages';
 import { themedStyles } from '../../ui/theme';
+import { phoneColumnWidth, useWideLayout } from '../../ui/wideLayout';
 import { useLandscape } from './orientation';
 
 interface Props {
@@ -17,9 +18,12 @@ interface Props {
  */
 export function BottomNavBar({ onHomePressed, onSettingsPressed }: Props) {
   const styles = useStyles();
+  const { width } = useWideLayout();
+  // On a wide screen held upright the two buttons are spread over a phone's width, not the window's.
+  const inset = { paddingHorizontal: (width - phoneColumnWidth(width)) / 2 };
   if (useLandscape()) return null;
   return (
-    <View style={styles.strip} testID="bottom-nav-bar">
+    <View style={[styles.strip, inset]} testID="bottom-nav-bar">
       <CircleIconButton label="Home" image={appImages.homeOutline} onPress={onHomePressed} />
       <CircleIconButton
         label="Settings"
