@@ -9,7 +9,14 @@ import { feedAlbums } from './contentFeeds';
 import { control, type ContentSummary } from './control';
 import { expect, test } from './fixtures';
 import { pickSection, sectionCards } from './paper';
-import { chooseSection, currentArticle, openArticle, openFeed, screenshot } from './screens';
+import {
+  chooseSection,
+  currentArticle,
+  drawnPicture,
+  openArticle,
+  openFeed,
+  screenshot,
+} from './screens';
 import { waitUntilSettled } from './settled';
 import { backArrow } from './shell';
 import { tourScreens } from './tour';
@@ -127,7 +134,7 @@ const lookAt = (page: Page, size: string) => async (screen: string) => {
 test.describe('at 1280×800', () => {
   test.use(desktop);
 
-  test('the article is a readable column in the middle, its pictures no wider', async ({
+  test('the article is a readable column in the middle, its pictures no wider; the viewer shows them whole', async ({
     page,
     request,
   }) => {
@@ -141,6 +148,15 @@ test.describe('at 1280×800', () => {
     expect(pictures.width).toBeLessThanOrEqual(text + 0.5);
     expect(pictures.x).toBeGreaterThanOrEqual(column.x);
     await expectAccessible(page, 'article at 1280×800');
+
+    // The viewer shows the first picture whole, under its bar, inside the window.
+    await view.getByRole('button', { name: 'Open pictures' }).first().click();
+    const shown = await drawnPicture(page.getByTestId('image-view-page-0').first());
+    expect(shown.y).toBeGreaterThanOrEqual(56);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(800);
+    expect(shown.x).toBeGreaterThanOrEqual(0);
+    expect(shown.x + shown.width).toBeLessThanOrEqual(1280);
+    expect(shown.height, 'the picture no smaller than half the window').toBeGreaterThan(400);
   });
 
   test('the content sections stand at a phone’s width in the middle, the grids take more columns', async ({
