@@ -18,7 +18,7 @@ import {
   screenshot,
 } from './screens';
 import { waitUntilSettled } from './settled';
-import { backArrow } from './shell';
+import { backArrow, openSettings, settingSwitch } from './shell';
 import { tourScreens } from './tour';
 
 /** A line of the article's text is easily read up to this many characters. */
@@ -159,7 +159,7 @@ test.describe('at 1280×800', () => {
     expect(shown.height, 'the picture no smaller than half the window').toBeGreaterThan(400);
   });
 
-  test('the content sections stand at a phone’s width in the middle, the grids take more columns', async ({
+  test('the content sections and settings stand at a phone’s width in the middle, the grids take more columns', async ({
     page,
     request,
   }) => {
@@ -193,6 +193,15 @@ test.describe('at 1280×800', () => {
     const last = await boxOf(tabs.last());
     expect(last.x + last.width).toBeLessThanOrEqual(1280);
     expect((await boxOf(tabs.first())).width).toBeLessThanOrEqual(PHONE_WIDTH * 0.35 + 0.5);
+
+    // Settings and the section picker behind them: a phone's width in the middle too.
+    await openSettings(page);
+    await settingSwitch(page, 'Show custom sections').click();
+    await expect(page.getByRole('heading', { name: 'Select sections' })).toBeVisible();
+    // The page in front is the last one drawn.
+    const picker = await boxOf(page.getByTestId('phone-column').last());
+    expect(picker.width).toBeLessThanOrEqual(PHONE_WIDTH);
+    expect(offCentre(picker, 1280)).toBeLessThan(2);
   });
 
   test('every screen fits the window and is accessible', async ({ page, request }) => {
