@@ -208,6 +208,24 @@ test.describe('at 1280×800', () => {
     test.slow();
     await tourScreens(page, request, lookAt(page, '1280x800'));
   });
+
+  test('wider still, the bars and the ticker keep their controls within the middle 1280 px', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1600, height: 900 });
+    await openFeed(page);
+    const within = async (control: Locator) => {
+      const box = await boxOf(control);
+      expect(box.x).toBeGreaterThanOrEqual(160);
+      expect(box.x + box.width).toBeLessThanOrEqual(1440);
+    };
+    await within(page.getByTestId('home-app-bar').getByRole('button', { name: 'Menu' }));
+    await within(page.getByTestId('home-app-bar').getByRole('button', { name: 'Settings' }));
+    await within(page.getByTestId('breaking-news-pause'));
+    // The band itself still spans the window.
+    expect((await boxOf(page.getByTestId('breaking-news-strip'))).width).toBe(1600);
+    await expectAccessible(page, 'feed at 1600×900');
+  });
 });
 
 test.describe('at 768×1024, a tablet upright: the phone’s layout', () => {
