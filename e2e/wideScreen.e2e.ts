@@ -18,7 +18,7 @@ import {
   screenshot,
 } from './screens';
 import { waitUntilSettled } from './settled';
-import { backArrow, openSettings, settingSwitch } from './shell';
+import { backArrow, menuButton, openSettings, settingSwitch } from './shell';
 import { tourScreens } from './tour';
 
 /** A line of the article's text is easily read up to this many characters. */
@@ -202,6 +202,18 @@ test.describe('at 1280×800', () => {
     const picker = await boxOf(page.getByTestId('phone-column').last());
     expect(picker.width).toBeLessThanOrEqual(PHONE_WIDTH);
     expect(offCentre(picker, 1280)).toBeLessThan(2);
+    await backArrow(page).click();
+    await backArrow(page).click();
+
+    // The sections menu: a phone's width in the middle, scrolled by a wheel anywhere.
+    await menuButton(page).click();
+    const menu = page.getByTestId('sections-menu');
+    const entry = await boxOf(menu.getByRole('button').first());
+    expect(entry.width).toBeLessThanOrEqual(PHONE_WIDTH);
+    expect(offCentre(entry, 1280)).toBeLessThan(16);
+    await page.mouse.move(100, 400);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => menu.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
   });
 
   test('every screen fits the window and is accessible', async ({ page, request }) => {

@@ -177,12 +177,10 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
     );
   } else if (view === NavigationStates.SECTIONS) {
     body = (
-      <PhoneColumn>
-        <Sections
-          onSectionChosen={() => actions.navigateTo(NavigationStates.HOME)}
-          onSavedChosen={onSavedPressed}
-        />
-      </PhoneColumn>
+      <Sections
+        onSectionChosen={() => actions.navigateTo(NavigationStates.HOME)}
+        onSavedChosen={onSavedPressed}
+      />
     );
   } else if (view === NavigationStates.SETTINGS) {
     body = (
