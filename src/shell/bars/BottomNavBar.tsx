@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { GearIcon } from '../../ui/icons/GearIcon';
 import { HomeIcon } from '../../ui/icons/HomeIcon';
 import { themedStyles, useTheme } from '../../ui/theme';
+import { phoneColumnWidth, useWideLayout } from '../../ui/wideLayout';
 import { useLandscape } from './orientation';
 
 interface Props {
@@ -19,9 +20,12 @@ interface Props {
 export function BottomNavBar({ onHomePressed, onSettingsPressed }: Props) {
   const styles = useStyles();
   const palette = useTheme();
+  const { width } = useWideLayout();
+  // On a wide screen held upright the two buttons are spread over a phone's width, not the window's.
+  const inset = { paddingHorizontal: (width - phoneColumnWidth(width)) / 2 };
   if (useLandscape()) return null;
   return (
-    <View style={styles.strip} testID="bottom-nav-bar">
+    <View style={[styles.strip, inset]} testID="bottom-nav-bar">
       <CircleIconButton label="Home" onPress={onHomePressed}>
         <HomeIcon size={ICON_SIZE} color={palette.barIcon} />
       </CircleIconButton>

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { useRootNavigation } from '../../../navigation/routes';
 import { RefreshControl } from '../../../ui/RefreshControl';
 import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { PageStatus } from '../../../ui/PageStatus';
 import { Refreshable } from '../../../ui/Refreshable';
+import { gridColumns } from '../../../ui/wideLayout';
 import { remoteDatasource } from '../../push/remoteDatasource';
 import { albumIds } from '../data/albumId';
 import type { GalleryImageAlbum } from '../data/models/galleryImageAlbum';
@@ -14,7 +15,9 @@ import { AlbumThumbnail } from './AlbumThumbnail';
 
 type Shown = { kind: 'loading' } | { kind: 'gallery'; gallery: ImageGallery } | { kind: 'failed' };
 
-const COLUMNS = 2;
+/** Two albums a row on a phone; on a wide screen as many as fit at this width or more. */
+const PHONE_COLUMNS = 2;
+const MIN_CARD = 240;
 const NO_ALBUMS: readonly GalleryImageAlbum[] = [];
 
 /**
@@ -26,6 +29,7 @@ export function ImageGalleryPage() {
   const navigation = useRootNavigation();
   const textStyles = useTextStyles();
   const styles = useStyles();
+  const columns = gridColumns(useWindowDimensions().width, MIN_CARD, PHONE_COLUMNS);
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const [pulling, setPulling] = useState(false);
   const latest = useRef(0);
@@ -55,11 +59,12 @@ export function ImageGalleryPage() {
   // Each album's address, told apart from the others of the gallery.
   const ids = useMemo(() => albumIds(albums), [albums]);
 
-  // Each card centred in its half of the row, so a lone last card stays in the first column.
+  // Each card centred in its share of the row, so a lone last card stays in the first column.
   const renderItem: ListRenderItem<GalleryImageAlbum> = ({ item, index }) => (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { width: `${100 / columns}%` }]}>
       <AlbumThumbnail
         album={item}
+        columns={columns}
         textStyles={textStyles}
         onTap={() => navigation.navigate('Album', { id: ids[index] })}
       />
@@ -72,7 +77,8 @@ export function ImageGalleryPage() {
         style={styles.page}
         contentContainerStyle={styles.grid}
         data={albums}
-        numColumns={COLUMNS}
+        numColumns={columns}
+        key={`columns-${columns}`}
         keyExtractor={(_album, index) => ids[index]}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
@@ -95,5 +101,5 @@ const useStyles = themedStyles((c) => ({
   // A faint shade over the page.
   page: { flex: 1, backgroundColor: c.faintFill },
   grid: { padding: 16 },
-  cell: { width: `${100 / COLUMNS}%`, alignItems: 'center' },
+  cell: { alignItems: 'center' },
 }));

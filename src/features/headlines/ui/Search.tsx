@@ -7,6 +7,7 @@ import type { AppearanceTimes } from '../../../platform/motion/types';
 import { pageDoor } from '../../../navigation/pageDoor';
 import { parseSearchParams, type SearchPageProps } from '../../../navigation/pageParams';
 import { useClosePage, useRootNavigation } from '../../../navigation/routes';
+import { phoneColumnWidth } from '../../../ui/wideLayout';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { SearchIcon } from '../../../ui/icons/SearchIcon';
 import { themedStyles, useTheme } from '../../../ui/theme';
@@ -88,7 +89,7 @@ function SearchWithTerm({ term: addressTerm, onArticleTapped }: SearchProps) {
     focusRing.markFocusFromApp();
   }, []);
   const appearance = useAppearance(
-    { width: screenWidth * FIELD_WIDTH_FACTOR },
+    { width: phoneColumnWidth(screenWidth) * FIELD_WIDTH_FACTOR },
     APPEARANCE,
     onAppear,
   );

@@ -7,6 +7,7 @@ import { locator } from '../../../core/locator';
 import { openArticlePage, useClosePage, useRootNavigation } from '../../../navigation/routes';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { PageStatus } from '../../../ui/PageStatus';
+import { usePhoneColumnStyle } from '../../../ui/PhoneColumn';
 import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { reportRemoval } from '../bloc/saveControl';
 import { SavedBloc } from '../bloc/savedBloc';
@@ -29,6 +30,7 @@ function SavedList() {
   const textStyles = useTextStyles();
   const navigation = useRootNavigation();
   const retry = useSavedRequests(bloc);
+  const column = usePhoneColumnStyle();
 
   const open = useCallback((id: string) => openArticlePage(navigation, id, null), [navigation]);
   const remove = useCallback(
@@ -56,7 +58,7 @@ function SavedList() {
       data={state.articles}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, column]}
       ListHeaderComponent={
         <Text style={[textStyles.titleTextStyle, styles.title]} accessibilityRole="header">
           {SAVED_TITLE}

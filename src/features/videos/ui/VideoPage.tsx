@@ -14,6 +14,7 @@ import { useTextStyles } from '../../../ui/theme';
 import { RefreshControl } from '../../../ui/RefreshControl';
 import { listStatus, PageStatus } from '../../../ui/PageStatus';
 import { Refreshable } from '../../../ui/Refreshable';
+import { gridColumns } from '../../../ui/wideLayout';
 import { VideoBloc } from '../bloc/videoBloc';
 import { GetVideos } from '../bloc/videoEvent';
 import { VideosLoadedState } from '../bloc/videoState';
@@ -22,7 +23,9 @@ import { VideosT } from '../tokens';
 import { getVideoId } from './videoId';
 import { VideoTile } from './VideoTile';
 
-const COLUMNS = 2;
+/** Two tiles a row on a phone; on a wide screen as many as fit at this width or more. */
+const PHONE_COLUMNS = 2;
+const MIN_TILE = 280;
 
 /** The "Videos" section: asks for the videos when first shown, pulled, or tried again. */
 export function VideoPage() {
@@ -57,7 +60,8 @@ function VideosGrid({ videos, onRefresh }: { videos: readonly Video[]; onRefresh
   const navigation = useRootNavigation();
   const { width } = useWindowDimensions();
   const textStyles = useTextStyles();
-  const size = width / COLUMNS;
+  const columns = gridColumns(width, MIN_TILE, PHONE_COLUMNS);
+  const size = width / columns;
 
   // A link that names no video on the service has no page to open.
   const goToVideo = useCallback(
@@ -81,8 +85,8 @@ function VideosGrid({ videos, onRefresh }: { videos: readonly Video[]; onRefresh
     <FlatList
       style={styles.fill}
       data={videos}
-      numColumns={COLUMNS}
-      key={`columns-${COLUMNS}`}
+      numColumns={columns}
+      key={`columns-${columns}`}
       keyExtractor={(video, index) => `${index}-${video.link ?? ''}`}
       renderItem={renderItem}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
