@@ -19,9 +19,11 @@ const GOOGLE_SERVICES_JSON = process.env.GOOGLE_SERVICES_JSON || undefined;
 const GOOGLE_SERVICE_INFO_PLIST = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 // The web edition, whose story links open the app: the sample server unless a build sets it.
 const WEB = new URL(process.env.EXPO_PUBLIC_WEB_URL || 'http://localhost:8790');
+// Named even when unset: the plugin then leaves them to the upload's environment without
+// warning on every start of the development server.
 const sentryProject = {
-  ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}),
-  ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}),
+  organization: process.env.SENTRY_ORG || undefined,
+  project: process.env.SENTRY_PROJECT || undefined,
   ...(process.env.SENTRY_URL ? { url: process.env.SENTRY_URL } : {}),
 };
 

@@ -1,5 +1,7 @@
 // Lighthouse's mobile audit of a page, run through its command line with Chromium from
-// CHROME_PATH (else the one scripts/chromium finds). Alone, `npx tsx bench/lighthouse.ts`
+// CHROME_PATH (else the one scripts/chromium finds): the pinned 12.8.2 or the current 13.x
+// (which declares a newer Node than ours, and runs on it), in Lighthouse's network and CPU
+// model or under throttling applied to the browser. Alone, `npx tsx bench/lighthouse.ts [url]`
 // exports the web build, serves it over a sample server and prints the scores with every
 // audit that did not pass.
 import { spawn } from 'node:child_process';
@@ -9,9 +11,24 @@ import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { makeTempDir, REPO_ROOT, removeDir } from './webExport';
 
+/** The installed versions, by the package each is installed as. */
+export const LIGHTHOUSE = { '12.8.2': 'lighthouse', '13': 'lighthouse-13' } as const;
+export type LighthouseVersion = keyof typeof LIGHTHOUSE;
+
+export interface LighthouseRun {
+  version: LighthouseVersion;
+  /**
+   * `simulate`: Lighthouse's model of a mobile phone on a slow link, from a run at full speed
+   * (its default); `devtools`: the same link and CPU applied to the browser as it loads.
+   */
+  throttling: 'simulate' | 'devtools';
+}
+
 export interface LighthouseScores {
   performance: number;
   bestPractices: number;
+  /** Largest contentful paint, ms; NaN when there was none. */
+  lcpMs: number;
   /** Audits of either category that cost points, with what was measured. */
   shortfalls: { title: string; value: string }[];
   metrics: Record<string, string>;
@@ -19,7 +36,10 @@ export interface LighthouseScores {
 
 interface Report {
   categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
-  audits: Record<string, { score: number | null; title: string; displayValue?: string }>;
+  audits: Record<
+    string,
+    { score: number | null; title: string; displayValue?: string; numericValue?: number }
+  >;
 }
 
 const METRICS = [
@@ -43,15 +63,21 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
 }
 
 /** One Lighthouse run (mobile, its default) of `url`. */
-export async function lighthouse(url: string): Promise<LighthouseScores> {
+export async function lighthouse(
+  url: string,
+  { version, throttling }: LighthouseRun = { version: '12.8.2', throttling: 'simulate' },
+): Promise<LighthouseScores> {
   const dir = makeTempDir('lighthouse');
   try {
     const out = join(dir, 'report.json');
     const chromePath = process.env.CHROME_PATH ?? findChromium();
+    // By path: both packages name their command "lighthouse".
     await run(
-      join(REPO_ROOT, 'node_modules', '.bin', 'lighthouse'),
+      process.execPath,
       [
+        join(REPO_ROOT, 'node_modules', LIGHTHOUSE[version], 'cli', 'index.js'),
         url,
+        `--throttling-method=${throttling}`,
         '--quiet',
         '--output=json',
         `--output-path=${out}`,
@@ -79,6 +105,7 @@ export async function lighthouse(url: string): Promise<LighthouseScores> {
     return {
       performance: report.categories.performance.score ?? 0,
       bestPractices: report.categories['best-practices'].score ?? 0,
+      lcpMs: report.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
       shortfalls,
       metrics,
     };
@@ -90,9 +117,8 @@ export async function lighthouse(url: string): Promise<LighthouseScores> {
 async function main(): Promise<void> {
   const { webSites, closeWebSites } = await import('./webSites');
   try {
-    const { ours } = await webSites();
-    const url = process.argv[2] ?? ours.url;
-    const scores = await lighthouse(url);
+    const url = process.argv[2] ?? (await webSites()).ours.url;
+    const scores = await lighthouse(url, { version: '13', throttling: 'simulate' });
     console.log(`performance ${scores.performance}, best practices ${scores.bestPractices}`);
     for (const [id, value] of Object.entries(scores.metrics)) console.log(`  ${id}: ${value}`);
     for (const { title, value } of scores.shortfalls) console.log(`  ${title}: ${value}`);

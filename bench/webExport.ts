@@ -1,5 +1,4 @@
 // Web exports for the start-up benchmarks, made under the OS temp folder, never in the repo.
-import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   mkdtempSync,
@@ -13,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { exportWebBuild } from '../scripts/exportWeb';
 import { sampleServerSettings } from '../scripts/sampleServerSettings';
 
 export const REPO_ROOT = join(__dirname, '..');
@@ -33,22 +33,24 @@ function serverEnv(base: string): NodeJS.ProcessEnv {
 }
 
 /**
- * `expo export --platform web` of the project in `projectDir` into `outDir`. The cache is
- * cleared because the EXPO_PUBLIC_* values are inlined into the bundle.
+ * The web export of the project in `projectDir` into `outDir`, as `npm run export:web` makes
+ * it; `earlyRequests` for the app's page, which names its first requests (the blank app
+ * makes none).
  */
-export function exportWeb(projectDir: string, outDir: string, port: number): void {
+export function exportWeb(
+  projectDir: string,
+  outDir: string,
+  port: number,
+  earlyRequests: boolean,
+): void {
   const base = `http://127.0.0.1:${port}`;
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: projectDir,
-      env: serverEnv(base),
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
+  const built = exportWebBuild({
+    cwd: projectDir,
+    outDir,
+    env: serverEnv(base),
+    stdio: ['ignore', 'pipe', 'pipe'],
+    earlyRequests,
+  });
   if (built.status !== 0) {
     // Export chatter stays out of the report unless it explains a failure.
     process.stderr.write(built.stdout ?? '');
@@ -58,15 +60,15 @@ export function exportWeb(projectDir: string, outDir: string, port: number): voi
 }
 
 /**
- * A throw-away Expo project holding the blank app, sharing the repo's node_modules through
+ * A throw-away Expo project holding the blank app (or, with `text.ts`, the blank app showing
+ * one line of text), sharing the repo's node_modules through
  * a symlink so nothing is downloaded. The package.json is written here rather than kept in
  * bench/blankApp, where Jest's module map would see a second package.
  */
-export function makeBlankProject(): string {
+export function makeBlankProject(entry: 'index.ts' | 'text.ts' = 'index.ts'): string {
   const dir = makeTempDir('blank-project');
-  for (const file of ['index.ts', 'app.json']) {
-    copyFileSync(join(BLANK_APP_DIR, file), join(dir, file));
-  }
+  copyFileSync(join(BLANK_APP_DIR, entry), join(dir, 'index.ts'));
+  copyFileSync(join(BLANK_APP_DIR, 'app.json'), join(dir, 'app.json'));
   const manifest = { name: 'blank-floor', version: '1.0.0', private: true, main: 'index.ts' };
   writeFileSync(join(dir, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
   symlinkSync(join(REPO_ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');

@@ -22,23 +22,38 @@ export interface WebSites {
 let shared: Promise<WebSites> | undefined;
 const cleanups: (() => Promise<void> | void)[] = [];
 
-async function site(projectDir: string, prefix: string): Promise<WebSite> {
+async function site(projectDir: string, prefix: string, earlyRequests: boolean): Promise<WebSite> {
   const dir = makeTempDir(prefix);
   cleanups.push(() => removeDir(dir));
   const server = await startSampleServer({ port: 0, webRoot: dir });
   cleanups.push(() => server.close());
-  exportWeb(projectDir, dir, server.port);
+  exportWeb(projectDir, dir, server.port, earlyRequests);
   return { server, url: `http://127.0.0.1:${server.port}/`, dir };
 }
 
 async function make(): Promise<WebSites> {
   const blankProject = makeBlankProject();
   cleanups.push(() => removeDir(blankProject));
-  const ours = await site(REPO_ROOT, 'ours-web');
-  const blank = await site(blankProject, 'blank-web');
+  const ours = await site(REPO_ROOT, 'ours-web', true);
+  const blank = await site(blankProject, 'blank-web', false);
   const browser = await launchChromium();
   cleanups.push(() => browser.close());
   return { ours, blank, browser };
+}
+
+let textFloorSite: Promise<WebSite> | undefined;
+
+/**
+ * The blank app with one line of text, exported on first use: the floor of Lighthouse's
+ * figures, which need a page that paints. `closeWebSites` ends it.
+ */
+export function textFloor(): Promise<WebSite> {
+  textFloorSite ??= (async () => {
+    const project = makeBlankProject('text.ts');
+    cleanups.push(() => removeDir(project));
+    return site(project, 'text-floor-web', false);
+  })();
+  return textFloorSite;
 }
 
 /** Made on first use; `closeWebSites` ends them. */
@@ -49,7 +64,9 @@ export function webSites(): Promise<WebSites> {
 
 export async function closeWebSites(): Promise<void> {
   if (shared) await shared.catch(() => undefined);
+  if (textFloorSite) await textFloorSite.catch(() => undefined);
   shared = undefined;
+  textFloorSite = undefined;
   for (const cleanup of cleanups.splice(0).reverse()) {
     try {
       await cleanup();

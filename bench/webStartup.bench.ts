@@ -96,7 +96,8 @@ export default async function bench(): Promise<BenchRow[]> {
       oursMs: startupBundleKB(ours.dir),
       floorName: 'blank Expo bundle',
       floorMs: startupBundleKB(blank.dir),
-      target: 2.7,
+      // Bytes on the page's first download are the LCP's longest stretch on a slow link.
+      target: 2.3,
       limit: 250,
     },
     {

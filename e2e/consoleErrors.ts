@@ -1,4 +1,6 @@
-// A journey fails on any error the page reports: a console error or an uncaught exception.
+// A journey fails on any error the page reports: a console error or an uncaught exception,
+// and on the browser's warning that something the page preloaded went unused (it was asked
+// for twice, or for nothing).
 // The browser's own report of a failed load is let through only where the journey made it
 // fail on purpose (a fault of the sample server, the network cut), and an error only where
 // the journey provokes it.
@@ -15,6 +17,8 @@ export interface ConsoleWatch {
   check(): void;
 }
 
+const UNUSED_PRELOAD = /was preloaded using link preload but not used/;
+
 // One watch per page, whoever asks for it: what a journey expects reaches the one check.
 const watches = new WeakMap<Page, ConsoleWatch>();
 
@@ -30,6 +34,10 @@ export function watchConsoleErrors(page: Page): ConsoleWatch {
   const madeToFail = (url: string) =>
     offline || [...faultedRoutes].some((route) => url.includes(route));
   page.on('console', (message) => {
+    if (message.type() === 'warning' && UNUSED_PRELOAD.test(message.text())) {
+      report(message.text());
+      return;
+    }
     if (message.type() !== 'error') return;
     const { url } = message.location();
     const failedLoad = message.text().startsWith('Failed to load resource');

@@ -168,10 +168,11 @@ test('house ads and banners stand where the placement rule puts them', async ({ 
   await expect.poll(() => listTiles(page)).toEqual(choice.tiles.map(named));
   await verifyScreen(page, 'feed-ads');
 
-  // The logo, the bar icons, thumbnails and house ads all keep the shape of their artwork.
+  // The logo (the picture the page's splash inlined), thumbnails and house ads all keep the
+  // shape of their artwork; the bar icons are drawn.
   await expect
-    .poll(async () => (await pictureShapes(page)).loaded.filter((n) => /logo|outline/.test(n)))
-    .toHaveLength(3);
+    .poll(async () => (await pictureShapes(page)).loaded.filter((n) => n.startsWith('data:')))
+    .toHaveLength(1);
   await expect.poll(async () => (await pictureShapes(page)).squashed).toEqual([]);
 });
 

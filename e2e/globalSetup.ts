@@ -1,8 +1,8 @@
 // Starts the sample server on a free port and exports the web build pointed at it.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportWebBuild } from '../scripts/exportWeb';
 import { sampleServerSettings } from '../scripts/sampleServerSettings';
 import { startSampleServer } from '../server/app';
 
@@ -34,11 +34,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const base = `http://127.0.0.1:${server.port}`;
   if (!reused) {
     const env = { ...process.env, ...sampleServerSettings(base) };
-    const built = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
-      { cwd: root, env, stdio: 'inherit' },
-    );
+    const built = exportWebBuild({ outDir: WEB_BUILD_DIR, env });
     if (built.status !== 0) {
       await server.close();
       throw new Error('web export failed');

@@ -129,11 +129,17 @@ test('with reduce-motion the ticker and the carousels stand still, and follow th
   await expect(page.getByRole('heading', { name: 'Montego Bay', exact: true })).toBeHidden();
   await screenshot(page, 'motion-reduced-weather');
 
-  // The reader turns the setting off: the carousel turns again, without a reload (3 s, then
-  // its 800 ms move).
+  // The reader turns the setting off: the carousel turns again, without a reload. The page
+  // hears of the change on its own time, so the held clock moves on until the turn shows
+  // (3 s, then its 800 ms move, once the change is heard).
   await page.emulateMedia({ reducedMotion: 'no-preference' });
-  await runFor(page, 3_900);
-  await expect(page.getByRole('heading', { name: 'Montego Bay', exact: true })).toBeVisible();
+  const montegoBay = page.getByRole('heading', { name: 'Montego Bay', exact: true });
+  await expect
+    .poll(async () => {
+      await runFor(page, 1_000);
+      return montegoBay.isVisible();
+    })
+    .toBe(true);
   await page.clock.resume();
 });
 

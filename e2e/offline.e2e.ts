@@ -154,8 +154,15 @@ test('a first start offline with nothing kept opens on the news tab, which says 
   context,
   consoleWatch,
 }) => {
-  // The page and its scripts load online; the scripts run only once the connection is gone.
+  // The page and its scripts load online; the scripts run only once the connection is gone,
+  // and the data the page asks for early is not had either (it fails as the device is offline).
   const PAGE_SCRIPTS = /\/_expo\/static\/js\/web\/(__expo-metro-runtime|__common|index)-[^/]+\.js$/;
+  // As many as the page names (the bundler adds a shared script only when chunks share code).
+  const pageHtml = await (await page.request.get('/')).text();
+  const scriptCount = [...pageHtml.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].filter(([, src]) =>
+    PAGE_SCRIPTS.test(src),
+  ).length;
+  const EARLY_DATA = /\/push\/(latest_full2_beta|news_headlines_beta|special_info)\.php$/;
   let run!: () => void;
   const connectionGone = new Promise<void>((resolve) => (run = resolve));
   let fetched = 0;
@@ -163,10 +170,18 @@ test('a first start offline with nothing kept opens on the news tab, which says 
   const scriptsFetched = new Promise<void>((resolve) => (allFetched = resolve));
   await page.route(PAGE_SCRIPTS, async (route) => {
     const response = await route.fetch();
-    if (++fetched === 3) allFetched();
+    if (++fetched === scriptCount) allFetched();
     await connectionGone;
     await route.fulfill({ response });
   });
+  await page.route(
+    EARLY_DATA,
+    async (route) => {
+      await connectionGone;
+      await route.abort('internetdisconnected');
+    },
+    { times: 3 },
+  );
   // Offline, the browser cannot fetch the service worker's script to register it.
   consoleWatch.expectError(/error occurred when fetching the script/);
   await page.goto('/', { waitUntil: 'commit' });

@@ -105,7 +105,10 @@ export function pictureShapes(page: Page): Promise<{ loaded: string[]; squashed:
     for (const img of imgs as HTMLImageElement[]) {
       const box = img.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || img.naturalWidth === 0) continue;
-      const name = img.src.split('/').pop() ?? img.src;
+      // A picture inlined in the page is named by its kind (its base64 holds slashes).
+      const name = img.src.startsWith('data:')
+        ? img.src.slice(0, img.src.indexOf(','))
+        : (img.src.split('/').pop() ?? img.src);
       loaded.push(name);
       const { objectFit } = getComputedStyle(img);
       if (objectFit === 'cover' || objectFit === 'contain') continue;

@@ -1,9 +1,10 @@
-// Renders the app's own artwork (logos, bottom-bar icons, currency flags, and the wave mark as
-// the launcher, splash and notification icons) to PNGs in assets/images, and the web edition's
-// install icons to public/. Run with `npx tsx scripts/makeAssets.ts [file names]` (every asset
-// unless named); the PNGs are kept in the tree, so this only needs running again when the
-// artwork changes.
+// Renders the app's own artwork (logos, currency flags, and the wave mark as the launcher,
+// splash and notification icons) to PNGs in assets/images, and the web edition's install icons
+// to public/; the bars' icons are drawn by the app (src/ui/icons). Run with
+// `npx tsx scripts/makeAssets.ts [file names]` (every asset unless named); the PNGs are kept in
+// the tree, so this only needs running again when the artwork changes.
 import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -107,42 +108,6 @@ function logo(colors: Waves & { text: string }): string {
     </g>`;
 }
 
-function homeIcon(color: string): string {
-  return `
-    <g fill="none" stroke="${color}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">
-      <path d="M14,58 L60,18 L106,58"/>
-      <path d="M28,48 L28,102 L92,102 L92,48"/>
-      <path d="M50,102 L50,74 Q50,70 54,70 L66,70 Q70,70 70,74 L70,102"/>
-    </g>`;
-}
-
-/** A gear outline: `teeth` flat-topped teeth around a ring, with a round hole. */
-function gearIcon(color: string, teeth = 8): string {
-  const cx = 60;
-  const cy = 60;
-  const outer = 48;
-  const inner = 37;
-  const step = (Math.PI * 2) / teeth;
-  const half = step * 0.22;
-  const points: string[] = [];
-  for (let i = 0; i < teeth; i++) {
-    const a = i * step - Math.PI / 2;
-    const at = (r: number, t: number) =>
-      `${(cx + r * Math.cos(t)).toFixed(2)},${(cy + r * Math.sin(t)).toFixed(2)}`;
-    points.push(
-      at(inner, a - half * 1.6),
-      at(outer, a - half),
-      at(outer, a + half),
-      at(inner, a + half * 1.6),
-    );
-  }
-  return `
-    <g fill="none" stroke="${color}" stroke-width="8" stroke-linejoin="round">
-      <path d="M${points.join(' L')} Z"/>
-      <circle cx="${cx}" cy="${cy}" r="15"/>
-    </g>`;
-}
-
 const ASSETS: Asset[] = [
   {
     file: 'logo.png',
@@ -158,8 +123,6 @@ const ASSETS: Asset[] = [
     fit: padded(0.12),
     svg: logo({ ...WHITE_WAVES, text: '#FFFFFF' }),
   },
-  { file: 'home-outline.png', width: 120, height: 120, svg: homeIcon(BLUE) },
-  { file: 'settings-outline.png', width: 120, height: 120, svg: gearIcon(BLUE) },
   ...Object.entries(FLAGS).map(([code, draw]) => ({
     file: `${code}.png`,
     ...FLAG_SIZE,
@@ -198,6 +161,16 @@ function page(asset: Asset): string {
   </body></html>`;
 }
 
+/**
+ * Recompresses a PNG without changing a pixel (a third smaller than Chromium writes them:
+ * the logo is inlined in the web page, whose first round trip it fills), where Debian's
+ * zopfli is installed.
+ */
+function recompress(path: string): void {
+  const done = spawnSync('zopflipng', ['-m', '-y', path, path], { stdio: 'ignore' });
+  if (done.error !== undefined) console.log(`no zopflipng: ${path} kept as drawn`);
+}
+
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   const named = process.argv.slice(2);
@@ -223,10 +196,10 @@ async function main(): Promise<void> {
           svg.setAttribute('preserveAspectRatio', 'xMidYMid meet');
         }, view);
       }
-      await tab
-        .locator('#canvas')
-        .screenshot({ path: join(asset.dir ?? OUT, asset.file), omitBackground: true });
+      const path = join(asset.dir ?? OUT, asset.file);
+      await tab.locator('#canvas').screenshot({ path, omitBackground: true });
       await tab.close();
+      recompress(path);
       console.log(`wrote ${asset.file}`);
     }
   } finally {

@@ -2,9 +2,10 @@
 // (/push), the feed server (/feed) and the currency-rates service (/rates).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { controlRoutes } from './control';
 import { applyFault } from './faults';
-import { HANDLED, HttpProblem, jsonReply, type Reply } from './http';
+import { acceptsGzip, HANDLED, HttpProblem, isCompressible, jsonReply, type Reply } from './http';
 import { indexPage } from './pages';
 import { DEV_PUSH_BASE, DEV_PUSH_HEADER, pushChannelRoutes } from './pushChannel';
 import { reportRoutes } from './reports';
@@ -67,14 +68,33 @@ function requestOrigin(req: IncomingMessage, fallback: string): string {
   return host && HOST_HEADER.test(host) ? `http://${host}` : fallback;
 }
 
-function send(res: ServerResponse, reply: Reply, cors: Record<string, string>, head: boolean) {
-  const body = reply.body === undefined ? undefined : Buffer.from(reply.body);
+function send(
+  res: ServerResponse,
+  reply: Reply,
+  cors: Record<string, string>,
+  head: boolean,
+  gzip = false,
+) {
+  let body = reply.body === undefined ? undefined : Buffer.from(reply.body);
   const headers: Record<string, string> = {
     'Cache-Control': 'no-store',
     ...cors,
     ...reply.headers,
   };
   if (reply.contentType) headers['Content-Type'] = reply.contentType;
+  // Feeds and JSON go out gzipped to clients that take it, as the paper's servers send them
+  // (the page's own files come compressed from the static site already).
+  const compress =
+    gzip &&
+    body !== undefined &&
+    reply.contentType !== undefined &&
+    headers['Content-Encoding'] === undefined &&
+    isCompressible(reply.contentType, body);
+  if (compress && body !== undefined) {
+    body = gzipSync(body);
+    headers['Content-Encoding'] = 'gzip';
+    headers.Vary = 'Accept-Encoding';
+  }
   if (body) headers['Content-Length'] = String(body.length);
   res.writeHead(reply.status, headers);
   res.end(head ? undefined : body);
@@ -205,7 +225,7 @@ class Dispatcher {
         () => (route?.single ? route.single(ctx) : answered),
       );
     }
-    send(res, reply, cors, head);
+    send(res, reply, cors, head, acceptsGzip(req));
   }
 
   private async fallback(method: string, pathname: string, req: IncomingMessage) {
@@ -214,8 +234,7 @@ class Dispatcher {
     if (API_PREFIXES.some((prefix) => pathname.startsWith(prefix))) return null;
     if (this.site) {
       const accept = req.headers.accept ?? '';
-      const encodings = req.headers['accept-encoding'] ?? '';
-      return this.site.serve(pathname, accept.includes('text/html'), /\bgzip\b/.test(encodings));
+      return this.site.serve(pathname, accept.includes('text/html'), acceptsGzip(req));
     }
     return pathname === '/'
       ? { status: 200, contentType: 'text/html; charset=utf-8', body: indexPage() }

@@ -26,6 +26,18 @@ export class HttpProblem extends Error {
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|manifest\+json)|image\/svg\+xml)/;
+/** Below this, gzip's own header outweighs what it saves. */
+const MIN_GZIP_BYTES = 1024;
+
+/** Text worth sending gzipped. */
+export function isCompressible(contentType: string, body: Buffer): boolean {
+  return body.length >= MIN_GZIP_BYTES && COMPRESSIBLE.test(contentType);
+}
+
+export const acceptsGzip = (req: IncomingMessage): boolean =>
+  /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+
 export const TYPES = {
   json: 'application/json; charset=utf-8',
   xml: 'text/xml; charset=utf-8',

@@ -17,6 +17,9 @@ writeFileSync(join(root, '_expo', 'static', 'js', 'big-abc.js'), bundle);
 const picture = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(4000)]);
 mkdirSync(join(root, 'assets'), { recursive: true });
 writeFileSync(join(root, 'assets', 'logo.png'), picture);
+writeFileSync(join(root, 'favicon.ico'), picture);
+writeFileSync(join(root, 'icon-192.png'), picture);
+writeFileSync(join(root, 'sw.js'), '// worker');
 
 const server = setUpTestServer({ webRoot: root });
 
@@ -27,15 +30,28 @@ afterAll(() => {
 
 describe('web root', () => {
   test.each([
-    { name: 'a bundle', path: '/_expo/static/js/entry-abc.js', immutable: true },
-    { name: "an export's asset", path: '/assets/logo.png', immutable: true },
-    { name: 'the page', path: '/', immutable: false },
-  ])('$name: cached for long only when its name carries its hash', async ({ path, immutable }) => {
-    const res = await server.get(path);
-    expect(res.headers['cache-control']).toBe(
-      immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    );
-  });
+    {
+      name: 'a bundle',
+      path: '/_expo/static/js/entry-abc.js',
+      cache: 'public, max-age=31536000, immutable',
+    },
+    {
+      name: "an export's asset",
+      path: '/assets/logo.png',
+      cache: 'public, max-age=31536000, immutable',
+    },
+    { name: "the tab's icon", path: '/favicon.ico', cache: 'public, max-age=86400' },
+    { name: 'an install icon', path: '/icon-192.png', cache: 'public, max-age=86400' },
+    { name: 'the page', path: '/', cache: 'no-cache' },
+    { name: 'the service worker', path: '/sw.js', cache: 'no-cache' },
+  ])(
+    '$name: cached for long only when its name carries its hash, icons for a day',
+    async ({ path, cache }) => {
+      const res = await server.get(path);
+      expect(res.status).toBe(200);
+      expect(res.headers['cache-control']).toBe(cache);
+    },
+  );
 
   test('serves files with their content type; bundles are cached for long', async () => {
     const res = await server.get('/_expo/static/js/entry-abc.js');

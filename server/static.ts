@@ -4,7 +4,7 @@
 import { promises as fs } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Reply } from './http';
+import { isCompressible, type Reply } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -28,9 +28,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-const COMPRESSIBLE = /^(?:text\/|application\/(?:json|manifest\+json)|image\/svg\+xml)/;
-/** Below this, gzip's own header outweighs what it saves. */
-const MIN_GZIP_BYTES = 1024;
+const PAGE_ICON = /^\/(?:favicon\.ico|icon-[\w-]+\.png)$/;
 
 export interface SentFile {
   /** The address asked for ("/" for the page, whatever address showed it). */
@@ -56,10 +54,6 @@ async function readFile(path: string): Promise<File | null> {
   }
 }
 
-function isCompressible(contentType: string, body: Buffer): boolean {
-  return body.length >= MIN_GZIP_BYTES && COMPRESSIBLE.test(contentType);
-}
-
 export class StaticSite {
   private readonly root: string;
   private readonly gzipped = new Map<string, { version: string; body: Buffer }>();
@@ -73,9 +67,14 @@ export class StaticSite {
   private fileReply(file: File, pathname: string, acceptsGzip: boolean): Reply {
     const type = CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
     // Bundles and the export's assets carry a content hash in their name; pages must be
-    // fetched afresh.
+    // fetched afresh. The page's icons keep for a day, as hosts serve them: a browser asks
+    // for its tab's icon again each time the app sets the page's address.
     const hashed = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
-    const cache = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const cache = hashed
+      ? 'public, max-age=31536000, immutable'
+      : PAGE_ICON.test(pathname)
+        ? 'public, max-age=86400'
+        : 'no-cache';
     const headers: Record<string, string> = { 'Cache-Control': cache };
     if (!isCompressible(type, file.body)) {
       return { status: 200, contentType: type, body: file.body, headers };

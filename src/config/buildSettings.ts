@@ -25,8 +25,12 @@ export interface BuildSettings {
   webUrl: string;
 }
 
+/** The push server a build made with this EXPO_PUBLIC_PUSH_SERVER_URL talks to. */
+export const pushServerUrlOf = (value: string | undefined): string =>
+  setting(value, `${SAMPLE_SERVER}/push`);
+
 export const buildSettings: BuildSettings = Object.freeze({
-  pushServerUrl: setting(process.env.EXPO_PUBLIC_PUSH_SERVER_URL, `${SAMPLE_SERVER}/push`),
+  pushServerUrl: pushServerUrlOf(process.env.EXPO_PUBLIC_PUSH_SERVER_URL),
   feedServerUrl: setting(process.env.EXPO_PUBLIC_FEED_SERVER_URL, `${SAMPLE_SERVER}/feed`),
   ratesServerUrl: setting(process.env.EXPO_PUBLIC_RATES_SERVER_URL, `${SAMPLE_SERVER}/rates`),
   reachabilityUrl: setting(process.env.EXPO_PUBLIC_REACHABILITY_URL, `${SAMPLE_SERVER}/health`),

@@ -14,6 +14,7 @@ jest.mock('./secondaryPages', () => ({
   contentPages: {},
   homeViews: {},
   ImageDialogHost: () => null,
+  registerLaterFeatures: () => {},
 }));
 
 function BrokenView(): never {

@@ -1,5 +1,7 @@
 // The home feed over the app's own wiring when the news cannot be had: a server that fails
-// or hangs, a first start offline. What the reader is shown, and the way out of it.
+// or hangs, a first start offline. What the reader is shown, and the way out of it; and that
+// the first cards never wait for the connectivity check, and ask for what the web page asked
+// for early the way it did.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '../config/buildSettings';
@@ -9,6 +11,7 @@ import {
   NEWS_HEADLINES_PATH,
 } from '../features/headlines/data/headlinesRemoteDatasource';
 import { headlineXml } from '../features/headlines/data/headlineFixtures';
+import { firstScreenRequests } from '../features/headlines/firstScreenRequests';
 import { NewsFeed } from '../features/headlines/ui/NewsFeed';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeHttp, reply, type FakeHandler } from '../platform/http/fake';
@@ -100,17 +103,19 @@ describe('nothing kept', () => {
   );
 
   test('a first start offline: the news tab says the device is offline; back online, "Try again" brings the news', async () => {
+    // Offline, the checker says so and every request fails at once.
     fakeConnectivity.online = false;
-    servePaper();
+    fakeHttp.on('GET', `${PUSH}/*`, () => Promise.reject(new HttpError('network', 'offline')));
     await showFeed();
     await settle(3000);
     expect(tabs()[0]).toBe('Latest News');
-    expect(fakeHttp.requests).toEqual([]);
     expect(screen.getByTestId('failure-notice')).toHaveTextContent(
       'There was an error. Please try again.Your device is offline.Try again',
     );
 
     fakeConnectivity.online = true;
+    fakeHttp.on('GET', `${PUSH}/special_info.php`, reply(200, { hasSpecial: false }));
+    servePaper();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     await settle();
@@ -131,4 +136,24 @@ test('a kept list and a server that hangs: the kept cards show within 2.5 s of t
   await settle(2500);
   expect(tabs()[0]).toBe('Latest News');
   expect(cards()).toEqual(['Kept one']);
+});
+
+test('a connectivity check that has not answered holds back neither the sections nor the first cards', async () => {
+  const release = fakeConnectivity.hold();
+  servePaper();
+  await showFeed();
+  await settle();
+  expect(tabs()).toContain('Sports');
+  expect(cards()).toEqual(['Headline 1']);
+  release();
+});
+
+test('the first screen asks for each address the web page asked for early, as the page did: a plain GET', async () => {
+  servePaper();
+  await showFeed();
+  await settle();
+  const asked = fakeHttp.requests.map(({ method, url, headers }) => ({ method, url, headers }));
+  for (const url of firstScreenRequests(buildSettings.pushServerUrl)) {
+    expect(asked).toContainEqual({ method: 'GET', url, headers: undefined });
+  }
 });

@@ -1,22 +1,36 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { locator } from '../core/locator';
+import type { SectionHandler } from '../features/headlines/sections/sectionHandler';
+import { HeadlinesT } from '../features/headlines/tokens';
 import { imageDialogStore, showImageDialog } from '../ui/imageDialogStore';
 import * as lazy from './lazyPages';
 import * as chunk from './secondaryChunk';
 
 jest.mock('./secondaryPages', () => {
   const { Text } = jest.requireActual('react-native');
+  const registerLaterFeatures = jest.fn();
   return {
-    pages: { Search: () => <Text>search page</Text> },
+    pages: {
+      Search: () => <Text>search page</Text>,
+      // Says how often the chunk's features were registered when it is drawn.
+      Saved: () => <Text>{`registered ${registerLaterFeatures.mock.calls.length}`}</Text>,
+    },
     contentPages: { WeatherPage: () => <Text>weather page</Text> },
     homeViews: {},
     ImageDialogHost: () => <Text>dialog host</Text>,
+    registerLaterFeatures,
   };
 });
 
-// Each test starts with the chunk not loaded yet.
+const { registerLaterFeatures } = jest.requireMock<{ registerLaterFeatures: jest.Mock }>(
+  './secondaryPages',
+);
+
+// Each test starts with the chunk not loaded yet, and an empty registry.
 beforeEach(() => {
   lazy.forgetSecondaryPages();
+  locator.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -31,6 +45,28 @@ describe('lazy pages', () => {
     render(<Search />);
     // No loading frame: the page is there in the first drawing.
     expect(screen.getByText('search page')).toBeTruthy();
+  });
+
+  test("the chunk's features are in a filled registry before its first page draws", async () => {
+    registerLaterFeatures.mockClear();
+    // Nothing loaded yet, nothing to register.
+    lazy.registerLoadedLaterFeatures();
+    expect(registerLaterFeatures).not.toHaveBeenCalled();
+    locator.registerSingleton(HeadlinesT.SectionHandler, {} as SectionHandler);
+    const Saved = lazy.lazyPage('Saved') as () => React.JSX.Element;
+    render(<Saved />);
+    expect(await screen.findByText('registered 1')).toBeTruthy();
+    // A registry made anew takes them again.
+    lazy.registerLoadedLaterFeatures();
+    expect(registerLaterFeatures).toHaveBeenCalledTimes(2);
+  });
+
+  test('a chunk that comes before the registry is filled leaves them to its set-up', async () => {
+    registerLaterFeatures.mockClear();
+    await lazy.loadSecondaryPages();
+    expect(registerLaterFeatures).not.toHaveBeenCalled();
+    lazy.registerLoadedLaterFeatures();
+    expect(registerLaterFeatures).toHaveBeenCalledTimes(1);
   });
 
   test('a content section draws its own page from the chunk', async () => {

@@ -10,6 +10,8 @@ import {
 } from 'react';
 
 import { debugLog, errorText } from '../core/debugLog';
+import { locator } from '../core/locator';
+import { HeadlinesT } from '../features/headlines/tokens';
 import { ArticleList } from '../features/headlines/ui/ArticleList';
 import type {
   ContentPageId,
@@ -36,6 +38,10 @@ const listeners = new Set<() => void>();
 export function loadSecondaryPages(): Promise<Secondary> {
   loading ??= importSecondaryPages().then(
     (module) => {
+      // Before any of its pages is drawn: they look these up as they mount. Should the chunk
+      // come before the registry is filled (its last entry missing), the registry's set-up
+      // adds them at its end.
+      if (locator.isRegistered(HeadlinesT.SectionHandler)) module.registerLaterFeatures();
       loaded = module;
       for (const listener of listeners) listener();
       return module;
@@ -52,6 +58,11 @@ export function loadSecondaryPages(): Promise<Secondary> {
 export function loadedPage(name: string): ComponentType | undefined {
   const page = loaded?.pages[name as keyof SecondaryPages];
   return page as ComponentType | undefined;
+}
+
+/** The later pages' features again, into a registry made anew, once their code is there. */
+export function registerLoadedLaterFeatures(): void {
+  loaded?.registerLaterFeatures();
 }
 
 /** Back to nothing loaded (tests). */

@@ -12,10 +12,10 @@ import { main } from './main';
 jest.mock('./MyApp', () => {
   const { Text } = jest.requireActual('react-native');
   const { locator: registry } = jest.requireActual('../core/locator');
-  const { FXT: tokens } = jest.requireActual('../features/fx/tokens');
+  const { HeadlinesT: tokens } = jest.requireActual('../features/headlines/tokens');
   return {
     MyApp: () => (
-      <Text>{registry.isRegistered(tokens.FXBloc) ? 'the app' : 'the app, too early'}</Text>
+      <Text>{registry.isRegistered(tokens.SectionHandler) ? 'the app' : 'the app, too early'}</Text>
     ),
   };
 });

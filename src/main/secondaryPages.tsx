@@ -52,3 +52,6 @@ export { ImageDialogHost };
 
 /** Saving and removing articles: the first screen only shows which are saved. */
 export { SavedChanges } from '../features/saved/data/savedChanges';
+
+/** The registry's entries of the features only these pages use. */
+export { registerLaterFeatures } from './laterFeatures';

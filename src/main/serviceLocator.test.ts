@@ -4,6 +4,7 @@ import { fakeSecureStore } from '../platform/secureStorage/fake';
 import { Settings } from '../store/settings';
 import { encodeSettings } from '../store/settingsDocument';
 import { locator } from '../core/locator';
+import { forgetSecondaryPages, loadSecondaryPages } from './lazyPages';
 import { setupServiceLocator } from './serviceLocator';
 import { ArticlesT } from '../features/articles/tokens';
 import { CartoonsT } from '../features/cartoons/tokens';
@@ -17,7 +18,14 @@ import { NetworkFailure } from '../core/failures';
 
 beforeEach(() => {
   fakeConnectivity.online = false;
+  forgetSecondaryPages();
 });
+
+/** The registry, with the later pages' code in: their features too. */
+async function setUp(): Promise<void> {
+  await setupServiceLocator();
+  await loadSecondaryPages();
+}
 
 describe('setupServiceLocator', () => {
   test('registers the entries in the order their makers need them', async () => {
@@ -37,6 +45,7 @@ describe('setupServiceLocator', () => {
       'SpecialInfoHandler',
       'HeadlinesRepository',
       'HeadlineBloc',
+      'SectionHandler',
       'CartoonsLocalDatasource',
       'CartoonsRemoteDatasource',
       'CartoonsRepository',
@@ -48,7 +57,6 @@ describe('setupServiceLocator', () => {
       'VideoRemoteDataSource',
       'VideoRepository',
       'VideoBloc',
-      'SectionHandler',
       'FXBloc',
       'GetTodayFXRatesUsecase',
       'GetRatesUsecase',
@@ -59,7 +67,7 @@ describe('setupServiceLocator', () => {
     const spies = (['registerSingleton', 'registerLazySingleton', 'registerFactory'] as const).map(
       (kind) => jest.spyOn(locator, kind),
     );
-    await setupServiceLocator();
+    await setUp();
     // Every registration, by kind, in the order it was made.
     const registered = spies
       .flatMap((spy) =>
@@ -71,8 +79,21 @@ describe('setupServiceLocator', () => {
     expect(registered.filter((name) => order.includes(name))).toEqual(order);
   });
 
-  test('state machines are new per lookup; sources and repositories are shared', async () => {
+  test("the later pages' features come with their code, not with the start", async () => {
+    forgetSecondaryPages();
     await setupServiceLocator();
+    expect(locator.get(HeadlinesT.HeadlinesRepository)).toBeDefined();
+    for (const t of [CartoonsT.CartoonBloc, WeatherT.WeatherBloc, VideosT.VideoBloc, FXT.FXBloc]) {
+      expect(() => locator.get<unknown>(t)).toThrow();
+    }
+    await loadSecondaryPages();
+    for (const t of [CartoonsT.CartoonBloc, WeatherT.WeatherBloc, VideosT.VideoBloc, FXT.FXBloc]) {
+      expect(locator.get<unknown>(t)).toBeDefined();
+    }
+  });
+
+  test('state machines are new per lookup; sources and repositories are shared', async () => {
+    await setUp();
     expect(locator.get(HeadlinesT.HeadlineBloc)).not.toBe(locator.get(HeadlinesT.HeadlineBloc));
     expect(locator.get(ArticlesT.ArticleBloc)).not.toBe(locator.get(ArticlesT.ArticleBloc));
     expect(locator.get(CartoonsT.CartoonBloc)).not.toBe(locator.get(CartoonsT.CartoonBloc));
@@ -106,15 +127,15 @@ describe('setupServiceLocator', () => {
         HeadlinesT.HeadlinesRemoteDatasource,
         VideosT.VideoRemoteDataSource,
       ].map((t) => locator.get<unknown>(t));
-    await setupServiceLocator();
+    await setUp();
     const before = services();
-    await setupServiceLocator();
+    await setUp();
     const after = services();
     after.forEach((service, i) => expect(service).not.toBe(before[i]));
   });
 
   test('the FX services are made on first demand, from what is registered then', async () => {
-    await setupServiceLocator();
+    await setUp();
     // Registered after the set-up: the repository made now takes this one.
     fakeConnectivity.online = true;
     locator.registerSingleton(SharedT.NetworkInfo, { isConnected: Promise.resolve(false) });
@@ -126,7 +147,7 @@ describe('setupServiceLocator', () => {
   });
 
   test('the shared HTTP client has 20 s time-outs for connecting and receiving', async () => {
-    await setupServiceLocator();
+    await setUp();
     const client = fakeHttp.clients[0];
     expect(client.options).toEqual({ connectTimeoutMs: 20000, receiveTimeoutMs: 20000 });
   });
@@ -136,7 +157,7 @@ describe('setupServiceLocator', () => {
       'Settings',
       JSON.stringify({ ...JSON.parse(defaultSettingsText()), articleFontSize: 1.4 }),
     );
-    await setupServiceLocator();
+    await setUp();
     expect(locator.get(SharedT.SettingsStore).state.textStyles.fontSizeMultiplier).toBe(1.4);
   });
 

@@ -2,14 +2,10 @@ import { buildSettings } from '../config/buildSettings';
 import { locator } from '../core/locator';
 import { NetworkInfoImpl } from '../core/networkInfo';
 import { registerArticles } from '../features/articles/register';
-import { registerCartoons } from '../features/cartoons/register';
-import { registerFX } from '../features/fx/register';
 import { registerSaved } from '../features/saved/register';
 import { SavedT } from '../features/saved/tokens';
-import { loadSecondaryPages } from './lazyPages';
+import { loadSecondaryPages, registerLoadedLaterFeatures } from './lazyPages';
 import { registerHeadlines, registerSectionHandler } from '../features/headlines/register';
-import { registerVideos } from '../features/videos/register';
-import { registerWeather } from '../features/weather/register';
 import { createConnectivityChecker } from '../platform/connectivity';
 import { createHttpClient } from '../platform/http';
 import { SharedT } from '../store/tokens';
@@ -39,9 +35,6 @@ export async function setupServiceLocator(): Promise<void> {
     SharedT.NetworkInfo,
     new NetworkInfoImpl(locator.get(SharedT.ConnectivityChecker)),
   );
-  // Asked now, while the store opens and the first screen is built: the first sources to
-  // check then find the answer there (a fresh answer is reused for a moment).
-  void locator.get(SharedT.NetworkInfo).isConnected;
   // The settings, and the text styles built from them, are read before the first screen.
   await registerStore().init();
 
@@ -52,9 +45,8 @@ export async function setupServiceLocator(): Promise<void> {
 
   // The headline prefetch is the start-up's (startupSequence): it waits for the first screen.
 
-  registerCartoons();
-  registerWeather();
-  registerVideos();
   registerSectionHandler();
-  registerFX();
+  // The later pages' features are registered as their code arrives (lazyPages), or now, when
+  // it came before this registry.
+  registerLoadedLaterFeatures();
 }

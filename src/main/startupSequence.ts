@@ -6,13 +6,13 @@ import { firstContent, firstScreen } from '../core/milestone';
  * a start that never draws the feed, or a picture that never comes, holds back the later
  * work only so long.
  *
- * | Stage         | Reached once                                        | Cap  | Then                     |
- * | ------------- | --------------------------------------------------- | ---- | ------------------------ |
- * | parts (web)   | the code has run a part per task (start.web.ts)     | —    | the registry             |
- * | registry      | the registry is filled and the error guard is in    | —    | the app is mounted       |
- * | first content | the home feed has drawn its first result            | 5 s  | the page's splash goes   |
- * | first screen  | its pictures and appearing cards are in, and drawn  | 3 s  | offline shell, prefetch  |
- * | reader acts   | a first tap or key, or a first scroll at rest       | 60 s | the later pages' code    |
+ * | Stage         | Reached once                                        | Cap  | Then                                    |
+ * | ------------- | --------------------------------------------------- | ---- | --------------------------------------- |
+ * | parts (web)   | the code has run a part per task (start.web.ts)     | —    | the registry                            |
+ * | registry      | the registry is filled and the error guard is in    | —    | the app is mounted                      |
+ * | first content | the home feed has drawn its first result            | 5 s  | the page's splash goes                  |
+ * | first screen  | its pictures and appearing cards are in, and drawn  | 3 s  | offline shell, prefetch, push messaging |
+ * | reader acts   | a first tap or key, or a first scroll at rest       | 60 s | the later pages' code                   |
  *
  * Every timer the stages meet; those of the parts they wait on are declared where they act.
  *
@@ -20,6 +20,7 @@ import { firstContent, firstScreen } from '../core/milestone';
  * | ------------- | ---------------------- | ------ | ---------------------------------------------- |
  * | parts (web)   | the page's splash      | 10 s   | public/index.html (should the app never start) |
  * | registry      | REUSE_REACHABLE_MS     | 1.5 s  | platform/connectivity/netInfoChecker.ts        |
+ * | registry      | EARLY_REPLY_MS         | 10 s   | platform/http/earlyReplies.ts                  |
  * | first content | FIRST_ORDERING_WAIT_MS | 2 s    | features/headlines/ui/NewsFeed.tsx             |
  * | first content | SLOW_REFRESH_MS        | 2 s    | features/headlines/data/headlinesRepository.ts |
  * | first content | FIRST_CONTENT_CAP_MS   | 5 s    | main/startupSequence.ts                        |

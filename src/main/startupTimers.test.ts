@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { SLOW_REFRESH_MS } from '../features/headlines/data/headlinesRepository';
 import { FIRST_ORDERING_WAIT_MS } from '../features/headlines/ui/NewsFeed';
 import { REUSE_REACHABLE_MS } from '../platform/connectivity/netInfoChecker';
+import { EARLY_REPLY_MS } from '../platform/http/earlyReplies';
 import { SCROLL_REST_MS } from '../platform/readerActs/index.web';
 import {
   FIRST_CONTENT_CAP_MS,
@@ -55,6 +56,7 @@ test("the README's Start-up tables are the sequence module's", () => {
 /** Every timer the tables name, with its value in the code. */
 const TIMERS = [
   { name: 'REUSE_REACHABLE_MS', ms: REUSE_REACHABLE_MS },
+  { name: 'EARLY_REPLY_MS', ms: EARLY_REPLY_MS },
   { name: 'FIRST_ORDERING_WAIT_MS', ms: FIRST_ORDERING_WAIT_MS },
   { name: 'SLOW_REFRESH_MS', ms: SLOW_REFRESH_MS },
   { name: 'FIRST_CONTENT_CAP_MS', ms: FIRST_CONTENT_CAP_MS },

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { firstScreen } from '../core/milestone';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
 import { setupServiceLocator } from '../main/serviceLocator';
@@ -53,6 +54,8 @@ async function showHome(pushPlatform: PushPlatform, views?: HomeViews) {
 }
 
 beforeEach(async () => {
+  // The first screen is drawn: push messaging is set up after it.
+  firstScreen.reach();
   // The snack bar leaves by itself after a while: time moves only when a test moves it.
   jest.useFakeTimers();
   fakeConnectivity.online = false;

@@ -29,6 +29,7 @@ import { useBackgroundRender } from '../ui/backgroundRender';
 import { BottomNavBar } from './bars/BottomNavBar';
 import { HomeAppBar } from './bars/HomeAppBar';
 import { InnerAppBar } from '../ui/InnerAppBar';
+import { PhoneColumn } from '../ui/PhoneColumn';
 import { themedStyles } from '../ui/theme';
 import * as moves from './homeNavigation';
 import { HomeViewsContext } from './homeViews';
@@ -182,7 +183,11 @@ export function Home({ pushPlatform = devicePushPlatform }: Props) {
       />
     );
   } else if (view === NavigationStates.SETTINGS) {
-    body = <SettingsView />;
+    body = (
+      <PhoneColumn>
+        <SettingsView />
+      </PhoneColumn>
+    );
   }
 
   return (

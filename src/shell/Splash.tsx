@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, View } from 'react-native';
 
 import { launchScreen } from '../platform/launchScreen';
+import { MotionView, useWidthGrowth } from '../platform/motion';
 import { useTransitionMs } from '../platform/reduceMotion/useReducedMotion';
 import { appImages } from '../ui/icons/appImages';
 import { themedStyles, useTheme } from '../ui/theme';
@@ -10,9 +11,6 @@ export const SPLASH_DELAY_MS = 50;
 export const SPLASH_GROW_MS = 300;
 export const SPLASH_LOGO_WIDTH = 300;
 export const SPLASH_LOGO_HEIGHT = 100;
-
-// The standard ease-in-out curve.
-const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 interface Props {
   /** Called once, when the logo has finished growing: the root replaces the splash by Home. */
@@ -27,7 +25,9 @@ interface Props {
 export function Splash({ onEnd }: Props) {
   const styles = useStyles();
   const { scheme } = useTheme();
-  const [width] = useState(() => new Animated.Value(0));
+  // The web page drew the splash itself and is still showing it: the home screen is built
+  // beneath it at once, and the page takes its splash away when the feed has drawn.
+  const [pageShowsSplash] = useState(() => launchScreen.isShowing());
   const ended = useRef(false);
   const onEndRef = useRef(onEnd);
   const growMs = useTransitionMs(SPLASH_GROW_MS);
@@ -36,43 +36,28 @@ export function Splash({ onEnd }: Props) {
     onEndRef.current = onEnd;
   }, [onEnd]);
 
+  // React's development remount grows it again; the guard keeps `onEnd` to one call.
+  const end = useCallback(() => {
+    if (ended.current) return;
+    ended.current = true;
+    onEndRef.current();
+  }, []);
+
   useEffect(() => {
-    // The web page drew the splash itself and is still showing it: the home screen is built
-    // beneath it at once, and the page takes its splash away when the feed has drawn.
-    if (launchScreen.isShowing()) {
-      if (!ended.current) {
-        ended.current = true;
-        onEndRef.current();
-      }
-      return;
-    }
-    let growth: Animated.CompositeAnimation | undefined;
-    const timer = setTimeout(() => {
-      growth = Animated.timing(width, {
-        toValue: SPLASH_LOGO_WIDTH,
-        duration: growMs,
-        easing: easeInOut,
-        // Width is a layout property, which the native driver cannot animate.
-        useNativeDriver: false,
-      });
-      growth.start(({ finished }) => {
-        // A growth stopped by unmounting does not end the splash; React's development
-        // remount starts it again, and the guard keeps `onEnd` to one call.
-        if (!finished || ended.current) return;
-        ended.current = true;
-        onEndRef.current();
-      });
-    }, SPLASH_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      growth?.stop();
-    };
-  }, [width, growMs]);
+    if (pageShowsSplash) end();
+  }, [pageShowsSplash, end]);
+
+  const width = useWidthGrowth(
+    SPLASH_LOGO_WIDTH,
+    { delayMs: SPLASH_DELAY_MS, growMs },
+    end,
+    !pageShowsSplash,
+  );
 
   return (
     <View style={styles.page} testID="splash">
-      <Animated.View style={[styles.box, { width }]} testID="splash-logo-box">
-        <Animated.Image
+      <MotionView style={[styles.box, width]} testID="splash-logo-box">
+        <Image
           source={scheme === 'dark' ? appImages.logoWhite : appImages.logo}
           style={styles.logo}
           resizeMode="contain"
@@ -80,7 +65,7 @@ export function Splash({ onEnd }: Props) {
           accessibilityRole="image"
           accessibilityLabel="Tidewell"
         />
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

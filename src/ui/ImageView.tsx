@@ -8,6 +8,8 @@ import { Carousel, type CarouselHandle } from './Carousel';
 import { Dots } from './Dots';
 import { themedStyles } from './theme';
 import { ZoomableImage } from './ZoomableImage';
+import { TOOLBAR_HEIGHT } from './barStyle';
+import { isWide } from './wideLayout';
 
 /** One picture of the viewer: its address and the caption under it. */
 export interface Picture {
@@ -29,6 +31,9 @@ export interface ImageViewProps {
 }
 
 const PAGE_FRACTION = 0.8;
+/** Room a wide screen keeps under the pictures: the dots, and the caption above them. */
+const DOTS_ROOM = 32;
+const CAPTION_ROOM = 96;
 
 const keyOf = (image: Picture, i: number) => `${i}:${image.url ?? ''}`;
 
@@ -46,6 +51,9 @@ export function ImageView({
   const styles = useStyles();
   const list = images ?? [];
   const { width, height } = useWindowDimensions();
+  // On a wide screen each picture is shown whole under the bar; on a phone, as wide as the page.
+  const stage = isWide(width) ? Math.max(1, height - TOOLBAR_HEIGHT) : undefined;
+  const pageHeight = stage === undefined ? undefined : Math.max(1, stage - CAPTION_ROOM);
   const [start] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, list.length - 1)));
   const [index, setIndex] = useState(start);
   const carousel = useRef<CarouselHandle>(null);
@@ -65,25 +73,31 @@ export function ImageView({
       <ZoomableImage
         url={image.url}
         width={width * PAGE_FRACTION}
+        height={pageHeight}
         insidePager
         testID={`image-view-page-${i}`}
       />
     ),
-    [width],
+    [width, pageHeight],
   );
 
   return (
     <View style={styles.page} testID="image-view">
       <InnerAppBar disableSearch onLeadingPressed={onClose} />
       {list.length === 1 ? (
-        <ZoomableImage url={list[0].url} width={width} testID="image-view-single" />
+        <ZoomableImage
+          url={list[0].url}
+          width={width}
+          height={stage === undefined ? undefined : Math.max(1, stage - DOTS_ROOM)}
+          testID="image-view-single"
+        />
       ) : (
         <View style={styles.body}>
           <Carousel
             ref={carousel}
             data={list}
             width={width}
-            height={height / 2}
+            height={pageHeight ?? height / 2}
             pageFraction={PAGE_FRACTION}
             loop
             initialIndex={start}

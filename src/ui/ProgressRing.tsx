@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Circle, Svg } from '../platform/vector';
 
-import { useSpin } from '../platform/motion';
+import { MotionView, useSpin } from '../platform/motion';
 
 import { useTheme } from './theme';
 
@@ -87,5 +87,5 @@ function Spinning({
 /** Turns until it is removed. */
 function Spinner({ size, children }: { size: number; children: ReactNode }) {
   const spin = useSpin(TURN_MS);
-  return <Animated.View style={[{ width: size, height: size }, spin]}>{children}</Animated.View>;
+  return <MotionView style={[{ width: size, height: size }, spin]}>{children}</MotionView>;
 }

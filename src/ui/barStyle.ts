@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { CONTENT_MAX_WIDTH } from './wideLayout';
+
 export const BAR_ICON_SIZE = 24;
 export const BAR_LOGO_WIDTH = 200;
 /** The logo artwork's width over its height (600 by 200). */
@@ -16,7 +18,11 @@ const LOGO_HEIGHT = TOOLBAR_HEIGHT - 8;
 
 export const barStyles = StyleSheet.create({
   // Transparent, flat, with equal slots either side so the logo sits in the middle.
+  // On a screen wider than the content, the buttons stay near it rather than at the edges.
   toolbar: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
     height: TOOLBAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,10 +13,10 @@ export const PHONE_WIDTH = 560;
 /** The widest the feed's grid and the bars' contents grow. */
 export const CONTENT_MAX_WIDTH = 1280;
 /**
- * An article line's width in ems of its text: about 68 characters of the app's sans-serif
- * at most, where a line is easily read.
+ * An article line's width in ems of its text: at most about 68 characters of a sans-serif
+ * such as Arial or Roboto (0.43 em a character on average), where a line is easily read.
  */
-export const READING_EMS = 32;
+export const READING_EMS = 29;
 
 export const isWide = (width: number) => width >= WIDE_FROM;
 
@@ -40,3 +40,13 @@ export function useWideLayout(): { width: number; wide: boolean } {
   const { width } = useWindowDimensions();
   return { width, wide: isWide(width) };
 }
+
+/** The width a page centred at a phone's width takes in a window of `width`. */
+export const phoneColumnWidth = (width: number) =>
+  isWide(width) ? Math.min(width, PHONE_WIDTH) : width;
+
+/**
+ * A wide window tall enough for a page's bar above its picture or player: a phone turned
+ * on its side is wide but not tall, and keeps its landscape layout.
+ */
+export const TALL_FROM = 600;

@@ -8,6 +8,7 @@ import { fakePush } from '../../platform/push/fake';
 import type { PushMessage } from '../../platform/push/types';
 import { fakeSecureStore } from '../../platform/secureStorage/fake';
 import { locator } from '../../core/locator';
+import { firstScreen } from '../../core/milestone';
 import { formatTokenDate } from '../../store/fcmConfig';
 import { registerStoreServices } from '../../testing/storeServices';
 import { NotificationHandler } from './NotificationHandler';
@@ -57,6 +58,8 @@ function handler(props: Partial<typeof actions> = {}): ReactElement {
 }
 
 beforeEach(() => {
+  // The first screen is drawn: push messaging is set up after it.
+  firstScreen.reach();
   jest.useFakeTimers({ now: NOW });
   fakePush.token = TOKEN;
   fakeHttp.on('POST', REGISTER, reply(200, { success: true }));
@@ -295,6 +298,17 @@ describe('incoming notifications', () => {
     render(handler()).unmount();
     await settle();
     expect(actions.onLaunch).not.toHaveBeenCalled();
+  });
+
+  test('nothing is registered or listened to before the first screen is drawn', async () => {
+    firstScreen.reset();
+    await show();
+    expect(registrations()).toHaveLength(0);
+    expect(fakePush.tokenRequests).toBe(0);
+    expect(fakePush.handlerCounts).toEqual({ message: 0, opened: 0, settings: 0 });
+    firstScreen.reach();
+    await settle();
+    expect(fakePush.handlerCounts).toMatchObject({ message: 1, opened: 1 });
   });
 
   test('a handler gone before its set-up turn registers nothing and leaves nothing listening', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 
+import { firstScreen } from '../../core/milestone';
 import { NotificationHandlerState, type NotificationActions } from './notificationHandlerState';
 
 interface Props extends NotificationActions {
@@ -26,17 +27,20 @@ export function NotificationHandler({
   // One state per mount: React's development double-mount reuses it, so nothing is
   // registered or sent twice.
   const state = useRef<NotificationHandlerState | null>(null);
-  // A task after the screen's first drawing: set up in that drawing's own task (the
-  // messaging channel opened, the stored registration read), it held the page up.
+  // Once the first screen is drawn, in a task of its own: set up in the first drawing's task
+  // (the messaging channel opened, the stored registration read), it held the page up, and
+  // its requests (the registration, the channel's offer and stream) shared the link with the
+  // first screen's pictures.
   useEffect(() => {
     if (state.current === null) state.current = new NotificationHandlerState(() => actions.current);
     const handler = state.current;
     let detach: (() => void) | null = null;
-    const timer = setTimeout(() => {
-      detach = handler.attach();
-    }, 0);
+    let mounted = true;
+    firstScreen.then(() => {
+      if (mounted) detach = handler.attach();
+    });
     return () => {
-      clearTimeout(timer);
+      mounted = false;
       detach?.();
     };
   }, []);

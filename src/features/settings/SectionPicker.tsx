@@ -6,6 +6,7 @@ import { useClosePage, useRootNavigation } from '../../navigation/routes';
 import { SharedT } from '../../store/tokens';
 import { debugLog, errorText } from '../../core/debugLog';
 import { InnerAppBar } from '../../ui/InnerAppBar';
+import { PhoneColumn } from '../../ui/PhoneColumn';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { Snackbar, type SnackbarContent } from '../../ui/Snackbar';
 import { sectionStore } from '../../navigation/sectionStore';
@@ -82,27 +83,29 @@ export function SectionPicker() {
   return (
     <View style={styles.page}>
       <InnerAppBar disableSearch onLeadingPressed={close} />
-      <View style={styles.content}>
-        <Text style={[textStyles.titleTextStyle, styles.title]} accessibilityRole="header">
-          Select sections
-        </Text>
-        <ScrollView style={styles.list}>
-          {choices.map((name) => (
-            <CheckBoxRow
-              key={name}
-              label={decodeEntities(name)}
-              checked={selected.has(name)}
-              onChange={(ticked) => onChange(name, ticked)}
-              textStyle={textStyles.bodyTextStyle}
-            />
-          ))}
-        </ScrollView>
-      </View>
-      <View style={styles.footer}>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.ok}>
-          <Text style={textStyles.bodyTextStyle}>Ok</Text>
-        </Pressable>
-      </View>
+      <PhoneColumn>
+        <View style={styles.content}>
+          <Text style={[textStyles.titleTextStyle, styles.title]} accessibilityRole="header">
+            Select sections
+          </Text>
+          <ScrollView style={styles.list}>
+            {choices.map((name) => (
+              <CheckBoxRow
+                key={name}
+                label={decodeEntities(name)}
+                checked={selected.has(name)}
+                onChange={(ticked) => onChange(name, ticked)}
+                textStyle={textStyles.bodyTextStyle}
+              />
+            ))}
+          </ScrollView>
+        </View>
+        <View style={styles.footer}>
+          <Pressable accessibilityRole="button" onPress={close} style={styles.ok}>
+            <Text style={textStyles.bodyTextStyle}>Ok</Text>
+          </Pressable>
+        </View>
+      </PhoneColumn>
       <Snackbar content={snack} onDismiss={dismissSnack} />
     </View>
   );

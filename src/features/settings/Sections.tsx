@@ -8,6 +8,7 @@ import { sectionStore, useSections } from '../../navigation/sectionStore';
 import { BOTTOM_BAR_ROOM } from '../../ui/barStyle';
 import { SectionEntry } from './SectionEntry';
 import { themedStyles, useTextStyles } from '../../ui/theme';
+import { usePhoneColumnStyle } from '../../ui/PhoneColumn';
 
 /** The e-paper app's entry, offered on Android only; its index is no section's. */
 export const EPAPER_NAME = 'eTidewell';
@@ -30,6 +31,8 @@ export function Sections({ onSectionChosen, onSavedChosen }: Props) {
   const textStyles = useTextStyles();
   const { categories: shown, categoryIndex: current } = useSections();
   const styles = useStyles();
+  // The whole window scrolls the menu; on a wide screen it stands at a phone's width.
+  const column = usePhoneColumnStyle();
 
   const onItemSelected = (index: number) => {
     if (index === EPAPER_INDEX) {
@@ -47,7 +50,11 @@ export function Sections({ onSectionChosen, onSavedChosen }: Props) {
   const isCurrent = (c: NewsCategory) => c.index === current && c.index !== EPAPER_INDEX;
 
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.inner} testID="sections-menu">
+    <ScrollView
+      style={styles.menu}
+      contentContainerStyle={[styles.inner, column]}
+      testID="sections-menu"
+    >
       {news.map((c) => (
         <SectionEntry
           key={`${c.index}:${c.name}`}

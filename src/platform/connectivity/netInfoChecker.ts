@@ -6,9 +6,9 @@ import type { ConnectivityChecker } from './types';
 const PROBE_TIMEOUT_MS = 5000;
 const LINK_TIMEOUT_MS = 2000;
 /**
- * A server that just answered is not asked again for a moment: at start-up every source
- * checks before it fetches, and each probe would put one more round trip before the first
- * page. A link that goes down is still noticed at once (it is read on every call).
+ * A server that just answered is not asked again for a moment: sources that check before they
+ * fetch, one after another, would each put one more round trip before their answer. A link
+ * that goes down is still noticed at once (it is read on every call).
  */
 export const REUSE_REACHABLE_MS = 1500;
 

@@ -33,6 +33,8 @@ export const LEFT_OUT_INTEGRATIONS: ReadonlySet<string> = new Set([
   'BrowserApiErrors',
   'Dedupe',
   'Breadcrumbs',
+  // The browser SDK's sessions (the React Native one leaves them out with its option below).
+  'BrowserSession',
 ]);
 
 export function sentryOptions(dsn: string): ReactNativeOptions {

@@ -1,4 +1,5 @@
 import { errorText } from '../../core/debugLog';
+import { NO_EARLY_REPLIES, type EarlyReplies } from './earlyReplies';
 import { parseJsonText } from './jsonBody';
 import {
   HttpError,
@@ -95,7 +96,10 @@ class FetchHttpClient implements HttpClient {
   #closed = false;
   #inFlight = new Set<Attempt>();
 
-  constructor(private readonly options: HttpClientOptions) {}
+  constructor(
+    private readonly options: HttpClientOptions,
+    private readonly early: EarlyReplies,
+  ) {}
 
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse> {
     return this.#send('GET', url, undefined, options);
@@ -125,7 +129,9 @@ class FetchHttpClient implements HttpClient {
       let request: Promise<Response>;
       try {
         const init = { method, body, headers: options?.headers, signal: attempt.controller.signal };
-        request = fetch(url, init);
+        // A plain GET the page already asked for takes that answer; the limits still apply.
+        const early = method === 'GET' && init.headers === undefined ? this.early.take(url) : null;
+        request = early ?? fetch(url, init);
       } catch (e) {
         request = Promise.reject(e);
       }
@@ -149,5 +155,7 @@ class FetchHttpClient implements HttpClient {
   }
 }
 
-export const createHttpClient = ((options: HttpClientOptions = {}): HttpClient =>
-  new FetchHttpClient(options)) satisfies CreateHttpClient;
+export const createHttpClient = ((
+  options: HttpClientOptions = {},
+  early: EarlyReplies = NO_EARLY_REPLIES,
+): HttpClient => new FetchHttpClient(options, early)) satisfies CreateHttpClient;

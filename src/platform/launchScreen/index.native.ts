@@ -4,4 +4,5 @@ import type { LaunchScreen } from './types';
 export const launchScreen = {
   isShowing: (): boolean => false,
   hide: () => {},
+  logo: () => null,
 } satisfies LaunchScreen;

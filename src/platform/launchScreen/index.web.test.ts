@@ -31,6 +31,17 @@ describe('the page splash', () => {
     expect(Buffer.from(inline, 'base64').equals(artwork)).toBe(true);
   });
 
+  test('lends the app the logo it drew, also once it has gone', async () => {
+    loadPage();
+    const drawn = document.getElementById(LAUNCH_LOGO_ID)!.getAttribute('src');
+    expect(drawn).toMatch(/^data:image\/png;base64,/);
+    expect(launchScreen.logo()).toBe(drawn);
+    launchScreen.hide();
+    await settle();
+    expect(launchScreen.isShowing()).toBe(false);
+    expect(launchScreen.logo()).toBe(drawn);
+  });
+
   test('is taken away only once its growth has ended', async () => {
     const splash = loadPage();
     let end: () => void = () => {};

@@ -4,4 +4,9 @@ export interface LaunchScreen {
   isShowing(): boolean;
   /** Takes it away once its logo has finished growing; nothing when it is gone already. */
   hide(): void;
+  /**
+   * The address of the app's logo as it drew it, loaded with it (the web page's inline
+   * picture): the app draws that rather than fetch the logo again. Null where there is none.
+   */
+  logo(): string | null;
 }

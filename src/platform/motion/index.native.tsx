@@ -3,7 +3,17 @@ import { Animated, Easing } from 'react-native';
 
 import { useTransitionMs } from '../reduceMotion/useReducedMotion';
 
-import { EASE_IN_OUT, type Glide, type UseAppearance, type UseGlide, type UseSpin } from './types';
+import {
+  EASE_IN_OUT,
+  type Glide,
+  type MotionViewType,
+  type UseAppearance,
+  type UseGlide,
+  type UseSpin,
+  type UseWidthGrowth,
+} from './types';
+
+export const MotionView: MotionViewType = Animated.View;
 
 /** The offset moves on the native driver: one start per glide, no script per frame. */
 export const useGlide: UseGlide = () => {
@@ -114,4 +124,40 @@ export const useSpin: UseSpin = (turnMs) => {
     }),
     [spin],
   );
+};
+
+/** Width is a layout property, which the native driver cannot animate: it moves in script. */
+export const useWidthGrowth: UseWidthGrowth = (
+  toWidth,
+  { delayMs, growMs, easing = EASE_IN_OUT },
+  onGrown,
+  run,
+) => {
+  const [width] = useState(() => new Animated.Value(0));
+  const grownRef = useRef(onGrown);
+  useEffect(() => {
+    grownRef.current = onGrown;
+  }, [onGrown]);
+  const [x1, y1, x2, y2] = easing;
+  useEffect(() => {
+    if (!run) return;
+    let growth: Animated.CompositeAnimation | undefined;
+    const timer = setTimeout(() => {
+      growth = Animated.timing(width, {
+        toValue: toWidth,
+        duration: growMs,
+        easing: Easing.bezier(x1, y1, x2, y2),
+        useNativeDriver: false,
+      });
+      // A growth stopped by unmounting is not a growth that ended.
+      growth.start(({ finished }) => {
+        if (finished) grownRef.current();
+      });
+    }, delayMs);
+    return () => {
+      clearTimeout(timer);
+      growth?.stop();
+    };
+  }, [run, width, toWidth, delayMs, growMs, x1, y1, x2, y2]);
+  return useMemo(() => ({ width }), [width]);
 };

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTransitionMs } from '../reduceMotion/useReducedMotion';
 
@@ -8,9 +8,11 @@ import {
   type AppearanceTimes,
   type Glide,
   type MotionStyle,
+  type MotionViewProps,
   type UseAppearance,
   type UseGlide,
   type UseSpin,
+  type UseWidthGrowth,
 } from './types';
 
 // The browser animates these itself, on the compositor where it can: no script runs per
@@ -20,6 +22,11 @@ import {
 type CssMotion = ViewStyle & Record<string, unknown>;
 
 const css = (style: CssMotion) => style as ViewStyle;
+
+/** The styles here are plain CSS: a plain view carries them. */
+export function MotionView({ style, ...props }: MotionViewProps) {
+  return <View {...props} style={style as StyleProp<ViewStyle>} />;
+}
 
 /** Styles with keyframes must be made by StyleSheet.create; one per set of times. */
 function memoStyles<K>(make: (key: K) => CssMotion): (key: K) => ViewStyle {
@@ -128,3 +135,45 @@ const spinStyle = memoStyles((turnMs: number) => ({
 }));
 
 export const useSpin: UseSpin = (turnMs) => spinStyle(turnMs);
+
+interface GrowthKey {
+  width: number;
+  delayMs: number;
+  growMs: number;
+  easing: readonly number[];
+}
+
+const widthGrowthStyle = memoStyles(({ width, delayMs, growMs, easing }: GrowthKey) => ({
+  width,
+  animationKeyframes: [{ '0%': { width: 0 }, '100%': { width } }],
+  animationDuration: `${growMs}ms`,
+  animationDelay: `${delayMs}ms`,
+  animationTimingFunction: `cubic-bezier(${easing.join(', ')})`,
+  // At nothing during the delay.
+  animationFillMode: 'backwards',
+}));
+
+const NO_WIDTH: ViewStyle = { width: 0 };
+
+/** A CSS animation of the width; a timer says when it is full. */
+export const useWidthGrowth: UseWidthGrowth = (
+  width,
+  { delayMs, growMs, easing = EASE_IN_OUT },
+  onGrown,
+  run,
+) => {
+  const grownRef = useRef(onGrown);
+  useEffect(() => {
+    grownRef.current = onGrown;
+  }, [onGrown]);
+  useEffect(() => {
+    if (!run) return;
+    const timer = setTimeout(() => grownRef.current(), delayMs + growMs);
+    return () => clearTimeout(timer);
+  }, [run, delayMs, growMs]);
+  const [x1, y1, x2, y2] = easing;
+  return useMemo(
+    () => (run ? widthGrowthStyle({ width, delayMs, growMs, easing: [x1, y1, x2, y2] }) : NO_WIDTH),
+    [run, width, delayMs, growMs, x1, y1, x2, y2],
+  );
+};

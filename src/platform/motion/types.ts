@@ -1,7 +1,16 @@
-import type { Animated, StyleProp, ViewStyle } from 'react-native';
+import type { ComponentType } from 'react';
+import type { Animated, StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 /** A style for an `Animated.View`: moving values on the phones, CSS on the web. */
 export type MotionStyle = StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
+
+export type MotionViewProps = Omit<ViewProps, 'style'> & { style?: MotionStyle };
+
+/**
+ * The view a motion style is given to: an `Animated.View` on the phones, a plain view on the
+ * web, whose start then carries no animation library.
+ */
+export type MotionViewType = ComponentType<MotionViewProps>;
 
 /** A horizontal offset that glides linearly to where it is sent. */
 export interface Glide {
@@ -52,3 +61,23 @@ export type UseAppearance = (
 
 /** The style of a view that turns once every `turnMs` for as long as it is shown. */
 export type UseSpin = (turnMs: number) => MotionStyle;
+
+export interface GrowthTimes {
+  /** From the view's first showing until it starts. */
+  delayMs: number;
+  growMs: number;
+  /** Its pace as a cubic Bézier curve; ease-in-out unless given. */
+  easing?: Easing;
+}
+
+/**
+ * The style of a view whose width grows from nothing to `width`, once, a moment after it
+ * mounts, while `run` holds (it stays at nothing otherwise); `onGrown` runs once it is full
+ * (never for a view gone before then).
+ */
+export type UseWidthGrowth = (
+  width: number,
+  times: GrowthTimes,
+  onGrown: () => void,
+  run: boolean,
+) => MotionStyle;

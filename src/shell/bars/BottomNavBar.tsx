@@ -1,8 +1,10 @@
-import { Image, Pressable, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
 
-import { appImages } from '../../ui/icons/appImages';
-import { themedStyles } from '../../ui/theme';
+import { GearIcon } from '../../ui/icons/GearIcon';
+import { HomeIcon } from '../../ui/icons/HomeIcon';
+import { themedStyles, useTheme } from '../../ui/theme';
+import { phoneColumnWidth, useWideLayout } from '../../ui/wideLayout';
 import { useLandscape } from './orientation';
 
 interface Props {
@@ -17,27 +19,32 @@ interface Props {
  */
 export function BottomNavBar({ onHomePressed, onSettingsPressed }: Props) {
   const styles = useStyles();
+  const palette = useTheme();
+  const { width } = useWideLayout();
+  // On a wide screen held upright the two buttons are spread over a phone's width, not the window's.
+  const inset = { paddingHorizontal: (width - phoneColumnWidth(width)) / 2 };
   if (useLandscape()) return null;
   return (
-    <View style={styles.strip} testID="bottom-nav-bar">
-      <CircleIconButton label="Home" image={appImages.homeOutline} onPress={onHomePressed} />
-      <CircleIconButton
-        label="Settings"
-        image={appImages.settingsOutline}
-        onPress={onSettingsPressed}
-      />
+    <View style={[styles.strip, inset]} testID="bottom-nav-bar">
+      <CircleIconButton label="Home" onPress={onHomePressed}>
+        <HomeIcon size={ICON_SIZE} color={palette.barIcon} />
+      </CircleIconButton>
+      <CircleIconButton label="Settings" onPress={onSettingsPressed}>
+        <GearIcon size={ICON_SIZE} color={palette.barIcon} />
+      </CircleIconButton>
     </View>
   );
 }
 
 interface ButtonProps {
   label: string;
-  image: ImageSourcePropType;
   onPress?: () => void;
+  /** The icon, as large as the button leaves inside. */
+  children: ReactNode;
 }
 
-/** An image on a transparent circle; the square image is scaled down to the button's height. */
-function CircleIconButton({ label, image, onPress }: ButtonProps) {
+/** An icon on a transparent circle. */
+function CircleIconButton({ label, onPress, children }: ButtonProps) {
   const styles = useStyles();
   return (
     <Pressable
@@ -48,13 +55,14 @@ function CircleIconButton({ label, image, onPress }: ButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Image source={image} style={styles.image} resizeMode="contain" />
+      {children}
     </Pressable>
   );
 }
 
 const BUTTON_HEIGHT = 32;
 const BUTTON_MARGIN = 4;
+// Square, as the artwork is: at most 40, as large as the button leaves inside.
 const ICON_SIZE = Math.min(40, BUTTON_HEIGHT - 2 * BUTTON_MARGIN);
 
 const useStyles = themedStyles((c) => ({
@@ -74,6 +82,4 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: c.pressed },
-  // Square, as the artwork is: 40 by 40 scaled down to what the button leaves inside.
-  image: { width: ICON_SIZE, height: ICON_SIZE },
 }));

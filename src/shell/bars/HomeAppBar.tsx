@@ -1,7 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { appImages } from '../../ui/icons/appImages';
 import { BookmarkIcon } from '../../ui/icons/BookmarkIcon';
+import { GearIcon } from '../../ui/icons/GearIcon';
 import { MenuIcon } from '../../ui/icons/MenuIcon';
 import { SearchIcon } from '../../ui/icons/SearchIcon';
 import { IconButton } from '../../ui/IconButton';
@@ -61,7 +61,7 @@ export function HomeAppBar({
         {landscape ? (
           <View style={barStyles.slot}>
             <IconButton label="Settings" onPress={onSettingsPressed}>
-              <Image source={appImages.settingsOutline} style={styles.icon} />
+              <GearIcon size={BAR_ICON_SIZE} color={palette.barIcon} />
             </IconButton>
           </View>
         ) : null}
@@ -75,5 +75,4 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   wideSide: { width: 2 * TOOLBAR_HEIGHT },
   widerSide: { width: 3 * TOOLBAR_HEIGHT },
-  icon: { width: BAR_ICON_SIZE, height: BAR_ICON_SIZE },
 });

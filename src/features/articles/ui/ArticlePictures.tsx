@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../../../ui/Carousel';
 import { NetworkImage } from '../../../ui/NetworkImage';
@@ -18,15 +18,15 @@ export function articleImages(article: NewsArticle): ArticleImage[] {
 
 interface Props {
   article: NewsArticle;
+  /** The text column's width, which the pictures fill and never pass. */
+  width: number;
   /** Opens the picture viewer on the article's images, at the first. */
   onOpen: () => void;
 }
 
 /** The article's pictures: a carousel for several images, else its one lead picture, else nothing. */
-export function ArticlePictures({ article, onOpen }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
+export function ArticlePictures({ article, width, onOpen }: Props) {
   const images = articleImages(article);
-  const width = Math.max(1, windowWidth - 2 * COLUMN_MARGIN);
 
   if (images.length > 1) {
     const height = (width * 9) / 16;

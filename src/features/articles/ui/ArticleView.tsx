@@ -33,9 +33,12 @@ import { StopSpeechButton } from './StopSpeechButton';
 import { useSettings } from '../../../store/settingsHooks';
 import { useTextStyles, useTheme } from '../../../ui/theme';
 import { useSaveToggle } from '../../saved/bloc/saveControl';
+import { readingWidth } from '../../../ui/wideLayout';
 
 export const CONTINUE_READING_TEXT = 'Click here to continue reading.';
 export const READ_ALOUD_UNAVAILABLE_TEXT = 'Read aloud is not available on this device';
+
+const DEFAULT_ARTICLE_FONT_SIZE = 16;
 
 /** Free articles are the ones marked exactly "No"; everything else, absent included, is premium. */
 export const isFreeArticle = (article: NewsArticle) => article.Premium === 'No';
@@ -90,7 +93,13 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
   const textStyles = useTextStyles();
   const palette = useTheme();
   const settings = useSettings();
-  const contentWidth = Math.max(1, screenWidth - 2 * COLUMN_MARGIN);
+  // The text's lines stay short enough to read on a wide screen; the pictures keep to them.
+  const contentWidth = readingWidth(
+    screenWidth,
+    textStyles.articleTextStyle.fontSize ?? DEFAULT_ARTICLE_FONT_SIZE,
+    COLUMN_MARGIN,
+  );
+  const columnWidth = contentWidth + 2 * COLUMN_MARGIN;
   const [phase, setPhase] = useState<StopButtonPhase>('initial');
   const reader = useRef<ReadAloud | null>(null);
   const title = useRef<Text>(null);
@@ -155,7 +164,11 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
 
   return (
     <View style={styles.view}>
-      <ScrollView contentContainerStyle={styles.column} testID="article-view">
+      <ScrollView
+        // The whole page scrolls; its column stands in the middle.
+        contentContainerStyle={[styles.column, { width: columnWidth }]}
+        testID="article-view"
+      >
         <Text
           ref={title}
           {...focusTargetProps}
@@ -182,7 +195,9 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
           </IconButton>
         </View>
         <View style={styles.space32} />
-        {showPictures ? <ArticlePictures article={article} onOpen={onOpenPictures} /> : null}
+        {showPictures ? (
+          <ArticlePictures article={article} width={contentWidth} onOpen={onOpenPictures} />
+        ) : null}
         {article.ImageHigh ? <View style={styles.space8} testID="picture-space" /> : null}
         {caption !== null ? (
           <Text style={[textStyles.captionTextStyle, styles.caption]}>{caption}</Text>
@@ -221,7 +236,7 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
         <View style={styles.space64} />
       </ScrollView>
       <StopSpeechButton
-        {...stopButtonLook(phase, screenWidth)}
+        {...stopButtonLook(phase, Math.min(screenWidth, columnWidth))}
         textStyle={textStyles.lightTextStyle}
         onPress={onStop}
         active={phase === 'shown'}
@@ -233,7 +248,12 @@ export function ArticleView({ article, isCurrent = true }: ArticleViewProps) {
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  column: { paddingHorizontal: COLUMN_MARGIN, paddingVertical: 8 },
+  column: {
+    paddingHorizontal: COLUMN_MARGIN,
+    paddingVertical: 8,
+    maxWidth: '100%',
+    alignSelf: 'center',
+  },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   caption: { textAlign: 'center' },

@@ -7,6 +7,7 @@ import { locator } from '../../../core/locator';
 import { pageDoor } from '../../../navigation/pageDoor';
 import { parseFXDetailsParams, type FXDetailsProps } from '../../../navigation/pageParams';
 import { closePage, useRootNavigation } from '../../../navigation/routes';
+import { usePhoneColumnStyle } from '../../../ui/PhoneColumn';
 import { RefreshControl } from '../../../ui/RefreshControl';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { themedStyles, useTheme } from '../../../ui/theme';
@@ -50,13 +51,14 @@ function FXDetailsWithParams({ symbol }: FXDetailsProps) {
     if (opening.kind === 'unknown') navigation.replace('Home');
   }, [opening.kind, navigation]);
 
+  const column = usePhoneColumnStyle();
   const sell = opening.kind === 'found' ? rateText(opening.rate.sellRate) : '';
   return (
     <View style={styles.page}>
       <Gradient />
       <InnerAppBar disableSearch isWhiteColor onLeadingPressed={close} />
       <ScrollView
-        contentContainerStyle={styles.column}
+        contentContainerStyle={[styles.column, column]}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => getRates(days)} />}
       >
         <View style={styles.band}>

@@ -14,6 +14,7 @@ import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import { LongList } from '../../../ui/LongList';
 import { PageStatus } from '../../../ui/PageStatus';
+import { gridColumns } from '../../../ui/wideLayout';
 import { remoteDatasource } from '../../push/remoteDatasource';
 import { findAlbum } from '../data/findAlbum';
 import type { GalleryImage } from '../data/models/galleryImage';
@@ -21,7 +22,9 @@ import type { GalleryImageAlbum } from '../data/models/galleryImageAlbum';
 
 type Shown = { kind: 'loading' } | { kind: 'album'; album: GalleryImageAlbum } | { kind: 'failed' };
 
-const COLUMNS = 3;
+/** Three photos a row on a phone; on a wide screen as many as fit at this width or more. */
+const PHONE_COLUMNS = 3;
+const MIN_PHOTO = 200;
 const MARGIN = 8;
 
 /** One album, named by its address, as a grid of photos; a photo opens the photo dialog. */
@@ -72,7 +75,9 @@ function AlbumWithParams({ id }: AlbumProps) {
 /** The album's title over the grid of its photos. */
 function Photos({ album, titleStyle }: { album: GalleryImageAlbum; titleStyle: TextStyle }) {
   const styles = useStyles();
-  const cell = useWindowDimensions().width / COLUMNS;
+  const { width } = useWindowDimensions();
+  const columns = gridColumns(width, MIN_PHOTO, PHONE_COLUMNS);
+  const cell = width / columns;
   const renderItem = (item: GalleryImage, index: number) => {
     const caption = item.desc === null ? '' : StringExtensions.clean(item.desc);
     return (
@@ -99,7 +104,8 @@ function Photos({ album, titleStyle }: { album: GalleryImageAlbum; titleStyle: T
     <LongList
       style={styles.fill}
       data={album.images}
-      columns={COLUMNS}
+      columns={columns}
+      key={`columns-${columns}`}
       keyOf={(image, index) => `${index}-${image.url}`}
       renderItem={renderItem}
       estimatedItemSize={cell}

@@ -11,18 +11,21 @@ export interface AlbumThumbnailProps {
   album: GalleryImageAlbum;
   onTap: () => void;
   textStyles: CustomTextStyles;
+  /** Cards in a row of the grid: 2 on a phone. */
+  columns?: number;
 }
 
-/** Picture box and title width, as parts of the screen width. */
+/** Picture box and title width, as parts of the screen width, with two cards a row. */
 const SHARE = 0.3;
 
 /**
  * A card: the album's first photo filling a square box (cut to it, whatever its shape), then
  * its title on at most three lines.
  */
-export function AlbumThumbnail({ album, onTap, textStyles }: AlbumThumbnailProps) {
+export function AlbumThumbnail({ album, onTap, textStyles, columns = 2 }: AlbumThumbnailProps) {
   const styles = useStyles();
-  const side = useWindowDimensions().width * SHARE;
+  // The same share of each card's cell, whatever the columns.
+  const side = (useWindowDimensions().width * SHARE * 2) / columns;
   const first = album.images[0];
   const title = StringExtensions.clean(album.title);
   const box = { width: side, height: side };

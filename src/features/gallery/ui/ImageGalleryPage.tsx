@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { useRootNavigation } from '../../../navigation/routes';
 import { RefreshControl } from '../../../ui/RefreshControl';
@@ -7,6 +7,7 @@ import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { LongList } from '../../../ui/LongList';
 import { PageStatus } from '../../../ui/PageStatus';
 import { Refreshable } from '../../../ui/Refreshable';
+import { gridColumns } from '../../../ui/wideLayout';
 import { remoteDatasource } from '../../push/remoteDatasource';
 import { albumIds } from '../data/albumId';
 import type { GalleryImageAlbum } from '../data/models/galleryImageAlbum';
@@ -15,7 +16,9 @@ import { AlbumThumbnail } from './AlbumThumbnail';
 
 type Shown = { kind: 'loading' } | { kind: 'gallery'; gallery: ImageGallery } | { kind: 'failed' };
 
-const COLUMNS = 2;
+/** Two albums a row on a phone; on a wide screen as many as fit at this width or more. */
+const PHONE_COLUMNS = 2;
+const MIN_CARD = 240;
 const NO_ALBUMS: readonly GalleryImageAlbum[] = [];
 
 /**
@@ -27,6 +30,7 @@ export function ImageGalleryPage() {
   const navigation = useRootNavigation();
   const textStyles = useTextStyles();
   const styles = useStyles();
+  const columns = gridColumns(useWindowDimensions().width, MIN_CARD, PHONE_COLUMNS);
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const [pulling, setPulling] = useState(false);
   const latest = useRef(0);
@@ -56,11 +60,12 @@ export function ImageGalleryPage() {
   // Each album's address, told apart from the others of the gallery.
   const ids = useMemo(() => albumIds(albums), [albums]);
 
-  // Each card centred in its half of the row, so a lone last card stays in the first column.
+  // Each card centred in its share of the row, so a lone last card stays in the first column.
   const renderItem = (item: GalleryImageAlbum, index: number) => (
     <View style={styles.cell}>
       <AlbumThumbnail
         album={item}
+        columns={columns}
         textStyles={textStyles}
         onTap={() => navigation.navigate('Album', { id: ids[index] })}
       />
@@ -75,7 +80,8 @@ export function ImageGalleryPage() {
           style={styles.fill}
           contentContainerStyle={styles.grid}
           data={albums}
-          columns={COLUMNS}
+          columns={columns}
+          key={`columns-${columns}`}
           keyOf={(_album, index) => ids[index]}
           renderItem={renderItem}
           refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}

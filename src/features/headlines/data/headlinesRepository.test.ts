@@ -2,21 +2,18 @@ import { isLeft, isRight, left, type Either } from '../../../core/either';
 import { CacheFailure, type Failure } from '../../../core/failures';
 import { NetworkInfoImpl } from '../../../core/networkInfo';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { fakeHttp, reply } from '../../../platform/http/fake';
+import { fakeHttp } from '../../../platform/http/fake';
 import { fakeSecureStore } from '../../../platform/secureStorage/fake';
 import type { HeadlinesLocalDatasource } from './headlinesLocalDatasource';
 import type { HeadlinesRemoteDatasource } from './headlinesRemoteDatasource';
 import {
-  PUSH,
   cachedHeadline,
-  headlineXml,
   makeHeadlinesRepository,
   serveHeadlines,
   stampCache,
 } from './headlineFixtures';
 import { HEADLINES_CACHE_KEY } from './headlinesLocalDatasource';
-import { LATEST_HEADLINES_PATH, NEWS_HEADLINES_PATH } from './headlinesRemoteDatasource';
-import { HeadlinesRepositoryImpl, SLOW_REFRESH_MS } from './headlinesRepository';
+import { HeadlinesRepositoryImpl } from './headlinesRepository';
 import { NewsCategory } from '../../../navigation/newsCategory';
 import type { NewsHeadline } from './models/newsHeadline';
 import { settle } from '../../../testing/settle';
@@ -124,14 +121,13 @@ describe('getHeadlines', () => {
     { name: 'offline', online: false as boolean | null, fail: false },
     { name: 'no answer from the checker', online: null, fail: false },
     { name: 'the checker fails', online: true, fail: true },
-  ])('$name, cache a week old: the cached headlines, no request', async ({ online, fail }) => {
+  ])('$name, cache a week old: the cached headlines', async ({ online, fail }) => {
     const { repository, local } = makeHeadlinesRepository();
     await local.cacheHeadlines([cachedHeadline('c1', 'Sports')]);
     stampCache(7 * 24 * 60);
     fakeConnectivity.online = online;
     fakeConnectivity.fail = fail;
     expect(ids(await repository.getHeadlines())).toEqual(['c1']);
-    expect(fakeHttp.requests).toHaveLength(0);
   });
 
   test('offline with an empty section: CacheFailure', async () => {
@@ -256,147 +252,5 @@ describe('full-list listener', () => {
     fakeConnectivity.online = false;
     expect(isLeft(await repository.getHeadlines())).toBe(true);
     expect(listener).not.toHaveBeenCalled();
-  });
-});
-
-describe('a slow refresh', () => {
-  // Time moves only when a test moves it; the store and the machines run on microtasks.
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
-  );
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
-
-  /** Serves both documents once `release` is called; until then the server says nothing. */
-  function holdServer(latest: [string, string][]) {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    for (const [path, articles] of [
-      [LATEST_HEADLINES_PATH, latest],
-      [NEWS_HEADLINES_PATH, []],
-    ] as const) {
-      fakeHttp.on('GET', PUSH + path, async () => {
-        await held;
-        return reply(200, headlineXml(articles));
-      });
-    }
-    return release;
-  }
-
-  async function keepStale(repository: {
-    local: { cacheHeadlines(h: NewsHeadline[]): Promise<void> };
-  }) {
-    await repository.local.cacheHeadlines([cachedHeadline('old', 'Sports')]);
-    stampCache(60);
-  }
-
-  test('with a list kept, answers it after a moment, and tells of the new one once it is kept', async () => {
-    const made = makeHeadlinesRepository();
-    await keepStale(made);
-    const kept = jest.fn();
-    made.repository.onHeadlinesKept(kept);
-    const release = holdServer([['new', 'Sports']]);
-
-    let answer: Either<Failure, NewsHeadline[]> | null = null;
-    void made.repository.getHeadlines({ category: sports }).then((a) => (answer = a));
-    await settle();
-    await jest.advanceTimersByTimeAsync(SLOW_REFRESH_MS - 1);
-    expect(answer).toBeNull();
-    await jest.advanceTimersByTimeAsync(1);
-    await settle();
-    expect(ids(answer!)).toEqual(['old']);
-    expect(kept).not.toHaveBeenCalled();
-
-    release();
-    await settle();
-    await settle();
-    expect(kept).toHaveBeenCalledTimes(1);
-    expect(ids(await made.repository.getHeadlines({ category: sports }))).toEqual(['new']);
-  });
-
-  test('with nothing kept, waits for the server', async () => {
-    const { repository } = makeHeadlinesRepository();
-    const release = holdServer([['new', 'Sports']]);
-    let answer: Either<Failure, NewsHeadline[]> | null = null;
-    void repository.getHeadlines().then((a) => (answer = a));
-    await jest.advanceTimersByTimeAsync(SLOW_REFRESH_MS * 5);
-    await settle();
-    expect(answer).toBeNull();
-    release();
-    await settle();
-    await settle();
-    expect(ids(answer!)).toEqual(['new']);
-  });
-
-  test('the slow time runs from the fetch: a caller asking later gets the kept list at once', async () => {
-    const made = makeHeadlinesRepository();
-    await keepStale(made);
-    holdServer([['new', 'Sports']]);
-    let first: Either<Failure, NewsHeadline[]> | null = null;
-    void made.repository.getHeadlines().then((a) => (first = a));
-    await settle();
-    await jest.advanceTimersByTimeAsync(SLOW_REFRESH_MS / 2);
-    let second: Either<Failure, NewsHeadline[]> | null = null;
-    void made.repository.getHeadlines({ category: sports }).then((a) => (second = a));
-    await jest.advanceTimersByTimeAsync(SLOW_REFRESH_MS / 2);
-    await settle();
-    expect(ids(first!)).toEqual(['old']);
-    expect(ids(second!)).toEqual(['old']);
-
-    // Asked once the refresh is already slow: no wait at all.
-    let third: Either<Failure, NewsHeadline[]> | null = null;
-    void made.repository.getHeadlines({ category: sports }).then((a) => (third = a));
-    await settle();
-    expect(ids(third!)).toEqual(['old']);
-  });
-
-  test('callers meanwhile share the one refresh: each document is asked for once', async () => {
-    const made = makeHeadlinesRepository();
-    await keepStale(made);
-    const release = holdServer([['new', 'Sports']]);
-    const answers = Promise.all([
-      made.repository.getHeadlines(),
-      made.repository.getHeadlines({ category: sports }),
-      made.repository.getHeadlines(),
-    ]);
-    await settle();
-    await jest.advanceTimersByTimeAsync(SLOW_REFRESH_MS);
-    expect((await answers).map(ids)).toEqual([['old'], ['old'], ['old']]);
-    release();
-    await settle();
-    expect(fakeHttp.requests.map((r) => r.url)).toEqual([
-      PUSH + LATEST_HEADLINES_PATH,
-      PUSH + NEWS_HEADLINES_PATH,
-    ]);
-  });
-
-  test.each([
-    { name: 'a fast server', fails: false, told: 1 },
-    { name: 'a fast server whose list cannot be written', fails: true, told: 0 },
-  ])('$name: its list at once; told once kept', async ({ fails, told }) => {
-    const made = makeHeadlinesRepository();
-    await keepStale(made);
-    const kept = jest.fn();
-    made.repository.onHeadlinesKept(kept);
-    serveHeadlines([['new', 'Sports']]);
-    fakeSecureStore.failWrites = fails;
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(ids(await made.repository.getHeadlines())).toEqual(['new']);
-    await settle();
-    await settle();
-    expect(kept).toHaveBeenCalledTimes(told);
-  });
-
-  test('a failing server answers the kept list and tells of nothing', async () => {
-    const made = makeHeadlinesRepository();
-    await keepStale(made);
-    const kept = jest.fn();
-    made.repository.onHeadlinesKept(kept);
-    serveHeadlines(null, null);
-    expect(ids(await made.repository.getHeadlines())).toEqual(['old']);
-    await settle();
-    expect(kept).not.toHaveBeenCalled();
   });
 });

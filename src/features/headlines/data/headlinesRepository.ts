@@ -2,7 +2,7 @@ import { debugLog, errorText } from '../../../core/debugLog';
 import { left, right, type Either } from '../../../core/either';
 import { CacheException, ServerException } from '../../../core/exceptions';
 import { CacheFailure, type Failure } from '../../../core/failures';
-import type { NetworkInfo } from '../../../core/networkInfo';
+import { OFFLINE, unlessOffline, type NetworkInfo } from '../../../core/networkInfo';
 import type { HeadlinesLocalDatasource } from './headlinesLocalDatasource';
 import type { HeadlinesRemoteDatasource } from './headlinesRemoteDatasource';
 import type { NewsCategory } from '../../../navigation/newsCategory';
@@ -26,8 +26,8 @@ export interface HeadlinesRepository {
 }
 
 /**
- * How long a refresh may take before the kept list is answered instead; the refresh goes on
- * and its list follows when it is kept.
+ * How long a refresh may take before the kept list is answered instead (with none kept, the
+ * connectivity check is asked then); the refresh goes on and its list follows when it is kept.
  */
 export const SLOW_REFRESH_MS = 2000;
 
@@ -73,18 +73,23 @@ export class HeadlinesRepositoryImpl implements HeadlinesRepository {
   }
 
   async #getHeadlines(category: NewsCategory | null): Promise<HeadlinesResult> {
-    if ((await this.networkInfo.isConnected) !== true) return this.getLocalNewsHeadlines(category);
     if (!(await this.localDatasource.isDataOld())) return this.getLocalNewsHeadlines(category);
 
+    // The documents are asked for at once, not after a connectivity check: a reply says the
+    // server is reachable, a failure (offline, it fails at once) answers what was kept.
     const refresh = this.#refresh();
-    let fetched = await Promise.race([refresh.list, refresh.slow]);
+    let fetched: NewsHeadline[] | null | typeof SLOW | typeof OFFLINE = await Promise.race([
+      refresh.list,
+      refresh.slow,
+    ]);
     if (fetched === SLOW) {
-      // A slow server does not hold the reader up while a list is kept.
+      // A slow server does not hold the reader up while a list is kept; with none kept, the
+      // check is asked now, and offline the server is not waited for.
       const kept = await this.getLocalNewsHeadlines(category);
       if (kept.tag === 'right') return kept;
-      fetched = await refresh.list;
+      fetched = await unlessOffline(refresh.list, () => this.networkInfo.isConnected);
     }
-    if (fetched === null) return this.getLocalNewsHeadlines(category);
+    if (fetched === null || fetched === OFFLINE) return this.getLocalNewsHeadlines(category);
     if (category === null) return right(fetched);
     const name = category.name;
     return right(fetched.filter((h) => h.section === name));

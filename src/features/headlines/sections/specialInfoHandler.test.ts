@@ -4,6 +4,7 @@ import { fakeHttp, reply } from '../../../platform/http/fake';
 import type { HttpResponse } from '../../../platform/http/types';
 import { PUSH } from '../data/headlineFixtures';
 import { SpecialSectionState } from '../../../navigation/specialSectionState';
+import { SLOW_REFRESH_MS } from '../data/headlinesRepository';
 import { SPECIAL_INFO_PATH, SpecialInfoHandlerImpl } from './specialInfoHandler';
 import { captureDebugLog } from '../../../testing/debugLines';
 
@@ -36,11 +37,48 @@ test.each([
   expect(logs).toEqual([]);
 });
 
-test('offline: none, and nothing is asked', async () => {
-  fakeConnectivity.online = false;
-  fakeHttp.on('GET', URL, reply(200, votes));
-  expect(await handler().getSpecialInfo()).toEqual(none);
-  expect(fakeHttp.requests).toHaveLength(0);
+describe('asked at once, the connectivity check only once slow', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  test('a reply is the answer, the check never asked', async () => {
+    const check = jest.spyOn(fakeConnectivity, 'hasConnection');
+    fakeHttp.on('GET', URL, reply(200, votes));
+    expect(await handler().getSpecialInfo()).toEqual(new SpecialSectionState(votes));
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    { name: 'offline: none, the server not waited for', online: false, want: none },
+    {
+      name: 'online: the server is waited for',
+      online: true,
+      want: new SpecialSectionState(votes),
+    },
+  ])('a server silent for a while asks the check; $name', async ({ online, want }) => {
+    let answer!: () => void;
+    const silent = new Promise<void>((resolve) => (answer = resolve));
+    fakeHttp.on('GET', URL, async () => {
+      await silent;
+      return reply(200, votes);
+    });
+    fakeConnectivity.online = online;
+    let got: SpecialSectionState | null = null;
+    void handler()
+      .getSpecialInfo()
+      .then((info) => (got = info));
+    await jest.advanceTimersByTimeAsync(SLOW_REFRESH_MS);
+    expect(got).toEqual(online ? null : none);
+    answer();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(got).toEqual(want);
+    expect(logs).toEqual([]);
+  });
 });
 
 test.each([

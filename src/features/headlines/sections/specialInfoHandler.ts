@@ -1,9 +1,10 @@
 import { buildSettings } from '../../../config/buildSettings';
 import { debugLog, errorText } from '../../../core/debugLog';
 import { asObject } from '../../../core/json';
-import type { NetworkInfo } from '../../../core/networkInfo';
+import { OFFLINE, unlessOffline, type NetworkInfo } from '../../../core/networkInfo';
 import { jsonBodyOf } from '../../../platform/http/jsonBody';
 import type { HttpClient } from '../../../platform/http/types';
+import { SLOW_REFRESH_MS } from '../data/headlinesRepository';
 import { SpecialSectionState } from '../../../navigation/specialSectionState';
 import { isWebPageUrl } from '../../../platform/webView/types';
 
@@ -27,9 +28,14 @@ export class SpecialInfoHandlerImpl implements SpecialInfoHandler {
 
   async getSpecialInfo(): Promise<SpecialSectionState> {
     try {
-      if ((await this.networkInfo.isConnected) !== true) return new SpecialSectionState();
-      const reply = await this.http.get(this.#baseUrl + SPECIAL_INFO_PATH);
-      if (reply.status !== 200) return new SpecialSectionState();
+      // Asked at once, not after a connectivity check; one slow to answer asks the check,
+      // and offline it gives the default.
+      const reply = await unlessOffline(
+        this.http.get(this.#baseUrl + SPECIAL_INFO_PATH),
+        () => this.networkInfo.isConnected,
+        SLOW_REFRESH_MS,
+      );
+      if (reply === OFFLINE || reply.status !== 200) return new SpecialSectionState();
       return checked(SpecialSectionState.fromJson(asObject(jsonBodyOf(reply), 'special info')));
     } catch (e) {
       debugLog(`Caught error: ${errorText(e)}`);

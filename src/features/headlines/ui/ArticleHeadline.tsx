@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Animated, Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { openArticlePage, useRootNavigation } from '../../../navigation/routes';
 import { StringExtensions } from '../../../core/stringExtensions';
 import { htmlToPlainText } from '../../../core/htmlText';
-import { useAppearance } from '../../../platform/motion';
+import { MotionView, useAppearance } from '../../../platform/motion';
 import { HtmlText } from '../../../ui/HtmlText';
 import { IconButton } from '../../../ui/IconButton';
 import { shareLink } from '../../../ui/shareLink';
@@ -72,7 +72,7 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline, width }
   }, [headline.name]);
 
   return (
-    <Animated.View style={[styles.card, appearance]} testID="article-card">
+    <MotionView style={[styles.card, appearance]} testID="article-card">
       {/* Laid out at the final width while the card grows, so its height never jumps. */}
       <View style={{ width: cardWidth }}>
         <Pressable
@@ -114,7 +114,7 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline, width }
           </IconButton>
         </View>
       </View>
-    </Animated.View>
+    </MotionView>
   );
 });
 

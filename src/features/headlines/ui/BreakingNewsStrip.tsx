@@ -1,13 +1,7 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  Text,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Pressable, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+
+import { MotionView } from '../../../platform/motion';
 
 import { debugLog } from '../../../core/debugLog';
 import { locator } from '../../../core/locator';
@@ -18,6 +12,7 @@ import { PlayIcon } from '../../../ui/icons/PlayIcon';
 import { HeadlinesT } from '../tokens';
 import type { NewsHeadline } from '../data/models/newsHeadline';
 import { themedStyles, useTextStyles } from '../../../ui/theme';
+import { CONTENT_MAX_WIDTH } from '../../../ui/wideLayout';
 import { useTickerPause } from './tickerChoice';
 import { BREAKING_SCROLL_MS, useTickerMotion } from './useTickerMotion';
 
@@ -54,7 +49,9 @@ export function BreakingNewsStrip({ onTapped, holdRoom = false }: Props) {
   // What is known at once, so a strip made again draws its band in its first frame.
   const [headlines, setHeadlines] = useState<NewsHeadline[]>(() => source.getBreakingNews());
   const { width } = useWindowDimensions();
-  const pageWidth = Math.max(1, width - PAUSE_SIZE);
+  // Wider than the content, the headlines and the pause control keep to its middle.
+  const rowWidth = Math.min(width, CONTENT_MAX_WIDTH);
+  const pageWidth = Math.max(1, rowWidth - PAUSE_SIZE);
   const textStyles = useTextStyles();
   const styles = useStyles();
   const { paused, toggle } = useTickerPause();
@@ -107,7 +104,10 @@ export function BreakingNewsStrip({ onTapped, holdRoom = false }: Props) {
 
   const light = textStyles.smallLightTextStyle;
   return (
-    <View style={[styles.band, { width }]} testID="breaking-news-strip">
+    <View
+      style={[styles.band, { width, paddingHorizontal: (width - rowWidth) / 2 }]}
+      testID="breaking-news-strip"
+    >
       <View style={styles.pages}>
         {pages.map((page) => {
           const headline = shown[getIndex(page, shown.length)];
@@ -161,7 +161,7 @@ function BreakingPage({ page, width, placeAt, text, textStyle, onPress }: PagePr
   const styles = useStyles();
   const place = useMemo(() => placeAt(page * width), [placeAt, page, width]);
   return (
-    <Animated.View style={[styles.page, { width }, place]}>
+    <MotionView style={[styles.page, { width }, place]}>
       <Pressable
         testID={`breaking-page-${page}`}
         accessibilityRole="button"
@@ -173,7 +173,7 @@ function BreakingPage({ page, width, placeAt, text, textStyle, onPress }: PagePr
           {text}
         </Text>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -17,9 +17,13 @@ import type { SectionHandler } from '../sections/sectionHandler';
 import type { Changes } from '../sections/sectionSources';
 import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { useRovingFocus } from '../../../ui/useRovingFocus';
+import { isWide, phoneColumnWidth } from '../../../ui/wideLayout';
 
 export const SECTION_STRIP_HEIGHT = 64;
-/** Share of the screen width one section takes, before the font-size factor. */
+/**
+ * Share of the screen width one section takes, before the font-size factor; on a wide screen
+ * of a phone's width, so a section's name is not lost in a tab a third of the window wide.
+ */
 export const SECTION_ITEM_WIDTH_FACTOR = 0.35;
 
 /**
@@ -66,7 +70,8 @@ function SectionStrip({ onSectionSelected, sectionHandler, changes }: Props) {
   const textStyles = useTextStyles();
   const styles = useStyles();
   const { width } = useWindowDimensions();
-  const itemWidth = width * SECTION_ITEM_WIDTH_FACTOR * textStyles.fontSizeMultiplier;
+  const itemWidth =
+    phoneColumnWidth(width) * SECTION_ITEM_WIDTH_FACTOR * textStyles.fontSizeMultiplier;
   // Where it was left; when the current section changed meanwhile (chosen in the sections
   // menu), moved as little as needed to show it.
   const [initialOffset] = useState(() =>
@@ -161,6 +166,8 @@ function SectionStrip({ onSectionSelected, sectionHandler, changes }: Props) {
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
+      // Tabs that all fit stand in the middle of a wide strip.
+      contentContainerStyle={isWide(width) ? styles.row : undefined}
       contentOffset={{ x: initialOffset, y: 0 }}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -207,5 +214,6 @@ const useStyles = themedStyles((c) => ({
     flexGrow: 0,
     backgroundColor: c.strip,
   },
+  row: { flexGrow: 1, justifyContent: 'center' },
   item: { height: SECTION_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -8,7 +8,12 @@ import { debugLog, errorText } from '../../../core/debugLog';
 import { GetHeadlines, SearchHeadlines } from '../bloc/headlineEvent';
 import { currentSection, sectionStore, useSections } from '../../../navigation/sectionStore';
 import { BreakingNewsStrip } from './BreakingNewsStrip';
-import { ContentPagesContext, chooseContentPage, isSpecialIndex } from './contentPage';
+import {
+  ContentPagesContext,
+  PHONE_WIDTH_PAGES,
+  chooseContentPage,
+  isSpecialIndex,
+} from './contentPage';
 import { NewsCategoryHorizontalStrip } from './NewsCategoryHorizontalStrip';
 import {
   searchSourceChanges,
@@ -18,6 +23,7 @@ import {
 import { ArticlesT } from '../../articles/tokens';
 import { SLOW_REFRESH_MS } from '../data/headlinesRepository';
 import { SharedT } from '../../../store/tokens';
+import { PhoneColumn } from '../../../ui/PhoneColumn';
 
 export interface NewsFeedProps {
   /** Given by the opener for the pages below; the feed itself never calls it. */
@@ -123,6 +129,9 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
   const special = isSpecialIndex(sections.categoryIndex, sections.categories, sections.special);
   const pageId = chooseContentPage(currentName, special);
   const Page = pages[pageId];
+  const page = (
+    <Page refreshing={false} onRefresh={onRefresh} searchTerm={isSearch ? searchTerm : undefined} />
+  );
 
   return (
     <View style={styles.feed}>
@@ -138,11 +147,7 @@ export function NewsFeed({ onBreakingTapped, isSearch = false, searchTerm = '' }
       )}
       <View style={styles.content} testID={`content-${pageId}`}>
         <BlocProvider bloc={bloc}>
-          <Page
-            refreshing={false}
-            onRefresh={onRefresh}
-            searchTerm={isSearch ? searchTerm : undefined}
-          />
+          {PHONE_WIDTH_PAGES.has(pageId) ? <PhoneColumn>{page}</PhoneColumn> : page}
         </BlocProvider>
       </View>
     </View>

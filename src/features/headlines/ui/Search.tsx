@@ -1,17 +1,13 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import {
-  Animated,
-  View,
-  useWindowDimensions,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { View, useWindowDimensions, type TextInput as NativeTextInput } from 'react-native';
 
 import { focusRing } from '../../../platform/focusRing';
-import { useAppearance } from '../../../platform/motion';
+import { MotionView, useAppearance } from '../../../platform/motion';
 import type { AppearanceTimes } from '../../../platform/motion/types';
 import { pageDoor } from '../../../navigation/pageDoor';
 import { parseSearchParams, type SearchPageProps } from '../../../navigation/pageParams';
 import { useClosePage, useRootNavigation } from '../../../navigation/routes';
+import { phoneColumnWidth } from '../../../ui/wideLayout';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { SearchIcon } from '../../../ui/icons/SearchIcon';
 import { themedStyles, useTheme } from '../../../ui/theme';
@@ -93,7 +89,7 @@ function SearchWithTerm({ term: addressTerm, onArticleTapped }: SearchProps) {
     focusRing.markFocusFromApp();
   }, []);
   const appearance = useAppearance(
-    { width: screenWidth * FIELD_WIDTH_FACTOR },
+    { width: phoneColumnWidth(screenWidth) * FIELD_WIDTH_FACTOR },
     APPEARANCE,
     onAppear,
   );
@@ -116,7 +112,7 @@ function SearchWithTerm({ term: addressTerm, onArticleTapped }: SearchProps) {
   return (
     <View style={styles.page}>
       <InnerAppBar disableSearch onLeadingPressed={leave} />
-      <Animated.View
+      <MotionView
         // Nothing to reach before the field has opened.
         style={[styles.field, appearance, { pointerEvents: state.appeared ? 'auto' : 'none' }]}
         testID="search-field"
@@ -131,7 +127,7 @@ function SearchWithTerm({ term: addressTerm, onArticleTapped }: SearchProps) {
           onTextInputAction={() => input.current?.blur()}
           textInputAction="done"
         />
-      </Animated.View>
+      </MotionView>
       <View style={styles.gap} />
       <View style={styles.results} testID="search-results">
         {state.term.length < MIN_TERM_LENGTH ? null : (

@@ -1,13 +1,12 @@
 import { useRef, type ReactNode, type Ref } from 'react';
 import {
-  Animated,
   TextInput as NativeTextInput,
   Pressable,
   View,
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { useAppearance } from '../../../platform/motion';
+import { MotionView, useAppearance } from '../../../platform/motion';
 import { themedStyles, useTextStyles } from '../../../ui/theme';
 
 export const TEXT_INPUT_HEIGHT = 70;
@@ -94,9 +93,9 @@ export function TextInput({
           style={styles.iconSlot}
           testID="text-input-icon"
         >
-          <Animated.View style={[styles.iconBox, iconAppearance]} testID="text-input-icon-box">
+          <MotionView style={[styles.iconBox, iconAppearance]} testID="text-input-icon-box">
             {icon}
-          </Animated.View>
+          </MotionView>
         </Pressable>
       </View>
     </View>

@@ -55,6 +55,17 @@ export function chooseContentPage(sectionName: string | null, special: boolean):
   return pagesBySectionName.get(sectionName ?? '') ?? 'ArticleList';
 }
 
+/**
+ * The pages drawn at a phone's width in the middle of a wide screen; the others fill it (the
+ * headlines, the videos and the albums are grids that take more columns).
+ */
+export const PHONE_WIDTH_PAGES: ReadonlySet<ContentPageId> = new Set([
+  'CartoonsPage',
+  'WeatherPage',
+  'FXPage',
+  'SpecialSection',
+]);
+
 /** What the feed hands every content page: its pull-to-refresh. */
 export interface ContentPageProps {
   refreshing: boolean;

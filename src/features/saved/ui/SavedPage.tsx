@@ -8,6 +8,7 @@ import { openArticlePage, useClosePage, useRootNavigation } from '../../../navig
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { LongList } from '../../../ui/LongList';
 import { PageStatus } from '../../../ui/PageStatus';
+import { usePhoneColumnStyle } from '../../../ui/PhoneColumn';
 import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { reportRemoval } from '../bloc/saveControl';
 import { SavedBloc } from '../bloc/savedBloc';
@@ -32,6 +33,7 @@ function SavedList() {
   const textStyles = useTextStyles();
   const navigation = useRootNavigation();
   const retry = useSavedRequests(bloc);
+  const column = usePhoneColumnStyle();
 
   const open = useCallback((id: string) => openArticlePage(navigation, id, null), [navigation]);
   const remove = useCallback(
@@ -63,7 +65,7 @@ function SavedList() {
       keyOf={keyOf}
       renderItem={renderItem}
       estimatedItemSize={SAVED_ROW_SIZE}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, column]}
       header={
         <Text style={[textStyles.titleTextStyle, styles.title]} accessibilityRole="header">
           {SAVED_TITLE}

@@ -15,6 +15,7 @@ import { RefreshControl } from '../../../ui/RefreshControl';
 import { LongList } from '../../../ui/LongList';
 import { listStatus, PageStatus } from '../../../ui/PageStatus';
 import { Refreshable } from '../../../ui/Refreshable';
+import { gridColumns } from '../../../ui/wideLayout';
 import { VideoBloc } from '../bloc/videoBloc';
 import { GetVideos } from '../bloc/videoEvent';
 import { VideosLoadedState } from '../bloc/videoState';
@@ -23,7 +24,9 @@ import { VideosT } from '../tokens';
 import { getVideoId } from './videoId';
 import { VideoTile } from './VideoTile';
 
-const COLUMNS = 2;
+/** Two tiles a row on a phone; on a wide screen as many as fit at this width or more. */
+const PHONE_COLUMNS = 2;
+const MIN_TILE = 280;
 
 /** The "Videos" section: asks for the videos when first shown, pulled, or tried again. */
 export function VideoPage() {
@@ -58,7 +61,8 @@ function VideosGrid({ videos, onRefresh }: { videos: readonly Video[]; onRefresh
   const navigation = useRootNavigation();
   const { width } = useWindowDimensions();
   const textStyles = useTextStyles();
-  const size = width / COLUMNS;
+  const columns = gridColumns(width, MIN_TILE, PHONE_COLUMNS);
+  const size = width / columns;
 
   // A link that names no video on the service has no page to open.
   const goToVideo = useCallback(
@@ -82,7 +86,8 @@ function VideosGrid({ videos, onRefresh }: { videos: readonly Video[]; onRefresh
     <LongList
       style={styles.fill}
       data={videos}
-      columns={COLUMNS}
+      columns={columns}
+      key={`columns-${columns}`}
       keyOf={keyOf}
       renderItem={renderItem}
       estimatedItemSize={size}

@@ -84,6 +84,19 @@ test('turning to landscape and back keeps the same player, without bar and descr
   expect(fakeVideoPlayers.opened).toEqual(['abc&t=30']);
 });
 
+test.each`
+  name                                               | width   | height  | alone    | playerWidth
+  ${'a phone on its side: the player alone'}         | ${915}  | ${412}  | ${true}  | ${732.4}
+  ${'a desktop window: bar, player, description'}    | ${1280} | ${800}  | ${false} | ${881.8}
+  ${'a large screen: the player no wider than 1280'} | ${2560} | ${1440} | ${false} | ${1280}
+`('$name', ({ width, height, alone, playerWidth }) => {
+  turn({ width, height, scale: 1, fontScale: 1 });
+  render(view());
+  expect(screen.queryByTestId('inner-app-bar') === null).toBe(alone);
+  expect(screen.queryByText('Fireworks over the harbour.') === null).toBe(alone);
+  expect(fakeVideoPlayers.current.width).toBeCloseTo(playerWidth, 1);
+});
+
 test('covered or in the background it pauses; closed it is released', () => {
   const page = render(view());
   mockFocused = false;

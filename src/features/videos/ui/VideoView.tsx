@@ -10,6 +10,9 @@ import type { VideoPlayerOptions } from '../../../platform/video/types';
 import { themedStyles, useTextStyles } from '../../../ui/theme';
 import { InnerAppBar } from '../../../ui/InnerAppBar';
 import { PageStatus } from '../../../ui/PageStatus';
+import { usePhoneColumnStyle } from '../../../ui/PhoneColumn';
+import { TOOLBAR_HEIGHT } from '../../../ui/barStyle';
+import { CONTENT_MAX_WIDTH, TALL_FROM, isWide } from '../../../ui/wideLayout';
 
 /** Plays at once, sound on, controls shown, English captions, once from the start. */
 export const PLAYER_OPTIONS: VideoPlayerOptions = Object.freeze({
@@ -42,6 +45,13 @@ const subscribeAppState = (onChange: () => void) => {
 };
 const appIsActive = () => AppState.currentState !== 'background';
 
+/** The player's width upright: the window's, or on a roomy screen as wide as its two thirds allow. */
+function playerWidth(width: number, height: number, roomy: boolean): number {
+  if (!roomy) return width;
+  const upper = ((height - TOOLBAR_HEIGHT) * 2) / 3;
+  return Math.min(width, CONTENT_MAX_WIDTH, (upper * 16) / 9);
+}
+
 /**
  * Plays one video. Portrait: the top bar, the player in the upper two thirds and the
  * description below; landscape: the player alone, every system bar hidden. The player
@@ -51,11 +61,14 @@ const appIsActive = () => AppState.currentState !== 'background';
  */
 export function VideoView({ videoId, description, onClose, checking = false }: VideoViewProps) {
   const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  // A wide screen tall enough keeps the bar and the description beside a player sized to fit.
+  const roomy = isWide(width) && height >= TALL_FROM;
+  const landscape = width > height && !roomy;
   const focused = useIsFocused();
   const active = useSyncExternalStore(subscribeAppState, appIsActive, appIsActive);
   const textStyles = useTextStyles();
   const styles = useStyles();
+  const column = usePhoneColumnStyle();
   const onReady = useCallback(() => debugLog('Player is ready.'), []);
 
   const body =
@@ -68,14 +81,16 @@ export function VideoView({ videoId, description, onClose, checking = false }: V
             videoId={videoId}
             options={PLAYER_OPTIONS}
             playing={focused && active}
-            width={landscape ? Math.min(width, (height * 16) / 9) : width}
+            width={
+              landscape ? Math.min(width, (height * 16) / 9) : playerWidth(width, height, roomy)
+            }
             embedUrl={buildSettings.videoEmbedUrl}
             title={PLAYER_TITLE}
             onReady={onReady}
           />
         </View>
         {landscape ? null : (
-          <ScrollView style={styles.scroller} contentContainerStyle={styles.description}>
+          <ScrollView style={styles.scroller} contentContainerStyle={[styles.description, column]}>
             {/* The caption's size in white: its grey reads poorly on black. */}
             <Text style={textStyles.smallLightTextStyle} testID="video-description">
               {description ?? ''}
