@@ -106,6 +106,11 @@ const gridLayout = (list: Locator, box: { x: number; width: number }) =>
       return {
         columns: Math.max(...rows.map((r) => r.tiles.length)),
         adsAlone: rows.every((r) => !r.tiles.some((t) => t.ad) || r.tiles.length === 1),
+        // No row of cards stands short before an ad: only the last drawn one may.
+        cardRowsFull: rows
+          .filter((r) => !r.tiles[0].ad)
+          .slice(0, -1)
+          .every((r) => r.tiles.length === Math.max(...rows.map((q) => q.tiles.length))),
         adsCentred: rows.every((r) =>
           r.tiles.every((t) => !t.ad || Math.abs(t.centre - middle) < 2),
         ),
@@ -130,7 +135,13 @@ for (const { name, width, height, columns } of [
     const box = (await list.boundingBox())!;
     await expect
       .poll(() => gridLayout(list, box))
-      .toEqual({ columns, adsAlone: true, adsCentred: true, readingOrder: true });
+      .toEqual({
+        columns,
+        adsAlone: true,
+        adsCentred: true,
+        cardRowsFull: true,
+        readingOrder: true,
+      });
     await verifyScreen(page, `feed-${columns}-columns`);
   });
 }

@@ -1,5 +1,5 @@
 import { nextWindow, RowHeights, spacers, type WindowTuning } from './listWindow';
-import { rowsOf } from './longList';
+import { fillRowsFirst, rowsOf } from './longList';
 
 /** Rows of 100 on a screen of 300: a step adds one row at each end. */
 const TUNING: WindowTuning = {
@@ -139,5 +139,31 @@ describe('rowsOf', () => {
       (r) => `${r.start}${r.end - r.start > 1 ? `-${r.end - 1}` : ''}${r.spans ? '*' : ''}`,
     );
     expect(shown).toEqual(rows);
+  });
+});
+
+describe('fillRowsFirst', () => {
+  // Cards are letters, the items that span a row are digits.
+  const order = (items: string, columns: number) =>
+    fillRowsFirst([...items], columns, (item) => /\d/.test(item)).join('');
+  test.each([
+    {
+      name: 'an ad after the first card waits for its row',
+      items: 'a1bcd2efg3h',
+      columns: 3,
+      out: 'abc1def2gh3',
+    },
+    { name: 'two columns', items: 'a1bcd2efg3h', columns: 2, out: 'ab1cd2efgh3' },
+    { name: 'an ad at a row start stays', items: 'abc1def', columns: 3, out: 'abc1def' },
+    {
+      name: 'ads waiting at the end follow the short last row',
+      items: 'a1',
+      columns: 3,
+      out: 'a1',
+    },
+    { name: 'one column keeps the order', items: 'a1bc', columns: 1, out: 'a1bc' },
+    { name: 'two ads in one row wait together, in order', items: 'a12b', columns: 2, out: 'ab12' },
+  ])('$name', ({ items, columns, out }) => {
+    expect(order(items, columns)).toBe(out);
   });
 });

@@ -60,3 +60,35 @@ export function rowsOf(
   if (start < count) rows.push({ start, end: count });
   return rows;
 }
+
+/**
+ * The items in the order a grid of `columns` shows them best: an item that spans a row waits
+ * until the row it would cut short is full, so no row of cards stands half empty before it.
+ * Those still waiting at the end follow the last row. One column keeps the order as it is.
+ */
+export function fillRowsFirst<T>(
+  items: readonly T[],
+  columns: number,
+  spans: (item: T) => boolean,
+): readonly T[] {
+  if (columns <= 1) return items;
+  const out: T[] = [];
+  const waiting: T[] = [];
+  let inRow = 0;
+  for (const item of items) {
+    if (spans(item)) {
+      if (inRow === 0) out.push(item);
+      else waiting.push(item);
+      continue;
+    }
+    out.push(item);
+    inRow += 1;
+    if (inRow === columns) {
+      out.push(...waiting);
+      waiting.length = 0;
+      inRow = 0;
+    }
+  }
+  out.push(...waiting);
+  return out;
+}

@@ -14,6 +14,7 @@ import { BOTTOM_BAR_ROOM } from '../../../ui/barStyle';
 import { FailureNotice } from '../../../ui/FailureNotice';
 import { PAGE_ERROR_TEXT } from '../../../ui/PageStatus';
 import { LongList } from '../../../ui/LongList';
+import { fillRowsFirst } from '../../../ui/longList';
 import { Refreshable } from '../../../ui/Refreshable';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import { HeadlineBloc } from '../bloc/headlineBloc';
@@ -32,6 +33,9 @@ import { CONTENT_MAX_WIDTH, feedColumns } from '../../../ui/wideLayout';
 
 export const LIST_ERROR_TEXT = PAGE_ERROR_TEXT;
 export const NO_RESULTS_TEXT = 'No results';
+
+/** The widest a house ad stands across the grid of cards. */
+const WIDE_AD_MAX_WIDTH = 728;
 
 /** A card with its thumbnail, before it is drawn. */
 const CARD_SIZE = 420;
@@ -102,11 +106,14 @@ interface TilesProps {
 }
 
 function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
-  // Built anew for each loaded state; the rule is linear in the number of headlines.
-  const tiles = useMemo(() => getListTiles(headlines), [headlines]);
-  // On a wide screen the cards stand in columns, the ads across them.
+  // On a wide screen the cards stand in columns, the ads across them below a full row.
   const { width } = useWindowDimensions();
   const columns = feedColumns(width);
+  // Built anew for each loaded state; the rules are linear in the number of headlines.
+  const tiles = useMemo(
+    () => fillRowsFirst(getListTiles(headlines), columns, isAd),
+    [headlines, columns],
+  );
   const cardWidth =
     columns === 1 ? undefined : (Math.min(width, CONTENT_MAX_WIDTH) / columns) * CARD_WIDTH_FACTOR;
 
@@ -124,13 +131,21 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
           );
         case 'houseAd': {
           const ad = headlines[item.headlineIndex].ad;
-          return ad === null ? null : <HouseAdTile ad={ad} />;
+          if (ad === null) return null;
+          // Across a grid, at most a leaderboard's width: the whole width makes a poster of it.
+          return columns === 1 ? (
+            <HouseAdTile ad={ad} />
+          ) : (
+            <View style={styles.wideAd}>
+              <HouseAdTile ad={ad} />
+            </View>
+          );
         }
         case 'banner':
           return <BannerTile />;
       }
     },
-    [headlines, cardWidth],
+    [headlines, cardWidth, columns],
   );
 
   return (
@@ -160,5 +175,6 @@ const styles = StyleSheet.create({
   footer: { height: BOTTOM_BAR_ROOM },
   fill: { flex: 1 },
   grid: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  wideAd: { width: '100%', maxWidth: WIDE_AD_MAX_WIDTH, alignSelf: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
