@@ -16,6 +16,8 @@ import { PAGE_ERROR_TEXT } from '../../../ui/PageStatus';
 import { LongList } from '../../../ui/LongList';
 import { Refreshable } from '../../../ui/Refreshable';
 import { ProgressRing } from '../../../ui/ProgressRing';
+import { preloadNetworkImage } from '../../../ui/NetworkImage';
+import { useSettings } from '../../../store/settingsHooks';
 import { HeadlineBloc } from '../bloc/headlineBloc';
 import {
   HeadlinesErrorState,
@@ -133,9 +135,20 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
     [headlines, cardWidth],
   );
 
+  const { displayThumbnails } = useSettings();
+  const prefetch = useCallback(
+    (item: ListTile) => {
+      if (item.kind === 'card' && displayThumbnails) {
+        preloadNetworkImage(headlines[item.headlineIndex].imageUrl);
+      }
+    },
+    [headlines, displayThumbnails],
+  );
+
   return (
     <LongList
       data={tiles}
+      prefetch={prefetch}
       keyOf={keyOf}
       typeOf={kindOf}
       renderItem={renderItem}
