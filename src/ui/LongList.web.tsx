@@ -13,7 +13,7 @@ import {
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { nextWindow, RowHeights, spacers, type WindowRange } from './listWindow';
-import { rowsOf, type ListRow, type LongListProps } from './longList';
+import { DrawnWhileScrolling, rowsOf, type ListRow, type LongListProps } from './longList';
 
 // The browser's list: the page scrolls a plain element, on the compositor, and the rows on
 // screen and near it are drawn in the page's order (the keyboard's order is the reading
@@ -24,6 +24,8 @@ import { rowsOf, type ListRow, type LongListProps } from './longList';
 /** Drawn before anything is known of the screen: a first screenful of cards. */
 const INITIAL_ROWS = 6;
 const DEFAULT_ITEM_SIZE = 120;
+/** Rows each side of the drawn ones whose pictures are fetched ahead of a fling. */
+const PREFETCH_ROWS = 8;
 
 interface Shown extends WindowRange {
   before: number;
@@ -83,6 +85,7 @@ export function LongList<T>({
   columns = 1,
   spansRow,
   estimatedItemSize = DEFAULT_ITEM_SIZE,
+  prefetch,
   header,
   footer,
   empty,
@@ -105,6 +108,8 @@ export function LongList<T>({
     return { first: 0, last, before: 0, after: (rows.length - last) * estimatedItemSize };
   });
 
+  // Rows drawn once the list has moved are drawn plainly (see DrawnWhileScrolling).
+  const [scrolled, setScrolled] = useState(false);
   const scroller = useRef<View>(null);
   const rowsBox = useRef<View>(null);
   const latest = useRef({ keys, shown });
@@ -146,6 +151,13 @@ export function LongList<T>({
   }, [sizes, schedule]);
   useEffect(() => {
     const box = element(scroller.current);
+    if (box === null || scrolled) return;
+    const moved = () => setScrolled(true);
+    box.addEventListener('scroll', moved, { passive: true, once: true });
+    return () => box.removeEventListener('scroll', moved);
+  }, [scrolled]);
+  useEffect(() => {
+    const box = element(scroller.current);
     box?.addEventListener('scroll', schedule, { passive: true });
     return () => {
       box?.removeEventListener('scroll', schedule);
@@ -158,6 +170,16 @@ export function LongList<T>({
   useEffect(() => schedule(), [schedule, shown, keys]);
 
   const { first, last } = clamp(shown, rows.length);
+  useEffect(() => {
+    if (prefetch === undefined) return;
+    const ahead = (from: number, to: number) => {
+      for (let r = Math.max(0, from); r < Math.min(rows.length, to); r++) {
+        for (let i = rows[r].start; i < rows[r].end; i++) prefetch(data[i]);
+      }
+    };
+    ahead(last, last + PREFETCH_ROWS);
+    ahead(first - PREFETCH_ROWS, first);
+  }, [prefetch, first, last, rows, data]);
   const list = (
     <View ref={scroller} style={[styles.scroller, style]} testID={testID}>
       <View style={contentContainerStyle}>
@@ -174,6 +196,7 @@ export function LongList<T>({
               renderItem={renderItem}
               columns={columns}
               sizes={sizes}
+              scrolled={scrolled}
             />
           ))}
           <View style={{ height: shown.after }} />
@@ -198,10 +221,22 @@ interface RowProps<T> {
   renderItem: (item: T, index: number) => ReactElement | null;
   columns: number;
   sizes: RowSizes;
+  /** The list has moved: a row drawn now is drawn while scrolling. */
+  scrolled: boolean;
 }
 
-const Row = memo(function Row<T>({ rowKey, row, data, renderItem, columns, sizes }: RowProps<T>) {
+const Row = memo(function Row<T>({
+  rowKey,
+  row,
+  data,
+  renderItem,
+  columns,
+  sizes,
+  scrolled,
+}: RowProps<T>) {
   const view = useRef<View>(null);
+  // As it was when the row was first drawn.
+  const [drawnWhileScrolling] = useState(scrolled);
   useLayoutEffect(() => {
     const node = element(view.current);
     if (node === null) return;
@@ -225,7 +260,9 @@ const Row = memo(function Row<T>({ rowKey, row, data, renderItem, columns, sizes
   }
   return (
     <View ref={view} style={columns === 1 ? styles.single : [styles.single, styles.row]}>
-      {items}
+      <DrawnWhileScrolling.Provider value={drawnWhileScrolling}>
+        {items}
+      </DrawnWhileScrolling.Provider>
     </View>
   );
 }) as <T>(props: RowProps<T>) => ReactElement;

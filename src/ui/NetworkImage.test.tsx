@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { fakeImageCache } from '../platform/imageCache/fake';
@@ -75,6 +76,32 @@ describe('loading', () => {
     fakeImageCache.hold = true;
     render(<NetworkImage url={url} />);
     expect(screen.getByTestId('network-image-loading')).toHaveStyle({ aspectRatio: 4 });
+  });
+
+  test('a held picture of known shape is drawn whole at once, and its load redraws nothing', async () => {
+    const url = 'https://img.example/known.jpg';
+    const first = render(<NetworkImage url={url} />);
+    await act(async () => {});
+    fireEvent(screen.getByTestId('network-image-image'), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url, width: 400, height: 100, mediaType: null } },
+    });
+    first.unmount();
+    fakeImageCache.cached.set(url, 'file:///cache/known.jpg');
+    let draws = 0;
+    render(
+      <Profiler id="image" onRender={() => draws++}>
+        <NetworkImage url={url} />
+      </Profiler>,
+    );
+    expect(ring()).toBeNull();
+    expect(screen.getByTestId('network-image-image')).toHaveStyle({
+      aspectRatio: 4,
+      opacity: undefined,
+    });
+    fireEvent(screen.getByTestId('network-image-image'), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url, width: 400, height: 100, mediaType: null } },
+    });
+    expect(draws).toBe(1);
   });
 
   test('a picture the cache already holds is shown without a new request', () => {

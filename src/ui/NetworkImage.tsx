@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { debugLog, errorText } from '../core/debugLog';
 import { getCustomCacheManager } from '../platform/imageCache';
-import { Picture } from '../platform/picture';
+import { Picture, preloadPicture } from '../platform/picture';
 import { ProgressRing } from './ProgressRing';
 
 /**
@@ -27,6 +27,30 @@ function rememberAspect(url: string, aspect: number): void {
     const oldest = knownAspects.keys().next();
     if (!oldest.done) knownAspects.delete(oldest.value);
   }
+}
+
+const preloading = new Set<string>();
+
+/**
+ * Fetches a picture the screen is about to show (a list's rows just past the drawn ones),
+ * so its view is drawn whole at once, at its own shape, with no spinner in between.
+ */
+export function preloadNetworkImage(url: string | null | undefined): void {
+  if (!url || knownAspects.has(url) || preloading.has(url)) return;
+  const uri = getCustomCacheManager().peek(url);
+  if (uri === null) return;
+  preloading.add(url);
+  preloadPicture(uri)
+    .then(
+      (size) => {
+        if (size !== null && size.width > 0 && size.height > 0) {
+          rememberAspect(url, size.width / size.height);
+        }
+      },
+      // Its own view fetches it again, and says so, when it is drawn.
+      () => {},
+    )
+    .finally(() => preloading.delete(url));
 }
 
 export interface NetworkImageProps {
@@ -59,10 +83,11 @@ const RING_MARGIN = 8;
 
 function initialPhase(url: string | null | undefined): Phase {
   if (!url) return { kind: 'failed' };
-  // Already cached: show at once, without a spinner frame.
+  // Already cached: show at once, without a spinner frame; a picture whose shape is known
+  // (seen or fetched ahead) is drawn whole, so its card is laid out and painted once.
   const known = getCustomCacheManager().peek(url);
   return known
-    ? { kind: 'showing', uri: known, aspect: null, retried: false }
+    ? { kind: 'showing', uri: known, aspect: knownAspects.get(url) ?? null, retried: false }
     : { kind: 'fetching', retried: false };
 }
 
@@ -103,8 +128,11 @@ export function NetworkImage({
   const onLoad = ({ width, height }: { width: number; height: number }) => {
     const aspect = width > 0 && height > 0 ? width / height : 1;
     if (url) rememberAspect(url, aspect);
+    // The shape it was drawn with already: nothing to draw again.
     setState((s) =>
-      s.url === url && s.phase.kind === 'showing' ? { url, phase: { ...s.phase, aspect } } : s,
+      s.url === url && s.phase.kind === 'showing' && s.phase.aspect !== aspect
+        ? { url, phase: { ...s.phase, aspect } }
+        : s,
     );
   };
 

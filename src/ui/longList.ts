@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createContext, type ReactElement } from 'react';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
 /** What every long list of the app is given: its items, how to draw and key each, its frame. */
@@ -15,6 +15,8 @@ export interface LongListProps<T> {
   spansRow?: (item: T) => boolean;
   /** A first guess of an item's height, before it is drawn. */
   estimatedItemSize?: number;
+  /** Told of the items in the rows just past the drawn ones, to fetch what they will show. */
+  prefetch?: (item: T) => void;
   header?: ReactElement;
   footer?: ReactElement;
   /** Shown below the header when there are no items. */
@@ -92,3 +94,9 @@ export function fillRowsFirst<T>(
   out.push(...waiting);
   return out;
 }
+
+/**
+ * True in a row first drawn while its list was being scrolled: it comes into view moving,
+ * so it is drawn plainly, without the motion of the rows the list opened with.
+ */
+export const DrawnWhileScrolling = createContext(false);

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import type { PictureProps } from './types';
+import type { PictureProps, PreloadPicture } from './types';
 
 // The phones draw through expo-image; the image cache owns the files on disk.
 export function Picture({ uri, onLoad, accessibilityLabel, ...rest }: PictureProps) {
@@ -16,3 +16,6 @@ export function Picture({ uri, onLoad, accessibilityLabel, ...rest }: PicturePro
     />
   );
 }
+
+/** The phones' list recycles its cells and keeps the files on disk: nothing to do ahead. */
+export const preloadPicture: PreloadPicture = () => Promise.resolve(null);

@@ -1,7 +1,7 @@
 import { createElement, type SyntheticEvent } from 'react';
 import { View } from 'react-native';
 
-import type { PictureProps } from './types';
+import type { PictureProps, PreloadPicture } from './types';
 
 // The browser draws the picture itself (its own cache is the image cache here): the page's
 // own image element, no picture library to load first.
@@ -31,3 +31,12 @@ export function Picture({
     </View>
   );
 }
+
+/** Fetched only, not decoded: the browser decodes it as it paints the page's own element. */
+export const preloadPicture: PreloadPicture = (uri) =>
+  new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
+    img.onerror = () => reject(new Error(`picture: cannot load ${uri}`));
+    img.src = uri;
+  });

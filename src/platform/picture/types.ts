@@ -13,3 +13,6 @@ export interface PictureProps {
   onError: () => void;
   testID?: string;
 }
+
+/** Fetches a picture ahead of its drawing; its own size, or null where unknown. */
+export type PreloadPicture = (uri: string) => Promise<{ width: number; height: number } | null>;

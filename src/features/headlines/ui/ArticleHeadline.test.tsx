@@ -14,6 +14,7 @@ import {
 import { registerSettings } from '../../../testing/storeServices';
 import { setUpListServices } from './articleListTestKit';
 import { makeHeadline } from '../data/headlineFixtures';
+import { DrawnWhileScrolling } from '../../../ui/longList';
 
 const mockPush = jest.fn();
 jest.mock('../../../platform/imageCache', () => ({
@@ -131,6 +132,18 @@ describe('ArticleHeadline appearance', () => {
     expect(look()).toEqual({
       width: Dimensions.get('window').width * CARD_WIDTH_FACTOR,
       opacity: 1,
+    });
+  });
+
+  test('a card first drawn while its list scrolls comes whole at once', () => {
+    render(
+      <DrawnWhileScrolling.Provider value>
+        <ArticleHeadline headline={makeHeadline('1')} />
+      </DrawnWhileScrolling.Provider>,
+    );
+    expect(look()).toEqual({
+      width: Dimensions.get('window').width * CARD_WIDTH_FACTOR,
+      opacity: undefined,
     });
   });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useContext, useMemo } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { openArticlePage, useRootNavigation } from '../../../navigation/routes';
@@ -7,6 +7,7 @@ import { htmlToPlainText } from '../../../core/htmlText';
 import { MotionView, useAppearance } from '../../../platform/motion';
 import { HtmlText } from '../../../ui/HtmlText';
 import { IconButton } from '../../../ui/IconButton';
+import { DrawnWhileScrolling } from '../../../ui/longList';
 import { shareLink } from '../../../ui/shareLink';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import { BookmarkIcon } from '../../../ui/icons/BookmarkIcon';
@@ -51,7 +52,10 @@ export const ArticleHeadline = memo(function ArticleHeadline({ headline, width }
   const settings = useSettings();
   const { width: screenWidth } = useWindowDimensions();
   const cardWidth = width ?? screenWidth * CARD_WIDTH_FACTOR;
-  const appearance = useAppearance({ width: cardWidth }, APPEARANCE);
+  const grown = useAppearance({ width: cardWidth }, APPEARANCE);
+  // A card drawn ahead of a fling is off screen while it would grow: it comes whole.
+  const drawnWhileScrolling = useContext(DrawnWhileScrolling);
+  const appearance = drawnWhileScrolling ? { width: cardWidth } : grown;
 
   const headlineHtml = StringExtensions.clean(headline.headline ?? '');
   const teaserHtml = StringExtensions.clean(headline.teaser ?? '');

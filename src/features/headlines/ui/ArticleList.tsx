@@ -17,6 +17,8 @@ import { LongList } from '../../../ui/LongList';
 import { fillRowsFirst } from '../../../ui/longList';
 import { Refreshable } from '../../../ui/Refreshable';
 import { ProgressRing } from '../../../ui/ProgressRing';
+import { preloadNetworkImage } from '../../../ui/NetworkImage';
+import { useSettings } from '../../../store/settingsHooks';
 import { HeadlineBloc } from '../bloc/headlineBloc';
 import {
   HeadlinesErrorState,
@@ -148,9 +150,20 @@ function HeadlineTiles({ headlines, refreshControl }: TilesProps) {
     [headlines, cardWidth, columns],
   );
 
+  const { displayThumbnails } = useSettings();
+  const prefetch = useCallback(
+    (item: ListTile) => {
+      if (item.kind === 'card' && displayThumbnails) {
+        preloadNetworkImage(headlines[item.headlineIndex].imageUrl);
+      }
+    },
+    [headlines, displayThumbnails],
+  );
+
   return (
     <LongList
       data={tiles}
+      prefetch={prefetch}
       keyOf={keyOf}
       typeOf={kindOf}
       renderItem={renderItem}
