@@ -39,8 +39,24 @@ export function preloadNetworkImage(url: string | null | undefined): void {
   if (!url || knownAspects.has(url) || preloading.has(url)) return;
   const uri = getCustomCacheManager().peek(url);
   if (uri === null) return;
+  preloadFile(url, uri);
+}
+
+/**
+ * Fetches the picture the first screen waits for, before its view is drawn: into the cache
+ * first where it is not there yet (its view's own fetch then joins that one).
+ */
+export function fetchNetworkImageAhead(url: string | null | undefined): void {
+  if (!url || knownAspects.has(url) || preloading.has(url)) return;
+  const cache = getCustomCacheManager();
+  const uri = cache.peek(url);
+  // Where the cache hands the address at once (the browser), the request leaves now.
+  preloadFile(url, uri ?? cache.getSingleFile(url));
+}
+
+function preloadFile(url: string, file: string | Promise<string>): void {
   preloading.add(url);
-  preloadPicture(uri)
+  (typeof file === 'string' ? preloadPicture(file) : file.then(preloadPicture))
     .then(
       (size) => {
         if (size !== null && size.width > 0 && size.height > 0) {

@@ -30,6 +30,7 @@ import { ArticleHeadline, CARD_WIDTH_FACTOR } from './ArticleHeadline';
 import { BannerTile } from './BannerTile';
 import { HouseAdTile } from './HouseAdTile';
 import { getListTiles, type ListTile } from './listTiles';
+import { useFirstThumbnailAhead } from './useFirstThumbnailAhead';
 import { useTextStyles } from '../../../ui/theme';
 import { CONTENT_MAX_WIDTH, feedColumns } from '../../../ui/wideLayout';
 
@@ -54,6 +55,8 @@ export interface ArticleListProps {
 /** The headline cards of the enclosing feed's headline machine, with ads among them. */
 export function ArticleList({ refreshing = false, onRefresh, searchTerm }: ArticleListProps) {
   const bloc = useBloc(HeadlineBloc);
+  // Subscribed before the list's own state, so the picture is asked for first.
+  useFirstThumbnailAhead(bloc);
   const state = useBlocState(bloc);
   const textStyles = useTextStyles();
 
