@@ -16,7 +16,8 @@ export function useFirstThumbnailAhead(bloc: StateStore<HeadlineState>): void {
     if (!displayThumbnails) return;
     const ask = (state: HeadlineState) => {
       // The list's first row is always the first headline's card.
-      if (state instanceof HeadlinesLoadedState) fetchNetworkImageAhead(state.headlines[0]?.imageUrl);
+      if (state instanceof HeadlinesLoadedState)
+        fetchNetworkImageAhead(state.headlines[0]?.imageUrl);
     };
     ask(bloc.state);
     return bloc.subscribe(ask);
